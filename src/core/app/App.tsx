@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { networkState } from '../../platform/network';
+import type { RootState } from '../store/store';
+import { rootLayers, type RootLayers } from './overlays';
+import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
+import { makeInitialCalls, startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
+
+/** The app root: runs the start-up once and draws the navigator with the global overlays. */
+export function App() {
+  const dispatch = useDispatch();
+  const [showSplash, setShowSplash] = useState(true);
+  const [isConnected, setIsConnected] = useState(true);
+  const layers = useSelector((state: RootState) => rootLayers(state, { showSplash, isConnected }), sameLayers);
+
+  useEffect(() => {
+    const stopSplash = startSplashTimer(() => setShowSplash(false));
+    void makeInitialCalls(dispatch);
+    const stopNetwork = networkState.subscribe(setIsConnected);
+    storeRateTheAppFlagWhenMissing();
+    return () => {
+      stopSplash();
+      stopNetwork();
+    };
+  }, [dispatch]);
+
+  const draw = (names: readonly LayerName[]) =>
+    names.map((name) => {
+      const Layer = ROOT_SLOTS[name];
+      return layers[name] && Layer ? <Layer key={name} networkData={setIsConnected} /> : null;
+    });
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.frame} testID="app-root">
+        <View style={styles.frame}>{draw(MAIN_LAYERS)}</View>
+        {draw(TOP_LAYERS)}
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+function sameLayers(a: RootLayers, b: RootLayers): boolean {
+  return (Object.keys(a) as LayerName[]).every((key) => a[key] === b[key]);
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,65 @@
+import Constants from 'expo-constants';
+
+/** Build settings of the app: hosts, tokens, store ids and link domains. */
+export interface AppSettings {
+  /** Live API base, ends with "v1/". */
+  liveApiBase: string;
+  /** Test API base, ends with "v1/". */
+  testApiBase: string;
+  /** The API base in use; the live base unless a build says otherwise. */
+  apiBase: string;
+  apiTokenIos: string;
+  apiTokenAndroid: string;
+  /** Store identifier of the app in the iOS App Store. */
+  appStoreId: string;
+  /** Android package identifier, also the Play store id. */
+  androidPackage: string;
+  /** Collector origins (scheme and host) for live and test builds. */
+  collectorLiveHost: string;
+  collectorTestHost: string;
+  /** Attribution short-link domains. */
+  linkDomains: string[];
+}
+
+const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string; linkDomains: string } = {
+  liveApiBase: 'https://www.kestrova.com/v1/',
+  testApiBase: 'https://uat.kestrova.com/v1/',
+  apiBase: '',
+  // API tokens are never committed; builds pass them in.
+  apiTokenIos: '',
+  apiTokenAndroid: '',
+  appStoreId: '1000000000',
+  androidPackage: 'com.kestrova.app',
+  collectorLiveHost: 'https://tags.kestrova.com',
+  collectorTestHost: 'https://tags-uat.kestrova.com',
+  linkDomains: 'kestrova.app.link,kestrova-alternate.app.link',
+};
+
+type RawSettings = Partial<Record<keyof typeof DEFAULTS, string>>;
+
+export function resolveSettings(raw: RawSettings | undefined): AppSettings {
+  const pick = (key: keyof typeof DEFAULTS): string => {
+    const value = raw?.[key];
+    return typeof value === 'string' && value !== '' ? value : DEFAULTS[key];
+  };
+  const liveApiBase = pick('liveApiBase');
+  return {
+    liveApiBase,
+    testApiBase: pick('testApiBase'),
+    apiBase: pick('apiBase') || liveApiBase,
+    apiTokenIos: pick('apiTokenIos'),
+    apiTokenAndroid: pick('apiTokenAndroid'),
+    appStoreId: pick('appStoreId'),
+    androidPackage: pick('androidPackage'),
+    collectorLiveHost: pick('collectorLiveHost'),
+    collectorTestHost: pick('collectorTestHost'),
+    linkDomains: pick('linkDomains')
+      .split(',')
+      .map((domain) => domain.trim())
+      .filter((domain) => domain !== ''),
+  };
+}
+
+const extra = Constants.expoConfig?.extra as { settings?: RawSettings } | undefined;
+
+export const settings: AppSettings = resolveSettings(extra?.settings);

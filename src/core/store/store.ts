@@ -1,0 +1,62 @@
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { LoginExpressPopup } from '../../accounts/login/ExpressReducer';
+import { LoginModalReducer } from '../../accounts/login/LoginModalReducer';
+import { LoginReducer } from '../../accounts/login/LoginReducer';
+import { AddressReducer } from '../../checkout/address/AddressReducer';
+import { BagReducer } from '../../checkout/bag/BagReducer';
+import { JustPay_PaymentReducer } from '../../checkout/payment/JustPay_PaymentReducer';
+import { PaymentModesReducer } from '../../checkout/payment/PaymentModesReducer';
+import { AppInboxReducer } from '../../engagement/inbox/AppInboxReducer';
+import { RateTheAppReducer } from '../../engagement/rateApp/RateTheAppReducer';
+import { ReviewReducer } from '../../engagement/reviews/ReviewReducer';
+import {
+  PincodeReducer,
+  PixwallReducer,
+  RecentlyViewedReducer,
+  SelectedSizeReducer,
+  SizeChartHtmlReducer,
+} from '../../shopping/product/productSlices';
+import { VidarosReducer } from '../../shopping/video/VidarosReducer';
+import { WishlistReducer } from '../../shopping/wishlist/WishlistReducer';
+import { LoaderReducer } from '../feedback/LoaderReducer';
+import { ToastReducer } from '../feedback/ToastReducer';
+import { DeepLinkReducer } from '../links/DeepLinkReducer';
+import { HomeBoxesReducer } from '../statics/HomeBoxesReducer';
+import { CommonAppReducer } from './commonAppObject';
+
+// The order of the slices is part of the app's contract.
+export const rootReducer = combineReducers({
+  StaticsResponse: HomeBoxesReducer,
+  LoginReducer,
+  BagReducer,
+  WishlistReducer,
+  PixwallReducer,
+  PincodeReducer,
+  SelectedSizeReducer,
+  PaymentModesReducer,
+  SizeChartHtmlReducer,
+  AddressReducer,
+  DeepLinkReducer,
+  ToastReducer,
+  LoaderReducer,
+  RateTheAppReducer,
+  LoginModalReducer,
+  RecentlyViewedReducer,
+  JustPay_PaymentReducer,
+  appInbox: AppInboxReducer,
+  reviewReducer: ReviewReducer,
+  commonAppObject: CommonAppReducer,
+  VidarosReducer,
+  ExpressReducer: LoginExpressPopup,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function createAppStore() {
+  return createStore(rootReducer);
+}
+
+export const store = createAppStore();
+
+export type AppStore = typeof store;

@@ -1,0 +1,3 @@
+import { initialOnly } from '../../core/store/actions';
+
+export const ReviewReducer = initialOnly<Record<string, unknown>>({});

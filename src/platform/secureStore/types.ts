@@ -1,0 +1,6 @@
+/** The platform's protected store for secrets (keychain or keystore). */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,3 @@
+import { initialOnly } from '../../core/store/actions';
+
+export const VidarosReducer = initialOnly<Record<string, unknown>>({});
