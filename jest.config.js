@@ -7,4 +7,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-async-storage/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|uuid)',
   ],
   clearMocks: true,
+  restoreMocks: true,
 };

@@ -1,0 +1,65 @@
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
+import { startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('splash timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s ends the splash at 1500 ms and emits "videoSplashEnd" %i time(s)', (os, emits) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const listener = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('videoSplashEnd', listener);
+    const onEnd = jest.fn();
+    startSplashTimer(onEnd);
+
+    jest.advanceTimersByTime(1499);
+    expect(onEnd).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(listener).toHaveBeenCalledTimes(emits);
+    if (emits) expect(listener).toHaveBeenCalledWith({ videoEnd: true });
+    subscription.remove();
+  });
+
+  it('is cancelled by its cleanup', () => {
+    const onEnd = jest.fn();
+    const stop = startSplashTimer(onEnd);
+    stop();
+    jest.advanceTimersByTime(2000);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('stored rate-the-app flag', () => {
+  beforeEach(() => fakeKeyValueStore.reset());
+
+  it.each([
+    ['nothing stored', undefined, '{"status":true}'],
+    ['false stored', '{"status":false}', '{"status":false}'],
+    ['true stored', '{"status":true}', '{"status":true}'],
+  ])('with %s leaves %p as %p', async (_case, stored, expected) => {
+    if (stored !== undefined) fakeKeyValueStore.data.set('RATE_THE_APP', stored);
+    storeRateTheAppFlagWhenMissing();
+    await settle();
+    await settle();
+    expect(fakeKeyValueStore.data.get('RATE_THE_APP')).toBe(expected);
+  });
+
+  it('does not overwrite the flag after a failed read', async () => {
+    fakeKeyValueStore.data.set('RATE_THE_APP', '{"status":false}');
+    fakeKeyValueStore.failing.add('getItem');
+    const setItem = jest.spyOn(fakeKeyValueStore.store, 'setItem');
+    storeRateTheAppFlagWhenMissing();
+    await settle();
+    await settle();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
