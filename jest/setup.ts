@@ -10,3 +10,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The web view is a native view; tests read the props it was given.
 jest.mock('react-native-webview', () => require('./mocks/webview'));
+jest.mock('@expo/vector-icons', () => require('./mocks/vectorIcons'));

@@ -151,9 +151,11 @@ describe('toast banner', () => {
 
   it('drops a toast asked for before the dispatch is held', () => {
     Dispatch.set(undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() => {
       showToast('too early');
       jest.advanceTimersByTime(500);
     }).not.toThrow();
+    log.mockRestore();
   });
 });
