@@ -7,3 +7,7 @@ jest.mock('../src/platform/network', () => require('./fakes/network'));
 jest.mock('../src/platform/otaUpdates', () => require('./fakes/otaUpdates'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The web view is a native view; tests read the props it was given.
+jest.mock('react-native-webview', () => require('./mocks/webview'));
+jest.mock('@expo/vector-icons', () => require('./mocks/vectorIcons'));

@@ -1,34 +1,129 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { fakeNetwork } from '../../../jest/fakes/network';
+import { installFrameTimers } from '../../../jest/frameTimers';
+import { networkState } from '../../platform/network';
+import { hideLoader, showImgLoader, showLoader, showToast } from '../feedback';
 import { createAppStore } from '../store/store';
+import { Dispatch } from '../utils/holders';
 import { App } from './App';
 
-function renderApp() {
+const OVERLAYS = ['toast', 'loader', 'splash', 'image-loader', 'offline-preparing', 'offline'];
+
+/** The overlays in drawing order: later ones lie on top. */
+function drawnOverlays(): string[] {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown[] };
+    if (props?.testID && OVERLAYS.includes(props.testID)) found.push(props.testID);
+    children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return found;
+}
+
+async function setup() {
   const store = createAppStore();
-  return render(
+  // Start-up fills the holder in its own step; the root's overlays only read the slices.
+  Dispatch.set(store.dispatch);
+  render(
     <Provider store={store}>
       <App />
     </Provider>,
   );
+  await act(async () => undefined);
+  return store;
 }
 
-describe('app root', () => {
-  beforeEach(() => {
-    fakeKeyValueStore.reset();
-    fakeNetwork.reset();
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The offline notice's code loads when it is first needed.
+const goOffline = async () => {
+  await act(async () => fakeNetwork.emit(false));
+  await screen.findByTestId('offline');
+};
+
+installFrameTimers();
+afterEach(() => {
+  fakeNetwork.reset();
+  Dispatch.set(undefined);
+  jest.restoreAllMocks();
+});
+
+describe('app root overlays', () => {
+  it('draws the toast and the counted loader under the splash, and the offline notice on top', async () => {
+    await setup();
+    expect(drawnOverlays()).toEqual(['splash']);
+
+    act(() => {
+      showToast('Added to bag', undefined, 5000);
+      showLoader();
+    });
+    advance(500);
+    await goOffline();
+    expect(drawnOverlays()).toEqual(['toast', 'loader', 'splash', 'offline']);
+
+    advance(1000); // 1500 ms after start
+    expect(drawnOverlays()).toEqual(['toast', 'loader', 'offline']);
   });
 
+  it('draws the image loader above the splash, in place of the counted loader', async () => {
+    await setup();
+    act(() => showLoader());
+    expect(drawnOverlays()).toEqual(['loader', 'splash']);
+    act(() => showImgLoader('Uploading'));
+    await goOffline();
+    expect(drawnOverlays()).toEqual(['splash', 'image-loader', 'offline']);
+    expect(screen.getByText('Uploading')).toBeTruthy();
+
+    act(() => hideLoader());
+    expect(drawnOverlays()).toEqual(['splash', 'offline']);
+  });
+
+  it('keeps the offline notice on a REFRESH while offline, and drops it once connected', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await setup();
+    await goOffline();
+
+    await act(async () => fireEvent.press(screen.getByText('REFRESH')));
+    expect(alert).toHaveBeenCalledWith('You are offline!');
+    expect(screen.getByTestId('offline')).toBeTruthy();
+
+    alert.mockClear();
+    jest.spyOn(networkState, 'isConnected').mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByText('REFRESH')));
+    expect(screen.queryByTestId('offline')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('drops the offline notice without a tap when the network comes back', async () => {
+    await setup();
+    await goOffline();
+    act(() => fakeNetwork.emit(true));
+    expect(screen.queryByTestId('offline')).toBeNull();
+  });
+});
+
+describe('app root start-up', () => {
+  beforeEach(() => fakeKeyValueStore.reset());
+
   it('listens to the network while it is mounted and stores the rate-the-app flag once', async () => {
-    const screen = renderApp();
+    const store = createAppStore();
+    const view = render(
+      <Provider store={store}>
+        <App />
+      </Provider>,
+    );
     expect(fakeNetwork.listenerCount()).toBe(1);
     await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
     });
     expect(fakeKeyValueStore.data.get('RATE_THE_APP')).toBe('{"status":true}');
-    screen.unmount();
+    view.unmount();
     expect(fakeNetwork.listenerCount()).toBe(0);
   });
 });

@@ -1,5 +1,10 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { ImageLoader } from '../../shell/ui/ImageLoader';
+import { SplashScreen } from '../../shell/ui/SplashScreen';
+import { Loader } from '../feedback/Loader';
+import { Toast } from '../feedback/Toast';
 import type { RootLayers } from './overlays';
 
 export type LayerName = keyof RootLayers;
@@ -23,5 +28,30 @@ export const MAIN_LAYERS: readonly LayerName[] = [
 ];
 export const TOP_LAYERS: readonly LayerName[] = ['splash', 'imageLoader', 'offline'];
 
+// The offline notice is rarely needed, so its module runs the first time it shows.
+const ConnectionFailed = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../shell/ui/ConnectionFailed') as typeof import('../../shell/ui/ConnectionFailed');
+  return { default: module.ConnectionFailed };
+});
+
+function OfflineLayer({ networkData }: RootLayerProps) {
+  return (
+    <Suspense fallback={<ActivityIndicator testID="offline-preparing" style={styles.preparing} />}>
+      <ConnectionFailed networkData={networkData} />
+    </Suspense>
+  );
+}
+
 /** The component of each layer; features add theirs here as they are built. */
-export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>>> = {};
+export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>>> = {
+  toast: () => <Toast />,
+  loader: () => <Loader />,
+  splash: () => <SplashScreen />,
+  imageLoader: () => <ImageLoader />,
+  offline: OfflineLayer,
+};
+
+const styles = StyleSheet.create({
+  preparing: { ...StyleSheet.absoluteFill },
+});

@@ -9,6 +9,6 @@ export interface NetworkState {
 }
 
 export const networkState: NetworkState = {
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener(state.isConnected !== false)),
-  isConnected: async () => (await NetInfo.fetch()).isConnected !== false,
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(state.isConnected === true)),
+  isConnected: async () => (await NetInfo.fetch()).isConnected === true,
 };
