@@ -12,6 +12,7 @@ const SETTINGS_FROM_ENV = {
   collectorLiveHost: 'KESTROVA_COLLECTOR_LIVE_HOST',
   collectorTestHost: 'KESTROVA_COLLECTOR_TEST_HOST',
   linkDomains: 'KESTROVA_LINK_DOMAINS',
+  imageHost: 'KESTROVA_IMAGE_HOST',
 } as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {

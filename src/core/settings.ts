@@ -19,6 +19,8 @@ export interface AppSettings {
   collectorTestHost: string;
   /** Attribution short-link domains. */
   linkDomains: string[];
+  /** Where the shop's static images live. */
+  imageHost: string;
 }
 
 const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string; linkDomains: string } = {
@@ -33,6 +35,7 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   collectorLiveHost: 'https://tags.kestrova.com',
   collectorTestHost: 'https://tags-uat.kestrova.com',
   linkDomains: 'kestrova.app.link,kestrova-alternate.app.link',
+  imageHost: 'https://images.kestrova.com/',
 };
 
 type RawSettings = Partial<Record<keyof typeof DEFAULTS, string>>;
@@ -53,6 +56,7 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     androidPackage: pick('androidPackage'),
     collectorLiveHost: pick('collectorLiveHost'),
     collectorTestHost: pick('collectorTestHost'),
+    imageHost: pick('imageHost'),
     linkDomains: pick('linkDomains')
       .split(',')
       .map((domain) => domain.trim())
