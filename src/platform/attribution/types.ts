@@ -1,4 +1,4 @@
-/** A piece of content the attribution service knows (a product, for the app). */
+/** Content the attribution service knows (a product, for the app). */
 export interface AttributionContent {
   canonicalIdentifier: string;
   title?: string;
@@ -7,6 +7,6 @@ export interface AttributionContent {
 
 /** What the app uses of the attribution service. */
 export interface Attribution {
-  /** Logs an event on one piece of content with custom data (texts only). */
+  /** Logs an event on one content item with custom data (texts only). */
   logContentEvent(eventName: string, content: AttributionContent, customData: Record<string, string>): Promise<void>;
 }
