@@ -5,6 +5,10 @@ jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/device', () => require('./fakes/device'));
 jest.mock('../src/platform/network', () => require('./fakes/network'));
 jest.mock('../src/platform/otaUpdates', () => require('./fakes/otaUpdates'));
+jest.mock('../src/platform/engagement', () => require('./fakes/engagement'));
+jest.mock('../src/platform/attribution', () => require('./fakes/attribution'));
+jest.mock('../src/platform/firebase', () => require('./fakes/firebase'));
+jest.mock('../src/platform/appEvents', () => require('./fakes/appEvents'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

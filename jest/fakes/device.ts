@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../src/platform/device';
+import type { ConnectionType, DeviceInfo } from '../../src/platform/device';
 
 export const fakeDeviceValues = {
   uniqueId: 'device-unique-id',
@@ -9,6 +9,7 @@ export const fakeDeviceValues = {
   systemVersion: '15',
   lastUpdateTime: 1_700_000_000_000,
   advertisingId: 'advertising-id' as string | null,
+  connectionType: 'wifi' as ConnectionType,
 };
 
 export const device: DeviceInfo = {
@@ -20,4 +21,5 @@ export const device: DeviceInfo = {
   getSystemVersion: () => fakeDeviceValues.systemVersion,
   getLastUpdateTime: async () => fakeDeviceValues.lastUpdateTime,
   getAdvertisingId: () => fakeDeviceValues.advertisingId,
+  getConnectionType: async () => fakeDeviceValues.connectionType,
 };

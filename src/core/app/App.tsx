@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { networkState } from '../../platform/network';
+import { Impressions, setCollectorUserId, startCollector } from '../analytics';
 import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
@@ -15,6 +16,7 @@ export function App() {
   const [showSplash, setShowSplash] = useState(true);
   const [isConnected, setIsConnected] = useState(true);
   const layers = useSelector((state: RootState) => rootLayers(state, { showSplash, isConnected }), sameLayers);
+  const loginUser = useSelector((state: RootState) => state.LoginReducer.loginUser);
 
   useEffect(() => {
     const stopSplash = startSplashTimer(() => setShowSplash(false));
@@ -26,6 +28,15 @@ export function App() {
       stopNetwork();
     };
   }, [dispatch]);
+
+  useEffect(() => {
+    startCollector();
+    return () => Impressions.clear();
+  }, []);
+
+  useEffect(() => {
+    setCollectorUserId(loginUser);
+  }, [loginUser]);
 
   const draw = (names: readonly LayerName[]) =>
     names.map((name) => {

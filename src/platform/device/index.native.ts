@@ -1,9 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
 import { getAdvertisingId } from 'expo-tracking-transparency';
 import DeviceInfoModule from 'react-native-device-info';
 
+import { connectionTypeOf } from './connectionType';
 import type { DeviceInfo } from './types';
 
-export type { DeviceInfo } from './types';
+export type { ConnectionType, DeviceInfo } from './types';
 
 export const device: DeviceInfo = {
   getUniqueId: () => DeviceInfoModule.getUniqueId(),
@@ -20,4 +22,5 @@ export const device: DeviceInfo = {
       return null;
     }
   },
+  getConnectionType: async () => connectionTypeOf((await NetInfo.fetch()).type),
 };

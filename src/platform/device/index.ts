@@ -1,8 +1,10 @@
+import NetInfo from '@react-native-community/netinfo';
 import Constants from 'expo-constants';
 
+import { connectionTypeOf } from './connectionType';
 import type { DeviceInfo } from './types';
 
-export type { DeviceInfo } from './types';
+export type { ConnectionType, DeviceInfo } from './types';
 
 // The web preview: a per-browser id kept in local storage, the rest from the browser itself.
 const ID_KEY = 'kestrova.device.id';
@@ -30,4 +32,5 @@ export const device: DeviceInfo = {
   getSystemVersion: () => userAgent(),
   getLastUpdateTime: async () => 0,
   getAdvertisingId: () => null,
+  getConnectionType: async () => connectionTypeOf((await NetInfo.fetch()).type),
 };

@@ -1,3 +1,6 @@
+/** The kind of the device's current connection. */
+export type ConnectionType = 'wifi' | 'cellular' | 'other' | 'none';
+
 /** What the app reads of the device. */
 export interface DeviceInfo {
   getUniqueId(): Promise<string>;
@@ -11,4 +14,6 @@ export interface DeviceInfo {
   getLastUpdateTime(): Promise<number>;
   /** The advertising id, or null where the platform gives none. */
   getAdvertisingId(): string | null;
+  /** The kind of the current connection, read now. */
+  getConnectionType(): Promise<ConnectionType>;
 }

@@ -1,0 +1,9 @@
+import { AppEventsLogger } from 'react-native-fbsdk-next';
+
+import type { AppEvents } from './types';
+
+export type { AppEventParams, AppEvents } from './types';
+
+export const appEvents: AppEvents = {
+  logEvent: (name, valueToSum, params) => AppEventsLogger.logEvent(name, valueToSum, params),
+};

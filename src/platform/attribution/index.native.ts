@@ -1,0 +1,15 @@
+import branch, { BranchEvent } from 'react-native-branch';
+
+import type { Attribution } from './types';
+
+export type { Attribution, AttributionContent } from './types';
+
+export const attribution: Attribution = {
+  async logContentEvent(eventName, content, customData) {
+    const item = await branch.createBranchUniversalObject(content.canonicalIdentifier, {
+      locallyIndex: content.locallyIndex,
+      title: content.title,
+    });
+    await new BranchEvent(eventName, item, { customData }).logEvent();
+  },
+};
