@@ -1,4 +1,6 @@
-import { initialOnly } from '../../core/store/actions';
+import type { UnknownAction } from 'redux';
+
+import { MY_PROFILE_IMAGE, SAVE_REFERRAL_STATUS } from './loginActions';
 
 export interface LoginUser {
   id?: number | string;
@@ -33,4 +35,13 @@ export const initialLoginState: LoginState = {
   my_profile_image: '',
 };
 
-export const LoginReducer = initialOnly(initialLoginState);
+export function LoginReducer(state: LoginState = initialLoginState, action: UnknownAction): LoginState {
+  switch (action.type) {
+    case SAVE_REFERRAL_STATUS:
+      return { ...state, referral_program_status: action.payload as boolean };
+    case MY_PROFILE_IMAGE:
+      return { ...state, my_profile_image: action.payload as string };
+    default:
+      return state;
+  }
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
@@ -10,6 +10,7 @@ import { hideLoader, showImgLoader, showLoader, showToast } from '../feedback';
 import { createAppStore } from '../store/store';
 import { Dispatch } from '../utils/holders';
 import { App } from './App';
+import { ROOT_SLOTS } from './rootSlots';
 
 const OVERLAYS = ['toast', 'loader', 'splash', 'image-loader', 'offline-preparing', 'offline'];
 
@@ -125,5 +126,22 @@ describe('app root start-up', () => {
     expect(fakeKeyValueStore.data.get('RATE_THE_APP')).toBe('{"status":true}');
     view.unmount();
     expect(fakeNetwork.listenerCount()).toBe(0);
+  });
+});
+
+describe('app root navigator', () => {
+  it('is drawn only once a configuration is in the store', async () => {
+    const previous = ROOT_SLOTS.navigator;
+    ROOT_SLOTS.navigator = () => <Text testID="navigator">shop</Text>;
+    try {
+      const store = await setup();
+      expect(screen.queryByTestId('navigator')).toBeNull();
+      act(() => {
+        store.dispatch({ type: 'FETCH_STATIC_DATA', payload: { bottom_navigation: [] } });
+      });
+      expect(screen.getByTestId('navigator')).toBeTruthy();
+    } finally {
+      ROOT_SLOTS.navigator = previous;
+    }
   });
 });

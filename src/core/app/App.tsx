@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { networkState } from '../../platform/network';
 import { Impressions, setCollectorUserId, startCollector } from '../analytics';
+import { refetchStaticsIfMissing } from '../statics/staticsActions';
 import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
@@ -15,19 +16,24 @@ export function App() {
   const dispatch = useDispatch();
   const [showSplash, setShowSplash] = useState(true);
   const [isConnected, setIsConnected] = useState(true);
+  const [handleNetworkData] = useState(() => handleNetworkDataWith(setIsConnected));
   const layers = useSelector((state: RootState) => rootLayers(state, { showSplash, isConnected }), sameLayers);
   const loginUser = useSelector((state: RootState) => state.LoginReducer.loginUser);
 
   useEffect(() => {
     const stopSplash = startSplashTimer(() => setShowSplash(false));
     void makeInitialCalls(dispatch);
-    const stopNetwork = networkState.subscribe(setIsConnected);
+    const stopNetwork = networkState.subscribe(handleNetworkData);
     storeRateTheAppFlagWhenMissing();
+    const foreground = AppState.addEventListener('change', (status) => {
+      if (status === 'active') refetchStaticsIfMissing();
+    });
     return () => {
       stopSplash();
       stopNetwork();
+      foreground.remove();
     };
-  }, [dispatch]);
+  }, [dispatch, handleNetworkData]);
 
   useEffect(() => {
     startCollector();
@@ -41,7 +47,7 @@ export function App() {
   const draw = (names: readonly LayerName[]) =>
     names.map((name) => {
       const Layer = ROOT_SLOTS[name];
-      return layers[name] && Layer ? <Layer key={name} networkData={setIsConnected} /> : null;
+      return layers[name] && Layer ? <Layer key={name} networkData={handleNetworkData} /> : null;
     });
 
   return (
@@ -52,6 +58,14 @@ export function App() {
       </SafeAreaView>
     </SafeAreaProvider>
   );
+}
+
+/** Network reports and the offline overlay's REFRESH; back online, a missing configuration is fetched again. */
+function handleNetworkDataWith(setIsConnected: (connected: boolean) => void) {
+  return (connected: boolean) => {
+    setIsConnected(connected);
+    if (connected) refetchStaticsIfMissing();
+  };
 }
 
 function sameLayers(a: RootLayers, b: RootLayers): boolean {

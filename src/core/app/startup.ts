@@ -1,4 +1,6 @@
 import { Pincode } from '../api/endpoints';
+import { getPreferredCountry, tempPreferredShippingCountry } from '../country/preferredCountry';
+import { checkIfDataCacheAndMakeCall } from '../statics/staticsActions';
 import { getRateTheAppStatus, storeRateTheAppStatus } from '../storage/storage';
 import type { AppDispatch } from '../store/actions';
 import { isAndroidPlatform } from '../utils/device';
@@ -23,9 +25,11 @@ export function storeRateTheAppFlagWhenMissing(): void {
 }
 
 /**
- * The start-up calls, in their order. The steps of the request layer, the configuration, the
- * session check and the link intake join here as they are built.
+ * The start-up calls, in their order: the preferred country first, so every request carries it;
+ * then the device token, session and configuration; then the link and inbox intake as they land.
  */
-export async function makeInitialCalls(_dispatch: AppDispatch): Promise<void> {
+export async function makeInitialCalls(dispatch: AppDispatch): Promise<void> {
+  tempPreferredShippingCountry.set(await getPreferredCountry());
+  checkIfDataCacheAndMakeCall(dispatch);
   Pincode.get(true);
 }

@@ -1,0 +1,130 @@
+import { installFakeFetch, settle } from '../../../jest/fakeFetch';
+import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
+import { setTokenId } from '../api/sessionTokens';
+import { makeInitialCalls } from '../app/startup';
+import { tempPreferredShippingCountry } from '../country/preferredCountry';
+import type { AppAction } from '../store/actions';
+import { createAppStore } from '../store/store';
+import { Dispatch } from '../utils/holders';
+import { FETCH_STATIC_DATA } from './HomeBoxesReducer';
+import { refetchStaticsIfMissing, resetStaticsRun } from './staticsActions';
+
+jest.mock('../analytics', () => ({
+  ...jest.requireActual('../analytics'),
+  sendKAEvent: jest.fn(),
+  sendCleverTapEvent: jest.fn(),
+}));
+
+const FRESH = { bottom_navigation: [{ key: 'home' }], referral_program: true, invite_url: 'https://shop.test/invite' };
+const CACHED = { bottom_navigation: [{ key: 'old' }], explore_page: { items: [] } };
+
+let fake: ReturnType<typeof installFakeFetch>;
+
+function startApp() {
+  const store = createAppStore();
+  const actions: AppAction[] = [];
+  let maxLoaders = 0;
+  store.subscribe(() => {
+    maxLoaders = Math.max(maxLoaders, store.getState().LoaderReducer.activeLoaders);
+  });
+  const dispatch = (action: AppAction) => {
+    actions.push(action);
+    return store.dispatch(action);
+  };
+  void makeInitialCalls(dispatch);
+  return { store, actions, maxLoaders: () => maxLoaders, configurations: () => actions.filter((a) => a.type === FETCH_STATIC_DATA) };
+}
+
+beforeEach(() => {
+  fake = installFakeFetch();
+  fakeKeyValueStore.reset();
+  setTokenId('');
+  tempPreferredShippingCountry.set(null);
+  resetStaticsRun();
+  Dispatch.set(undefined);
+});
+afterEach(() => fake.restore());
+
+describe('start-up calls', () => {
+  it('send the configuration request with the bucket, the device token and the stored country, without the loader', async () => {
+    fakeKeyValueStore.data.set('p_sh_cc', 'AE');
+    fake.on('statics?fields=', { body: FRESH });
+    const app = startApp();
+    await settle();
+
+    const statics = fake.requests.find((request) => request.url.includes('statics?fields='));
+    expect(statics?.url).toMatch(
+      /statics\?fields=images,path,new_mobile_menu,blog_path,contact_us,card_details,ratings,referral_program,loyalty_program,disclaimer_html,communications,bottom_navigation,explore_page,app_update,international_config&dt=/,
+    );
+    expect(statics?.headers['ab-id']).toMatch(/^(10|20|30|40|50|60|70|80|90|100)$/);
+    expect(statics?.headers.TOKEN).toMatch(/^[0-9a-f]{32}$/);
+    expect(statics?.headers['Preferred-Location']).toBe('AE');
+    expect(app.maxLoaders()).toBe(0);
+    expect(Dispatch.get()).toBeDefined();
+  });
+
+  it('applies the cache first, then the fresh answer whole, and rewrites the cache after it', async () => {
+    fakeKeyValueStore.data.set('static_data', JSON.stringify(CACHED));
+    fake.on('statics?fields=', { body: FRESH });
+    const app = startApp();
+    await settle();
+
+    expect(app.configurations().map((action) => action.payload)).toEqual([CACHED, FRESH]);
+    expect(app.store.getState().StaticsResponse).toEqual({ showLoader: false, staticData: FRESH });
+    expect(app.store.getState().StaticsResponse.staticData).not.toHaveProperty('explore_page');
+    expect(JSON.parse(fakeKeyValueStore.data.get('static_data') as string)).toEqual(FRESH);
+    expect(app.store.getState().LoginReducer).toMatchObject({
+      referral_program_status: true,
+      my_profile_image: 'https://shop.test/invite',
+    });
+  });
+
+  it('ignores a cache that is not JSON and still fetches and rewrites it', async () => {
+    fakeKeyValueStore.data.set('static_data', '{broken');
+    fake.on('statics?fields=', { body: FRESH });
+    const app = startApp();
+    await settle();
+    expect(app.configurations().map((action) => action.payload)).toEqual([FRESH]);
+    expect(JSON.parse(fakeKeyValueStore.data.get('static_data') as string)).toEqual(FRESH);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { error: 'down' } }],
+    ['HTML', { status: 200, body: '<html/>' }],
+    ['truncated JSON', { status: 200, body: '{"bottom_navigation": [' }],
+    ['an empty body', { status: 200, body: 'null' }],
+  ])('keep the cached configuration after %s and leave the cache as it was', async (_case, answer) => {
+    fakeKeyValueStore.data.set('static_data', JSON.stringify(CACHED));
+    fake.on('statics?fields=', answer);
+    const app = startApp();
+    await settle();
+    expect(app.store.getState().StaticsResponse).toEqual({ showLoader: false, staticData: CACHED });
+    expect(fakeKeyValueStore.data.get('static_data')).toBe(JSON.stringify(CACHED));
+    expect(app.store.getState().LoginReducer.referral_program_status).toBe(false);
+  });
+
+  it('fetch again, once, when asked while no configuration is held', async () => {
+    fake.on('statics?fields=', { networkError: new TypeError('offline') });
+    const app = startApp();
+    await settle();
+    expect(app.store.getState().StaticsResponse.showLoader).toBe(true);
+
+    fake.on('statics?fields=', { body: FRESH });
+    refetchStaticsIfMissing();
+    refetchStaticsIfMissing();
+    await settle();
+    expect(app.store.getState().StaticsResponse).toEqual({ showLoader: false, staticData: FRESH });
+    refetchStaticsIfMissing();
+    await settle();
+    expect(fake.requests.filter((request) => request.url.includes('statics?fields='))).toHaveLength(2);
+  });
+
+  it('still load the configuration when the device token cannot be read', async () => {
+    fakeKeyValueStore.failing.add('getItem');
+    fake.on('statics?fields=', { body: FRESH });
+    const app = startApp();
+    await settle();
+    expect(app.store.getState().StaticsResponse.staticData).toEqual(FRESH);
+    expect(fakeKeyValueStore.data.has('TOKEN')).toBe(false);
+  });
+});

@@ -1,0 +1,95 @@
+import { Api, type ApiResult } from '../api/apiClients';
+import { getCustomStaticUrl, STATICS } from '../api/endpoints';
+import { referral, saveProfileImage } from '../../accounts/login/loginActions';
+import { getAbId, getAsyncStorageData, setAsyncStorageData } from '../storage/storage';
+import { STORAGE_KEYS } from '../storage/storageKeys';
+import type { AppAction, AppDispatch } from '../store/actions';
+import { devLog } from '../utils/devLog';
+import { generateToken } from '../utils/deviceToken';
+import { Dispatch } from '../utils/holders';
+import { FETCH_STATIC_DATA, SAVE_MOBILE_QUICK_FILTER_DATA } from './HomeBoxesReducer';
+
+const commonAction = <P>(type: string, payload: P): AppAction<P> => ({ type, payload });
+
+let configurationHeld = false;
+let fetchRunning = false;
+
+/** Whether a configuration, cached or fresh, has reached the store in this run. */
+export function hasConfiguration(): boolean {
+  return configurationHeld;
+}
+
+function applyConfiguration(dispatch: AppDispatch, configuration: unknown): void {
+  configurationHeld = true;
+  dispatch(commonAction(FETCH_STATIC_DATA, configuration));
+}
+
+async function applyCache(dispatch: AppDispatch): Promise<void> {
+  const cached = await getAsyncStorageData(STORAGE_KEYS.STATIC_DATA);
+  if (cached === null || cached === '') return;
+  try {
+    applyConfiguration(dispatch, JSON.parse(cached));
+  } catch (error) {
+    devLog('statics: cache is not JSON', error);
+  }
+}
+
+async function fetchConfiguration(dispatch: AppDispatch): Promise<ApiResult<Record<string, unknown>> | undefined> {
+  fetchRunning = true;
+  try {
+    const answer = await Api.get<Record<string, unknown>>({ url: getCustomStaticUrl(STATICS), showLoader: false });
+    const body = answer.data;
+    if (typeof body !== 'object' || body === null) throw new Error('empty configuration');
+    if (body.referral_program === true) referral(dispatch, true);
+    if (typeof body.invite_url === 'string') saveProfileImage(dispatch, body.invite_url);
+    applyConfiguration(dispatch, body);
+    await setAsyncStorageData(STORAGE_KEYS.STATIC_DATA, JSON.stringify(body));
+    return answer;
+  } catch (error) {
+    devLog('statics: fetch failed', error);
+    return undefined;
+  } finally {
+    fetchRunning = false;
+  }
+}
+
+/** Applies the cached configuration, then fetches a fresh one without the loader. */
+export async function makeStaticCall(
+  dispatch: AppDispatch,
+  callback?: (error: null, answer: ApiResult<Record<string, unknown>>) => void,
+): Promise<void> {
+  await new Promise<void>((resolve) => getAbId(() => resolve()));
+  await applyCache(dispatch);
+  const answer = await fetchConfiguration(dispatch);
+  if (answer !== undefined) callback?.(null, answer);
+}
+
+/**
+ * Without any configuration the navigator cannot be drawn, so the fetch is tried again when the
+ * network returns, the app comes to the foreground or the offline overlay's REFRESH is pressed.
+ */
+export function refetchStaticsIfMissing(): void {
+  const dispatch = Dispatch.get();
+  if (configurationHeld || fetchRunning || dispatch === undefined) return;
+  void fetchConfiguration(dispatch);
+}
+
+/** The start-up sequence: dispatch holder, device token, then the session check and the configuration side by side. */
+export function checkIfDataCacheAndMakeCall(dispatch: AppDispatch): void {
+  Dispatch.set(dispatch);
+  // A token that could not be read or stored must not keep the shop from loading: go on without it.
+  generateToken(() => {
+    // The stored-session check of the login data layer starts here, beside the configuration.
+    void makeStaticCall(dispatch);
+  });
+}
+
+export function save_mobile_quick_filter_data(dispatch: AppDispatch, data: unknown): void {
+  dispatch(commonAction(SAVE_MOBILE_QUICK_FILTER_DATA, data));
+}
+
+/** For tests: forget what this run has fetched. */
+export function resetStaticsRun(): void {
+  configurationHeld = false;
+  fetchRunning = false;
+}
