@@ -1,0 +1,157 @@
+import { randomBytes } from 'node:crypto';
+
+// The shop API under "v1/" (and the ratings API under the web root), answered from the fixtures.
+// The few answers that depend on what happened before (login, bag, wishlist) keep a small state.
+
+export function createShopState(fixtures) {
+  const user = fixtures.load('user.json', '');
+  return {
+    cart: [],
+    cartCount: 0,
+    wishlistIds: [1102, 1201],
+    accessTokens: new Set([user.token]),
+    tokenIds: [],
+    user,
+  };
+}
+
+function matchPath(pattern, path) {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  const params = {};
+  for (let i = 0; i < want.length; i += 1) {
+    if (want[i] === '*' && i === want.length - 1) return have.length > i && have.slice(i).join('/') !== '' ? params : null;
+    if (have[i] === undefined) return null;
+    if (want[i].startsWith(':') && have[i] !== '') params[want[i].slice(1)] = decodeURIComponent(have[i]);
+    else if (want[i] !== have[i]) return null;
+  }
+  return want.length === have.length ? params : null;
+}
+
+const ok = (body, status = 200) => ({ status, body });
+const fail = (status, message) => ({ status, body: { error: { message } } });
+
+function productsBySize(fixtures) {
+  const { products } = fixtures.load('products.json', '');
+  const bySize = new Map();
+  for (const product of products) for (const size of product.sizes) bySize.set(size.product_size_id, { product, size });
+  return { products, bySize };
+}
+
+function cartAnswer(ctx) {
+  const answer = ctx.fixtures.load('cart.json', ctx.origin);
+  delete answer._comment;
+  const total = ctx.state.cart.reduce((sum, item) => sum + item.price * item.quantity, 0);
+  answer.carts.products = ctx.state.cart;
+  answer.carts.price_details = { ...answer.carts.price_details, subtotal: total, payable_amount: total, total };
+  return answer;
+}
+
+// What kind of page a link is, from the link itself (the shop's real lookup reads its catalogue).
+export function urlTypeFor(link, origin, table) {
+  const onShop = link.startsWith(origin) ? link.slice(origin.length) : link;
+  const path = onShop.replace(/^https?:\/\/[^/]+/, '').split(/[?#]/)[0].replace(/^\/+/, '');
+  if (path === '') return { type: table.home.type, page_data: { ...table.home.page_data, url: `${origin}/` } };
+  const absolute = /^https?:\/\//.test(link) ? link : `${origin}/${link.replace(/^\/+/, '')}`;
+  const rule = table.rules.find((candidate) => link.includes(candidate.contains)) ?? table.fallback;
+  return { type: rule.type, page_data: { url: absolute, ...rule.page_data } };
+}
+
+function issueSession(state) {
+  const user = { ...state.user };
+  state.accessTokens.add(user.token);
+  return user;
+}
+
+const handlers = [
+  ['GET', 'statics', (ctx) => {
+    const statics = ctx.fixtures.load('statics.json', ctx.origin);
+    const fields = ctx.query.get('fields');
+    if (!fields) return ok(statics);
+    const answer = {};
+    for (const field of fields.split(',')) if (field in statics) answer[field] = statics[field];
+    return ok(answer);
+  }],
+  ['GET', 'statics/urltype', (ctx) => {
+    // The link travels whole, query and fragment included, in the "url" header.
+    const link = ctx.header('url');
+    if (link === undefined || link === '' || link === 'null') return fail(400, 'The url header is missing');
+    return ok(urlTypeFor(link, ctx.origin, ctx.fixtures.load('urltype.json', ctx.origin)));
+  }],
+  ['GET', 'users', (ctx) => {
+    const token = ctx.header('access-token');
+    if (token === undefined || !ctx.state.accessTokens.has(token)) return fail(401, 'Please login again');
+    return ok({ ...ctx.state.user });
+  }],
+  ['GET', 'users/:key', (ctx) => {
+    const { key } = ctx.params;
+    return key === ctx.state.user.mobile || key === ctx.state.user.email ? ok({ message: 'User exists' }) : fail(404, 'User not found');
+  }],
+  ['PATCH', 'users', (ctx) => {
+    ctx.state.user = { ...ctx.state.user, ...(ctx.json?.user ?? {}) };
+    return ok({ ...ctx.state.user });
+  }],
+  ['POST', 'users', (ctx) => ok(issueSession(ctx.state))],
+  ['DELETE', 'authentication', (ctx) => {
+    ctx.state.accessTokens.delete(ctx.header('access-token'));
+    return ok({ message: 'Logout Successful' });
+  }],
+  ['POST', 'authentication', (ctx) => {
+    const credentials = ctx.json?.authentication ?? {};
+    if (credentials.otp_code === '0000') return fail(422, { OTP: ['The OTP is not valid'] });
+    if (credentials.password === 'wrong') return fail(401, 'Invalid username or password');
+    return ok(issueSession(ctx.state));
+  }],
+  ['POST', 'authentication/generate_otp', () => ok({ message: 'OTP sent successfully' })],
+  ['POST', 'authentication/verify_register', (ctx) => ok({ verify: ctx.json?.authentication?.otp_code !== '0000' })],
+  ['GET', 'carts', (ctx) => ok(cartAnswer(ctx))],
+  ['POST', 'carts', (ctx) => {
+    const sizeId = Number(ctx.json?.cart?.product_size_id ?? ctx.json?.product_size_id);
+    const quantity = Number(ctx.json?.cart?.quantity ?? ctx.json?.quantity ?? 1) || 1;
+    const found = productsBySize(ctx.fixtures).bySize.get(sizeId);
+    if (found === undefined) return fail(422, { product_size_id: ['Please select a size'] });
+    ctx.state.cart.push({ id: found.product.id, name: found.product.name, size: found.size.name, product_size_id: sizeId, quantity, price: found.product.price, mrp: found.product.mrp });
+    ctx.state.cartCount += quantity;
+    // A device token for this bag, which the page hands to the app in "added_to_cart".
+    const tokenId = randomBytes(16).toString('hex');
+    ctx.state.tokenIds.push(tokenId);
+    return ok({ message: 'Added to bag', cart_count: ctx.state.cartCount, token_id: tokenId });
+  }],
+  ['GET', 'carts/count', (ctx) => ok({ cart_count: ctx.state.cartCount })],
+  ['GET', 'v2/wishlists/', (ctx) => {
+    const wishlist = ctx.fixtures.load('wishlist.json', ctx.origin);
+    const { products } = productsBySize(ctx.fixtures);
+    const subclass = /"subclass"\s*:\s*"([^"]+)"/.exec(ctx.query.get('filter') ?? '')?.[1];
+    wishlist.products = wishlist.products.filter(
+      (item) => ctx.state.wishlistIds.includes(item.id) && (subclass === undefined || products.find((p) => p.id === item.id)?.category_info.subclass === subclass),
+    );
+    return ok(wishlist);
+  }],
+  ['POST', 'wishlists', (ctx) => {
+    const id = Number(ctx.json?.wishlist?.product_id);
+    if (!Number.isFinite(id)) return fail(422, 'Product missing');
+    if (!ctx.state.wishlistIds.includes(id)) ctx.state.wishlistIds.push(id);
+    return ok({ message: 'Added to wishlist', product_id: id });
+  }],
+  ['DELETE', 'wishlists/:id', (ctx) => {
+    ctx.state.wishlistIds = ctx.state.wishlistIds.filter((id) => id !== Number(ctx.params.id));
+    return ok({ message: 'Removed from wishlist' });
+  }],
+];
+
+/** The answer to one API request: ctx holds method (after the override), path under its base, query, headers, body. */
+export function answerApi(ctx) {
+  if (ctx.base === 'api') {
+    for (const [method, pattern, handler] of handlers) {
+      if (method !== ctx.method) continue;
+      const params = matchPath(pattern, ctx.path);
+      if (params !== null) return handler({ ...ctx, params });
+    }
+  }
+  const { routes } = ctx.fixtures.load('routes.json', ctx.origin);
+  for (const route of routes) {
+    if (route.method !== ctx.method || (route.base ?? 'api') !== ctx.base) continue;
+    if (matchPath(route.path, ctx.path) !== null) return ok(route.body, route.status ?? 200);
+  }
+  return fail(404, `devshop has no answer for ${ctx.method} ${ctx.path}`);
+}

@@ -1,0 +1,249 @@
+// The shop's pages as small HTML documents. They talk to the app only through the web view's
+// channel, window.ReactNativeWebView.postMessage, with the message types and fields the real
+// pages send. Each button or tile that sends something carries a data-testid for the browser tests.
+
+const escapeHtml = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+// Runs in the page. Messages posted before the app's bridge is there wait for the load event.
+const PAGE_SCRIPT = `
+(function () {
+  var waiting = [];
+  function flush() {
+    if (!window.ReactNativeWebView) return;
+    waiting.splice(0).forEach(function (text) { window.ReactNativeWebView.postMessage(text); });
+  }
+  window.shop = {
+    send: function (message) {
+      var text = JSON.stringify(message);
+      (window.shop.sent = window.shop.sent || []).push(message);
+      if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text); else waiting.push(text);
+    },
+    onReady: function (fn) {
+      if (document.readyState === 'complete') setTimeout(fn, 0);
+      else window.addEventListener('load', function () { setTimeout(fn, 0); });
+    },
+    query: new URLSearchParams(location.search),
+    addToBag: function (product, size, isPdpPage) {
+      return fetch('/v1/carts', {
+        method: 'POST',
+        headers: { 'Accept': 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ cart: { product_size_id: size.product_size_id, quantity: 1 } })
+      }).then(function (response) { return response.json(); }).then(function (answer) {
+        var tracked = { product_id: product.id, name: product.name, size: size.name, mrp: product.mrp, price: product.price, offer_type: product.offer_type };
+        shop.send({ type: 'addToCart', product: product, data: { product_size_id: size.product_size_id, quantity: 1, selectedSize: { name: size.name } }, isPdpPage: isPdpPage });
+        shop.send({ type: 'added_to_cart', data: { token_id: answer.token_id, product_size_id: size.product_size_id, quantity: 1 }, tracker_data: { event: 'added_to_cart', added_to_cart: tracked }, isPdpPage: isPdpPage });
+        shop.send({ type: 'cart_count' });
+        var badge = document.querySelector('[data-testid="page-cart-count"]');
+        if (badge) badge.textContent = String(answer.cart_count);
+        return answer;
+      });
+    }
+  };
+  window.addEventListener('load', function () { setTimeout(flush, 0); });
+  // Messages from the app arrive as message events (the phone's Android web view fires them on document).
+  document.addEventListener('message', function (event) {
+    (window.shop.received = window.shop.received || []).push(event.data);
+    var sheet = document.querySelector('[data-testid="wishlist-sheet"]');
+    if (event.data === 'cart_wishlist' && sheet) sheet.hidden = false;
+  });
+})();
+`;
+
+const STYLE = `
+body { font-family: sans-serif; margin: 0; padding: 12px; color: #222; }
+h1 { font-size: 18px; margin: 4px 0 12px; }
+.tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; }
+.tile { display: block; border: 1px solid #ddd; border-radius: 6px; padding: 8px; color: inherit; text-decoration: none; }
+.tile img { width: 100%; height: 90px; object-fit: contain; }
+button, .button { display: inline-block; margin: 4px 4px 4px 0; padding: 8px 10px; border: 1px solid #222; background: #fff; border-radius: 4px; font-size: 13px; color: #222; text-decoration: none; }
+.price { font-weight: bold; } .mrp { text-decoration: line-through; color: #888; margin-left: 4px; }
+`;
+
+function page({ title, body, script = '' }) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style><script>${PAGE_SCRIPT}</script></head>
+<body>${body}<script>${script}</script></body></html>`;
+}
+
+const json = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+function clickedProduct(product, list, position) {
+  return {
+    list_id: list.list_id,
+    list_name: list.title,
+    position,
+    g_order: 1,
+    g_title: list.title,
+    g_position: position,
+    product: {
+      id: product.id,
+      name: product.name,
+      color_name: product.color.name,
+      mrp: product.mrp,
+      price: product.price,
+      url: `p/${product.slug}`,
+      offer_type: product.offer_type,
+      gender: product.gender,
+      category_info: product.category_info,
+      in_stock: product.in_stock,
+      experiment_id: product.experiment_id,
+    },
+  };
+}
+
+// Home tiles open the product by message; list tiles are plain links, which the app intercepts.
+function tiles(products, list, mode) {
+  return `<div class="tiles">${products
+    .map((product, index) => {
+      const click = clickedProduct(product, list, index + 1);
+      const send =
+        mode === 'message'
+          ? `event.preventDefault(); shop.send({type:'product_clicked',data:${escapeHtml(json(click))}}); shop.send({type:'product',url:'/p/${product.slug}'});`
+          : `shop.send({type:'product_clicked',data:${escapeHtml(json(click))}});`;
+      return `<a class="tile" data-testid="product-tile-${product.slug}" href="/p/${product.slug}" onclick="${send}">
+<img alt="" src="/__devshop/assets/${product.image}"><div>${escapeHtml(product.name)}</div>
+<span class="price">₹${product.price}</span>${product.mrp > product.price ? `<span class="mrp">₹${product.mrp}</span>` : ''}</a>`;
+    })
+    .join('')}</div>`;
+}
+
+function homePage(catalogue) {
+  const products = catalogue.home.products.map((id) => catalogue.byId.get(id));
+  return page({
+    title: 'Kestrova',
+    body: `<h1 data-testid="page-title">Kestrova home</h1>
+<a class="button" data-testid="link-campaign" href="/campaign/summer-sale">Summer Sale</a>
+<a class="button" data-testid="link-list" href="/men-t-shirts">Men T-Shirts</a>
+<h2 style="font-size:15px">${escapeHtml(catalogue.home.title)}</h2>${tiles(products, catalogue.home, 'message')}`,
+    script: `shop.onReady(function () { shop.send({ type: 'KA_SCREEN', name: 'HomePage', properties: JSON.stringify({ type: 'home', url: '/' }) }); });`,
+  });
+}
+
+function categoriesPage(catalogue) {
+  return page({
+    title: 'Categories',
+    body: `<h1 data-testid="page-title">Categories</h1>${catalogue.lists
+      .map((list) => `<a class="button" data-testid="category-${list.path.replace(/\W+/g, '-')}" href="/${list.path}">${escapeHtml(list.title)}</a>`)
+      .join('')}`,
+  });
+}
+
+function listPage(catalogue, list) {
+  const products = list.products.map((id) => catalogue.byId.get(id));
+  const first = products.find((product) => product.sizes.length > 0);
+  const viewed = { contextual_header: list.title, total_product_count: products.length };
+  if (list.orbix_header) viewed.orbix_header = list.orbix_header;
+  return page({
+    title: list.title,
+    body: `<h1 data-testid="page-title">${escapeHtml(list.title)}</h1>
+<p>${products.length} items · in bag <span data-testid="page-cart-count">?</span></p>
+${first ? `<button data-testid="quick-add" onclick='shop.addToBag(${escapeHtml(json(first))}, ${escapeHtml(json(first.sizes[0]))}, false)'>Quick add ${escapeHtml(first.name)}</button>` : ''}
+<button data-testid="send-cart-count" onclick="shop.send({type:'cart_count'})">Refresh bag count</button>
+<button data-testid="send-header" onclick="shop.send({type:'contextualHeader',contextualHeader:'${escapeHtml(list.title)} picks'})">Rename header</button>
+${tiles(products, list, 'link')}`,
+    script: `shop.onReady(function () {
+  shop.send({ type: 'contextualHeader', contextualHeader: ${json(list.title)} });
+  shop.send({ type: 'collection_viewed', data: ${json(viewed)} });
+});`,
+  });
+}
+
+function productPage(catalogue, product) {
+  const viewed = {
+    id: product.id,
+    name: product.name,
+    url: `p/${product.slug}`,
+    color: product.color,
+    mrp: product.mrp,
+    price: product.price,
+    offer_type: product.offer_type,
+    gender: product.gender,
+    category_info: product.category_info,
+    in_stock: product.in_stock,
+    sizes: product.sizes,
+    experiment_id: product.experiment_id,
+  };
+  const sizes = product.sizes
+    .map(
+      (size) =>
+        `<button data-testid="add-size-${escapeHtml(size.name).replace(/\W+/g, '')}" ${size.qty_avail ? '' : 'disabled'} onclick='shop.addToBag(${escapeHtml(json(product))}, ${escapeHtml(json(size))}, true)'>Add ${escapeHtml(size.name)}</button>`,
+    )
+    .join('');
+  return page({
+    title: product.name,
+    body: `<img alt="" src="/__devshop/assets/${product.image}" style="width:100%;height:220px;object-fit:contain">
+<h1 data-testid="page-title">${escapeHtml(product.name)}</h1>
+<p><span class="price">₹${product.price}</span><span class="mrp">₹${product.mrp}</span> · ${escapeHtml(product.color.name)}</p>
+<div>${sizes || '<em>Out of stock</em>'}</div>
+<button data-testid="go-to-cart" onclick="shop.send({type:'go_to_cart'})">Go to bag</button>
+<button data-testid="send-home" onclick="shop.send({type:'home'})">Home</button>
+<a class="button" data-testid="link-reviews" href="#reviews">Reviews</a>
+<h2 id="reviews" style="font-size:15px">Reviews</h2><p>No reviews yet.</p>`,
+    script: `shop.onReady(function () {
+  shop.send({ type: 'product_viewed', data: ${json(viewed)} });
+  shop.send({ type: 'wishlist_config', data: { isActionEnabled: true } });
+});`,
+  });
+}
+
+function cartPage(state) {
+  const rows = state.cart
+    .map((item, index) => `<li data-testid="cart-item-${index}">${escapeHtml(item.name)} (${escapeHtml(item.size)}) ×${item.quantity} ₹${item.price}</li>`)
+    .join('');
+  const carts = { products: state.cart, price_details: { total: state.cart.reduce((sum, item) => sum + item.price * item.quantity, 0) }, deduction: {} };
+  return page({
+    title: 'Bag',
+    body: `<h1 data-testid="page-title">Your bag</h1><ul>${rows || '<li>Your bag is empty</li>'}</ul>
+<button data-testid="checkout" onclick="shop.query.get('token') ? shop.send({type:'checkout_started',data:{carts:${escapeHtml(json(carts))}}}) : shop.send({type:'ec_login'})">Checkout</button>
+<div data-testid="wishlist-sheet" hidden><h2 style="font-size:15px">From your wishlist</h2></div>`,
+    script: `shop.onReady(function () { shop.send({ type: 'cart_viewed', data: { carts: ${json(carts)} } }); });`,
+  });
+}
+
+function accountPage(path) {
+  const section = path.split('/')[1] || 'profile';
+  return page({
+    title: 'My account',
+    body: `<h1 data-testid="page-title">My account: ${escapeHtml(section)}</h1>
+<div data-testid="signed-in" hidden>Signed in</div>
+<button data-testid="send-login" onclick="shop.send({type:'login'})">Login</button>
+<button data-testid="send-authentication" onclick="shop.send({type:'authentication',url:location.pathname.slice(1)})">Login and come back</button>
+<a class="button" data-testid="link-order" href="/myaccount/orders/KST1001">Order KST1001</a>
+<button data-testid="send-order-detail" onclick="shop.send({type:'order_detail',data:{url:'myaccount/orders/KST1001',header:'Order KST1001'}})">Order detail</button>`,
+    script: `if (shop.query.get('token')) document.querySelector('[data-testid="signed-in"]').hidden = false;
+shop.onReady(function () {
+  shop.send({ type: 'KA_SCREEN', name: ${json(section === 'orders' ? 'orderDetails' : 'myAccount')}, properties: JSON.stringify({ type: 'native', url: location.pathname.slice(1) }) });
+});`,
+  });
+}
+
+function genericPage(path) {
+  const title = path.replace(/[-/]+/g, ' ').trim() || 'Kestrova';
+  return page({
+    title,
+    body: `<h1 data-testid="page-title">${escapeHtml(title)}</h1><p>A page of the shop.</p>
+<button data-testid="send-home" onclick="shop.send({type:'home'})">Home</button>
+<button data-testid="send-back" onclick="shop.send({type:'navigation_back'})">Back</button>`,
+  });
+}
+
+/** The HTML of the shop page at `pathname` (without the leading "/"), or null for none. */
+export function renderShopPage(pathname, { fixtures, state }) {
+  const data = fixtures.load('products.json', '');
+  const catalogue = { ...data, byId: new Map(data.products.map((product) => [product.id, product])) };
+  const path = pathname.replace(/^\/+/, '').replace(/\/+$/, '');
+  if (path === '') return homePage(catalogue);
+  if (path === 'categories') return categoriesPage(catalogue);
+  if (path === 'cart') return cartPage(state);
+  if (path.startsWith('myaccount')) return accountPage(path);
+  if (path.startsWith('p/')) {
+    const product = data.products.find((candidate) => candidate.slug === path.slice(2));
+    return product ? productPage(catalogue, product) : null;
+  }
+  const list = data.lists.find((candidate) => candidate.path === path);
+  if (list) return listPage(catalogue, list);
+  if (path.includes('.')) return null;
+  return genericPage(path);
+}

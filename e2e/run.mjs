@@ -1,0 +1,142 @@
+#!/usr/bin/env node
+// Runs the browser roads against devshop and a web export built for it. Builds nothing.
+//
+//   E2E_WEB_DIR      the web export (default dist/web-devshop), made by devshop/build-web.sh
+//   E2E_JSON_OUTPUT  where to write {passed, failed, pending, roads} (CI's summary reads it)
+//   E2E_RESULTS_DIR  screenshots (default e2e-results, not committed)
+//   E2E_ROADS        comma-separated names or file prefixes to run only some roads
+//   CHROMIUM         the chromium binary, when it is not "chromium" on PATH
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import process from 'node:process';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { startDevshop } from '../devshop/server.mjs';
+import { launchChromium } from './lib/browser.mjs';
+import { shopClient } from './lib/shop.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const REPO = resolve(HERE, '..');
+const ROAD_TIMEOUT_MS = 60_000;
+// A phone-sized window: the preview is of a phone app.
+const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, isMobile: false, hasTouch: true };
+
+const webDir = resolve(REPO, process.env.E2E_WEB_DIR ?? 'dist/web-devshop');
+const resultsDir = resolve(REPO, process.env.E2E_RESULTS_DIR ?? 'e2e-results');
+const only = (process.env.E2E_ROADS ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+
+async function loadRoads() {
+  const files = readdirSync(join(HERE, 'roads')).filter((file) => file.endsWith('.mjs')).sort();
+  const roads = [];
+  for (const file of files) {
+    const { road } = await import(pathToFileURL(join(HERE, 'roads', file)).href);
+    if (only.length === 0 || only.some((name) => file.startsWith(name) || road.name === name)) roads.push({ file, ...road });
+  }
+  return roads;
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, failed) => {
+    timer = setTimeout(() => failed(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runRoad(road, { browser, shop, build }) {
+  const context = await browser.newContext(PHONE);
+  // Only devshop is reachable: anything else the app or a page asks for is cut off and listed.
+  const blocked = [];
+  await context.route(
+    (url) => url.origin !== shop.origin,
+    (route) => {
+      blocked.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const slug = road.file.replace(/\.mjs$/, '');
+  const screenshot = async (label = 'end') => {
+    const file = join(resultsDir, `${slug}-${label}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  };
+  await shop.reset();
+  try {
+    await withTimeout(road.run({ page, context, shop, build, pageErrors, blocked, screenshot }), road.timeoutMs ?? ROAD_TIMEOUT_MS, road.name);
+    await screenshot();
+  } catch (error) {
+    await screenshot('failed').catch(() => {});
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  mkdirSync(resultsDir, { recursive: true });
+  const roads = await loadRoads();
+  const summary = { passed: 0, failed: 0, pending: 0, roads: [] };
+  const stopping = [];
+  let shop = null;
+  let browser = null;
+  const stop = async () => {
+    await Promise.allSettled([browser?.close(), shop?.close()]);
+  };
+  const onSignal = () => {
+    stopping.push(stop().then(() => process.exit(130)));
+  };
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+
+  try {
+    if (!existsSync(join(webDir, 'index.html'))) {
+      throw new Error(`no web export in ${webDir}: build one with bash devshop/build-web.sh dist/web-devshop http://127.0.0.1:8088`);
+    }
+    const marker = join(webDir, 'devshop.json');
+    const build = existsSync(marker) ? JSON.parse(readFileSync(marker, 'utf8')) : null;
+    shop = await startDevshop({ port: 0, webDir, quiet: true });
+    browser = await launchChromium();
+    const client = shopClient(shop.origin);
+    console.log(`e2e: devshop at ${shop.origin}, web export ${webDir}`);
+
+    for (const road of roads) {
+      if (road.pending) {
+        summary.pending += 1;
+        summary.roads.push({ name: road.name, status: 'pending', reason: road.pending });
+        console.log(`  - ${road.name} (pending: ${road.pending})`);
+        continue;
+      }
+      const started = Date.now();
+      try {
+        await runRoad(road, { browser, shop: client, build });
+        summary.passed += 1;
+        summary.roads.push({ name: road.name, status: 'passed', ms: Date.now() - started });
+        console.log(`  ✓ ${road.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        summary.failed += 1;
+        summary.roads.push({ name: road.name, status: 'failed', ms: Date.now() - started, error: String(error?.stack ?? error) });
+        console.log(`  ✗ ${road.name}\n    ${String(error?.message ?? error).split('\n').join('\n    ')}`);
+      }
+    }
+  } catch (error) {
+    // Nothing could run (no export, no chromium): one failure, so CI does not read it as green.
+    summary.failed += 1;
+    summary.roads.push({ name: 'setup', status: 'failed', error: String(error?.stack ?? error) });
+    console.log(`  ✗ setup: ${error?.message ?? error}`);
+  } finally {
+    await stop();
+  }
+
+  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed, ${summary.pending} pending; screenshots in ${resultsDir}`);
+  if (process.env.E2E_JSON_OUTPUT) {
+    mkdirSync(dirname(resolve(process.env.E2E_JSON_OUTPUT)), { recursive: true });
+    writeFileSync(process.env.E2E_JSON_OUTPUT, JSON.stringify(summary, null, 2));
+  }
+  await Promise.all(stopping);
+  process.exitCode = summary.failed > 0 ? 1 : 0;
+}
+
+await main();
