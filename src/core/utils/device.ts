@@ -4,8 +4,9 @@ import { devLog } from './devLog';
 
 const loadedWindow = Dimensions.get('window');
 
+/** True on Android; the web preview counts as Android too, so it sees the Android pages and paths. */
 export function isAndroidPlatform(): boolean {
-  return Platform.OS === 'android';
+  return Platform.OS !== 'ios';
 }
 
 export function getScreenWidth(): number {
