@@ -23,7 +23,7 @@ export KESTROVA_API_TOKEN_ANDROID="$android_token"
 export KESTROVA_API_TOKEN_IOS="$ios_token"
 
 rm -rf "$out"
-npx expo export --platform web --output-dir "$out" >&2
+npx expo export --platform web --clear --output-dir "$out" >&2
 
 cat > "$out/devshop.json" <<JSON
 {
