@@ -25,7 +25,9 @@ const WISHLIST_LABELS = 'source:webview';
 const cartLabels = (message: WebMessage) => (message.isPdpPage ? 'source:webview_pdp' : 'source:webview');
 
 function refreshWishlist(context: BridgeContext): void {
-  getFilteredWishlistData(Dispatch.get() ?? context.dispatch, false);
+  getFilteredWishlistData(Dispatch.get() ?? context.dispatch, false).catch((error: unknown) =>
+    devLog('webview bridge: wishlist refresh failed', error),
+  );
 }
 
 function passOnEngagement(data: PageRecord): void {

@@ -131,6 +131,4 @@ export function removeBagItemEvents(record: unknown): void {
   notWired('removeBagItemEvents');
 }
 
-export function getFilteredWishlistData(dispatch: AnyDispatch, flag?: boolean): void {
-  notWired('getFilteredWishlistData');
-}
+export { getFilteredWishlistData } from '../../shopping';
