@@ -91,7 +91,7 @@ export function getBagData(
   fetchBag(
     dispatch,
     bagAddress(walletValue),
-    showLoader === true,
+    Boolean(showLoader),
     callback &&
       ((bag) => {
         callback(null, bag);
