@@ -200,7 +200,7 @@ describe('add to bag', () => {
 
   beforeEach(() => fake.on(/\/carts\?/, { body: { carts: { products: [] } } }));
 
-  it('posts one piece of the size with the move-to-bag flag and an empty override', async () => {
+  it('posts a quantity of one of the size with the move-to-bag flag and an empty override', async () => {
     fake.on(/\/carts\?dt/, (request) => (request.method === 'POST' ? { body: added } : { body: {} }));
     add();
     await settle();

@@ -136,7 +136,7 @@ export interface SizeRecord {
 }
 
 /**
- * Adds one piece of a size to the bag. The error toasts follow the body and the success handling
+ * Adds one of a size to the bag. The error toasts follow the body and the success handling
  * the status, so an error body under 400 gets both. The callback gets (null, body) on success, else
  * (body, null), or the network failure when no body came.
  */
