@@ -93,7 +93,7 @@ function addedToCart(message: WebMessage, context: BridgeContext): void {
       tracked.size,
       tracked.mrp,
       tracked.offer_type,
-    ).catch((error: unknown) => devLog('webview bridge: add-to-cart events failed', error));
+    );
   }
   refreshWishlist(context);
 }

@@ -104,31 +104,12 @@ export function saveLoginWithOTP(dispatch: AnyDispatch, value: unknown): void {
   notWired('saveLoginWithOTP');
 }
 
-export function get_cart_count(): void {
-  notWired('get_cart_count');
-}
-export function saveDeliveryAddress(address: unknown): void {
-  notWired('saveDeliveryAddress');
-}
-export async function addToCartEvents(
-  body: unknown,
-  labels: string,
-  productSizeId: unknown,
-  quantity: unknown,
-  size: unknown,
-  mrp: unknown,
-  offerType: unknown,
-): Promise<void> {
-  notWired('addToCartEvents');
-}
-export function CartviewedEvents(bag: unknown): void {
-  notWired('CartviewedEvents');
-}
-export function couponEvents(bag: unknown): void {
-  notWired('couponEvents');
-}
-export function removeBagItemEvents(record: unknown): void {
-  notWired('removeBagItemEvents');
-}
-
+export {
+  CartviewedEvents,
+  addToCartEvents,
+  couponEvents,
+  get_cart_count,
+  removeBagItemEvents,
+  saveDeliveryAddress,
+} from '../../checkout';
 export { getFilteredWishlistData } from '../../shopping';
