@@ -1,0 +1,99 @@
+import { Linking } from 'react-native';
+
+import { flushAsync } from '../../core/analytics/testing/collectorFetch';
+import type { WebViewLoadRequest, WebViewNavigationType } from '../../platform/webview/types';
+import { handleWebviewLoadWithRequest, whatsAppLinkOf } from './loadInterception';
+import { OwnLoads } from './ownLoads';
+import { fakeContext } from './testing/fakeContext';
+
+function request(url: string, navigationType: WebViewNavigationType = 'click', isTopFrame = true): WebViewLoadRequest {
+  return {
+    url,
+    navigationType,
+    isTopFrame,
+    loading: true,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+  };
+}
+
+function setup() {
+  const { navigation } = fakeContext();
+  const context = { navigation, ownLoads: new OwnLoads(), stopLoading: jest.fn() };
+  return { context, navigation };
+}
+
+let canOpen: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+});
+
+describe('links to other apps', () => {
+  it.each([
+    [
+      'a WhatsApp intent as WhatsApp’s own link',
+      'intent://send/919876543210#Intent;scheme=smsto;package=com.whatsapp;end',
+      'whatsapp://send?phone=919876543210',
+    ],
+    ['a WhatsApp link as it is', 'whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
+    ['a Facebook link as it is', 'fb://page/123', 'fb://page/123'],
+    ['any other intent as it is', 'intent://scan/#Intent;scheme=zxing;end', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])('opens %s with the system and refuses the load', async (_case, url, opened) => {
+    const { context, navigation } = setup();
+    expect(handleWebviewLoadWithRequest(request(url), context)).toBe(false);
+    await flushAsync();
+    expect(context.stopLoading).toHaveBeenCalledTimes(1);
+    expect(openURL.mock.calls).toEqual([[opened]]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the system cannot open the link', async () => {
+    canOpen.mockResolvedValue(false);
+    const { context } = setup();
+    expect(handleWebviewLoadWithRequest(request('fb://page/1'), context)).toBe(false);
+    await flushAsync();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['tel:+911234567890', 'mailto:a@b.c', 'javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts'])(
+    'refuses %s and opens nothing',
+    async (url) => {
+      const { context, navigation } = setup();
+      expect(handleWebviewLoadWithRequest(request(url), context)).toBe(false);
+      await flushAsync();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['intent://send/+91 98#Intent;package=com.whatsapp;end', 'whatsapp://send?phone=%2B91%2098'],
+    ['intent://send#Intent;package=com.whatsapp/end', null],
+    ['intent://send/#Intent;package=com.whatsapp;end', null],
+  ])('reads the number of %s', (url, link) => {
+    expect(whatsAppLinkOf(url)).toBe(link);
+  });
+});
+
+describe('loads that are not the page’s own', () => {
+  it('lets frames of the page load web addresses, and about:blank', () => {
+    const { context } = setup();
+    expect(handleWebviewLoadWithRequest(request('https://pay.example/frame', 'other', false), context)).toBe(true);
+    expect(handleWebviewLoadWithRequest(request('intent://x#Intent;end', 'other', false), context)).toBe(false);
+    expect(handleWebviewLoadWithRequest(request('about:blank', 'other'), context)).toBe(true);
+    expect(context.stopLoading).not.toHaveBeenCalled();
+  });
+
+  it('refuses an empty address and opens nothing', () => {
+    const { context, navigation } = setup();
+    expect(handleWebviewLoadWithRequest(request(''), context)).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
