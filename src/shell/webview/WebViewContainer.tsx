@@ -97,7 +97,7 @@ export function WebViewContainer({ sourceUri, onMessageHandler, onScroll }: WebV
   const tokenUrl = useCallback((isMember: boolean): string | null => {
     const token = getAccessTokenStatic();
     if (keptUrl.current.includes('token') || !token) return null;
-    const next = appendSessionToken(keptUrl.current, token, isMember);
+    const next = appendSessionToken(keptUrl.current, token, { isMember });
     return next === keptUrl.current ? null : next;
   }, []);
 

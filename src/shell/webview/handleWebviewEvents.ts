@@ -5,7 +5,7 @@ import { bagRules } from './bagRules';
 import type { BridgeContext } from './bridgeContext';
 import { navigationRules } from './navigationRules';
 import { pageRules, type RuleTable } from './pageRules';
-import { isShopWebUrl } from './services';
+import { isShopHost } from './services';
 import { parseWebMessage, type WebMessage } from './webMessage';
 
 const rules: RuleTable = { ...pageRules, ...navigationRules, ...bagRules, ...analyticsRules };
@@ -28,7 +28,7 @@ export function handleWebMessage(message: WebMessage, context: BridgeContext): v
 export function handleWebviewEvents(event: WebViewMessageEvent | undefined, context: BridgeContext): void {
   try {
     const native = event?.nativeEvent;
-    const parsed = parseWebMessage(native?.data, native?.url, isShopWebUrl);
+    const parsed = parseWebMessage(native?.data, native?.url, isShopHost);
     if (parsed.kind === 'invalid') {
       devLog(`webview bridge: message dropped (${parsed.reason})`, parsed.detail);
       return;

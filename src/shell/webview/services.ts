@@ -18,16 +18,21 @@ function hostOf(url: string): string | null {
   }
 }
 
-export function isShopWebUrl(url: string): boolean {
+export function isShopHost(url: unknown): boolean {
+  if (typeof url !== 'string' || !/^https?:/i.test(url)) return false;
   const host = hostOf(url);
   if (host === null) return false;
   const own = [WEB_URL, settings.liveApiBase, settings.testApiBase].map(hostOf).filter((h): h is string => h !== null);
   return own.some((h) => host === h || host.endsWith(`.${h}`));
 }
 
-export function appendSessionToken(url: string, token: string | null, isMember: boolean): string {
-  if (!token || !isShopWebUrl(url)) return url;
-  return `${url}&token=${token}${isMember ? '&is_member=true' : ''}`;
+export function appendSessionToken(
+  url: string,
+  token: string | null | undefined,
+  options: { isMember?: boolean } = {},
+): string {
+  if (!token || !isShopHost(url)) return url;
+  return `${url}&token=${token}${options.isMember ? '&is_member=true' : ''}`;
 }
 
 export function webViewUrl(path: string): string {
