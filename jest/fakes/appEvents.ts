@@ -1,6 +1,6 @@
 import type { AppEventParams, AppEvents } from '../../src/platform/appEvents';
 
-const events: { name: string; valueToSum: number; params: AppEventParams }[] = [];
+const events: { name: string; valueToSum?: number; params?: AppEventParams }[] = [];
 let failing = false;
 
 export const appEvents: AppEvents = {
