@@ -9,7 +9,7 @@ import { refetchStaticsIfMissing } from '../statics/staticsActions';
 import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
-import { makeInitialCalls, startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
+import { makeInitialCalls, startAppInbox, startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
 
 /** The app root: runs the start-up once and draws the navigator with the global overlays. */
 export function App() {
@@ -24,6 +24,7 @@ export function App() {
     const stopSplash = startSplashTimer(() => setShowSplash(false));
     void makeInitialCalls(dispatch);
     const stopNetwork = networkState.subscribe(handleNetworkData);
+    const stopInbox = startAppInbox(dispatch);
     storeRateTheAppFlagWhenMissing();
     const foreground = AppState.addEventListener('change', (status) => {
       if (status === 'active') refetchStaticsIfMissing();
@@ -31,6 +32,7 @@ export function App() {
     return () => {
       stopSplash();
       stopNetwork();
+      stopInbox();
       foreground.remove();
     };
   }, [dispatch, handleNetworkData]);

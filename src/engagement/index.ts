@@ -1,0 +1,25 @@
+// Reviews, inbox and app rating: what the rest of the app uses.
+
+export {
+  SAVE_APP_INBOX_MESSAGES,
+  SAVE_NOTIFICATION_COUNT,
+  commonAppInboxAction,
+  saveAppInboxMessages,
+  saveInboxNotificationCount,
+} from './inbox/appInboxActions';
+export { AppInboxReducer, initialAppInboxState, type AppInboxState } from './inbox/AppInboxReducer';
+
+export {
+  SET_RATE_APP_STATUS,
+  commonAction,
+  rateTheApp,
+  setRateApp,
+  type RateTheAppCallback,
+} from './rateApp/rateTheAppActions';
+export {
+  RateTheAppReducer,
+  initialRateTheAppState,
+  type RateTheAppState,
+  type RateTheAppStatus,
+} from './rateApp/RateTheAppReducer';
+export { openStoreListing, storeListingLink } from './rateApp/storeListingLink';
