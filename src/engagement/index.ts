@@ -23,3 +23,4 @@ export {
   type RateTheAppStatus,
 } from './rateApp/RateTheAppReducer';
 export { openStoreListing, storeListingLink } from './rateApp/storeListingLink';
+export { RateTheApp, selectShowRateTheApp } from './rateApp/RateTheApp';
