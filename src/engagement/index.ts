@@ -24,3 +24,4 @@ export {
 } from './rateApp/RateTheAppReducer';
 export { openStoreListing, storeListingLink } from './rateApp/storeListingLink';
 export { RateTheApp, selectShowRateTheApp } from './rateApp/RateTheApp';
+export { KS_RATE, KS_SKIP, New_RateApp } from './rateApp/New_RateApp';
