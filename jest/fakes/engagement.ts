@@ -15,6 +15,8 @@ type Call =
 type InboxReport = Extract<Call, { kind: 'markRead' | 'clicked' | 'viewed' }>;
 
 const calls: Call[] = [];
+const pushListeners = new Set<(data: unknown) => void>();
+let initialUrl: string | null = null;
 let failing = false;
 
 const check = () => {
@@ -32,7 +34,7 @@ const inbox = {
   readyAtOnce: false,
 };
 const pending: (() => void)[] = [];
-const listeners = new Set<(event: InboxEvent) => void>();
+const inboxListeners = new Set<(event: InboxEvent) => void>();
 
 const answer = (respond: () => void) => {
   if (inbox.holding) pending.push(respond);
@@ -40,7 +42,7 @@ const answer = (respond: () => void) => {
 };
 
 const emit = (event: InboxEvent) => {
-  for (const listener of [...listeners]) listener(event);
+  for (const listener of [...inboxListeners]) listener(event);
 };
 
 export const engagement: Engagement = {
@@ -88,11 +90,16 @@ export const engagement: Engagement = {
   },
   addInboxListener(listener) {
     check();
-    listeners.add(listener);
+    inboxListeners.add(listener);
     return () => {
-      listeners.delete(listener);
+      inboxListeners.delete(listener);
     };
   },
+  onPushNotificationClicked(listener) {
+    pushListeners.add(listener);
+    return () => pushListeners.delete(listener);
+  },
+  getInitialUrl: async () => initialUrl,
 };
 
 /** Reads what the app sent to the engagement service, drives its inbox; can make every call throw. */
@@ -102,7 +109,7 @@ export const fakeEngagement = {
   events: () => calls.filter((call) => call.kind === 'event'),
   /** Mark-read, click and viewed reports, in the order they were made. */
   inboxReports: () => calls.filter((call): call is InboxReport => ['markRead', 'clicked', 'viewed'].includes(call.kind)),
-  inboxListenerCount: () => listeners.size,
+  inboxListenerCount: () => inboxListeners.size,
   /** How often the app asked for the message list. */
   inboxFetches: () => calls.filter((call) => call.kind === 'fetchInbox').length,
   /** The service reports its inbox ready or changed. */
@@ -114,10 +121,20 @@ export const fakeEngagement = {
   fail(next = true) {
     failing = next;
   },
+  /** A push notification click, as the service reports it. */
+  emitPushClicked(data: unknown) {
+    [...pushListeners].forEach((listener) => listener(data));
+  },
+  pushListeners: () => pushListeners.size,
+  setInitialUrl(url: string | null) {
+    initialUrl = url;
+  },
   reset() {
     calls.length = 0;
+    pushListeners.clear();
+    initialUrl = null;
     failing = false;
-    listeners.clear();
+    inboxListeners.clear();
     pending.length = 0;
     Object.assign(inbox, { messages: [], unreadCount: 0, fetchError: null, holding: false, readyAtOnce: false });
   },

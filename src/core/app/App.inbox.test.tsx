@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
+import { setRateApp } from '../navigation';
 import { createAppStore } from '../store/store';
 import { App } from './App';
 
@@ -75,5 +76,14 @@ describe('app root inbox', () => {
     expect(fakeEngagement.inboxListenerCount()).toBe(1);
     view.unmount();
     expect(fakeEngagement.inboxListenerCount()).toBe(0);
+  });
+});
+
+describe('app root rate-the-app', () => {
+  it('lets the side menu and the page table open the rating dialog once started', async () => {
+    const { store } = renderApp();
+    await act(async () => undefined);
+    act(() => setRateApp({ status: true, showRateTheApp: true }));
+    expect(store.getState().RateTheAppReducer).toEqual({ status: { status: true, showRateTheApp: true } });
   });
 });

@@ -1,11 +1,13 @@
 import { Pincode } from '../api/endpoints';
+import type { DeepLinkIntake } from '../links/deepLinkIntake';
 import { getPreferredCountry, tempPreferredShippingCountry } from '../country/preferredCountry';
 import { checkIfDataCacheAndMakeCall } from '../statics/staticsActions';
 import { getRateTheAppStatus, storeRateTheAppStatus } from '../storage/storage';
 import type { AppDispatch } from '../store/actions';
 import { isAndroidPlatform } from '../utils/device';
 import { emitVideoEndActionEvent } from '../../shell/events/deviceEvents';
-import { saveAppInboxMessages, saveInboxNotificationCount } from '../../engagement';
+import { saveAppInboxMessages, saveInboxNotificationCount, setRateApp } from '../../engagement';
+import { registerSetRateApp } from '../navigation';
 import { engagement } from '../../platform/engagement';
 import { devLog } from '../utils/devLog';
 
@@ -31,10 +33,21 @@ export function storeRateTheAppFlagWhenMissing(): void {
  * The start-up calls, in their order: the preferred country first, so every request carries it;
  * then the device token, session and configuration; then the link and inbox intake as they land.
  */
-export async function makeInitialCalls(dispatch: AppDispatch): Promise<void> {
+export async function makeInitialCalls(
+  dispatch: AppDispatch,
+  links?: Pick<DeepLinkIntake, 'listenForPushClicks' | 'listenForSystemLinks' | 'takeLaunchUrls'>,
+): Promise<void> {
   tempPreferredShippingCountry.set(await getPreferredCountry());
   checkIfDataCacheAndMakeCall(dispatch);
+  links?.listenForPushClicks();
+  links?.listenForSystemLinks();
+  void links?.takeLaunchUrls();
   Pincode.get(true);
+}
+
+/** The side menu and the page table open the rating dialog through the navigation helpers. */
+export function connectRateTheApp(): void {
+  registerSetRateApp(setRateApp);
 }
 
 /** Loads the inbox messages and the bell's unread count; the two answers come in any order. */

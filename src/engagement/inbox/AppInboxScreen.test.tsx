@@ -21,13 +21,16 @@ import { Dispatch } from '../../core/utils/holders';
 import type { InboxMessage } from '../../platform/engagement';
 import { saveAppInboxMessages } from './appInboxActions';
 import { AppInboxScreen } from './AppInboxScreen';
-import { taskDeepLink } from './inboxLinks';
+import { redirectWithDeeplink } from '../../core/links';
 
-jest.mock('./inboxLinks', () => ({ taskDeepLink: jest.fn() }));
+// The router's own lookups are tested with the links; here only what reaches it counts.
+jest.mock('../../core/links', () => ({ ...jest.requireActual('../../core/links'), redirectWithDeeplink: jest.fn() }));
 
 const NOW = new Date('2024-05-10T12:00:00Z');
 const hoursAgo = (hours: number) => NOW.getTime() / 1000 - hours * 3600;
 
+const SALE_ATTRIBUTION_LINK =
+  'https://kestrova.app.link/x1?$deeplink_path=https%3A%2F%2Fwww.kestrova.example%2Fsale%3Fc%3Dsummer&$channel=inbox';
 const links = (android: string, ios: string) => ({ hasUrl: true, url: { android: { text: android }, ios: { text: ios } } });
 
 // As the engagement service hands them over: Android ids in `id`, iOS ids in `_id`.
@@ -44,7 +47,7 @@ const FIXTURE: InboxMessage[] = [
           title: { text: 'Summer sale', color: '#ff0000' },
           message: { text: 'Up to 50% off', color: '#00ff00' },
           media: { content_type: 'image/jpeg', url: 'https://img.example/sale.jpg' },
-          action: links('https://kestrova.example/sale', 'kestrova://sale-ios'),
+          action: links(SALE_ATTRIBUTION_LINK, 'kestrova://sale-ios'),
         },
         { title: { text: 'Second entry is never shown' } },
       ],
@@ -97,7 +100,7 @@ function setup(store: AppStore = createAppStore()) {
 }
 
 const card = (id: string) => screen.getByTestId(`inbox-message-${id}`);
-const route = jest.mocked(taskDeepLink);
+const route = jest.mocked(redirectWithDeeplink);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -186,11 +189,11 @@ describe('inbox list', () => {
 
 describe('inbox message tap', () => {
   it.each([
-    ['android', 'a-sale', 'https://kestrova.example/sale', 'a-sale'],
-    ['ios', 'a-sale', 'kestrova://sale-ios', 'i-sale'],
+    ['android', 'a-sale', 'https://www.kestrova.example/sale?c=summer', 'a-sale'],
+    ['ios', 'a-sale', 'https://sale-ios', 'i-sale'],
     ['android', 'a-read', 'https://kestrova.example/orders', undefined],
     ['android', 'a-only', 'https://kestrova.example/app', 'a-only'],
-  ] as const)('on %s routes the link of %s and reports it only while unread', (os, message, link, reportedId) => {
+  ] as const)('on %s routes the target of %s\'s link and reports it only while unread', (os, message, link, reportedId) => {
     jest.replaceProperty(Platform, 'OS', os);
     const { ref, store } = setup();
     const before = store.getState().appInbox;
@@ -199,6 +202,7 @@ describe('inbox message tap', () => {
     expect(route).toHaveBeenCalledTimes(1);
     expect(route.mock.calls[0]?.[0]).toBe(link);
     expect(route.mock.calls[0]?.[1]).toMatchObject({ navigate: expect.any(Function) });
+    expect(route.mock.calls[0]).toHaveLength(2);
     const reports = reportedId
       ? [
           { kind: 'markRead', id: reportedId },
@@ -227,6 +231,6 @@ describe('inbox message tap', () => {
     setup();
     fakeEngagement.fail();
     expect(() => fireEvent.press(card('a-sale'))).not.toThrow();
-    expect(route).toHaveBeenCalledWith('kestrova://sale-ios', expect.anything());
+    expect(route).toHaveBeenCalledWith('https://sale-ios', expect.anything());
   });
 });

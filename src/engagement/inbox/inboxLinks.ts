@@ -1,12 +1,9 @@
-import { devLog } from '../../core/utils/devLog';
+import { getUrlFromBranchDeeplink, normalizeDeepLinkUrl, redirectWithDeeplink } from '../../core/links';
+import type { NavigationHandle } from '../../core/navigation';
 
-/** What the inbox needs of the navigation handle to route a link. */
-export type InboxNavigation = { goBack(): void } & Record<string, unknown>;
+export type InboxNavigation = NavigationHandle;
 
-/**
- * Opens an inbox message's link the way deep links are opened.
- * LINK ROUTER SEAM: until the links module is merged, inbox links are only logged.
- */
+/** Opens an inbox message's link the way deep links are opened; the inbox passes no login state. */
 export function taskDeepLink(link: string, navigation: InboxNavigation): void {
-  devLog('inbox link waits for the link router', { link, navigation: typeof navigation });
+  redirectWithDeeplink(normalizeDeepLinkUrl(getUrlFromBranchDeeplink(link)), navigation);
 }

@@ -3,13 +3,17 @@ import { Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settle } from '../../../jest/fakeFetch';
-import { fakeStoreListing } from '../../../jest/fakes/storeListing';
+import { fakeBrowser } from '../../../jest/fakes/browser';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { APP_STORE_LINK, PLAY_STORE_LINK } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { createAppStore } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
 import { New_RateApp } from './New_RateApp';
+
+// What the system was asked about, and what it opened.
+const asked = () => fakeBrowser.calls.filter((call) => call.kind === 'canOpen').map((call) => call.url);
+const opened = () => fakeBrowser.calls.filter((call) => call.kind === 'system').map((call) => call.url);
 
 let track: jest.SpyInstance;
 const reports = () => track.mock.calls.map(([, properties]) => `${properties.action}:${properties.label}`);
@@ -35,7 +39,7 @@ const press = async (title: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  fakeStoreListing.reset();
+  fakeBrowser.reset();
   track = jest.spyOn(KestrovaAnalytics, 'track').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -63,26 +67,26 @@ describe('rate-the-app popup', () => {
     await press('SKIP');
     expect(sheet()).toBeNull();
     expect(reports()).toEqual(['view:rate_us', 'click:skip']);
-    expect(fakeStoreListing.state.asked).toEqual([]);
+    expect(asked()).toEqual([]);
   });
 
   it.each([
     ['android', PLAY_STORE_LINK, true, [PLAY_STORE_LINK]],
     ['ios', APP_STORE_LINK, true, [APP_STORE_LINK]],
     ['android', PLAY_STORE_LINK, false, []],
-  ] as const)('RATE NOW on %s asks about %s (can open: %p) and reports rate_now either way', async (os, link, canOpen, opened) => {
+  ] as const)('RATE NOW on %s asks about %s (can open: %p) and reports rate_now either way', async (os, link, canOpen, openedLinks) => {
     jest.replaceProperty(Platform, 'OS', os);
-    fakeStoreListing.state.answer = canOpen;
+    fakeBrowser.state.canOpen = canOpen;
     setup();
     await press('RATE NOW');
-    expect(fakeStoreListing.state.asked).toEqual([link]);
-    expect(fakeStoreListing.state.opened).toEqual(opened);
+    expect(asked()).toEqual([link]);
+    expect(opened()).toEqual(openedLinks);
     expect(reports()).toEqual(['view:rate_us', 'click:rate_now']);
     expect(sheet()).toBeNull();
   });
 
   it('shows the general error after closing when the system cannot be asked', async () => {
-    fakeStoreListing.state.answer = new Error('no activity');
+    fakeBrowser.state.failing.add('canOpenUrl');
     const { store } = setup();
     await press('RATE NOW');
     expect(sheet()).toBeNull();

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { installFakeFetch, settle, type FakeAnswer } from '../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
-import { fakeStoreListing } from '../../../jest/fakes/storeListing';
+import { fakeBrowser } from '../../../jest/fakes/browser';
 import { APP_STORE_LINK, PLAY_STORE_LINK, RATE_THE_APP } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { rootReducer, type RootState } from '../../core/store/store';
@@ -19,6 +19,10 @@ function HeaderStandIn() {
   const show = useSelector(selectShowRateTheApp);
   return show ? <RateTheApp /> : null;
 }
+
+// What the system was asked about, and what it opened.
+const asked = () => fakeBrowser.calls.filter((call) => call.kind === 'canOpen').map((call) => call.url);
+const opened = () => fakeBrowser.calls.filter((call) => call.kind === 'system').map((call) => call.url);
 
 const RATINGS = ['r1', 'r2', 'r3', 'r4', 'r5'];
 
@@ -66,7 +70,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   fake = installFakeFetch();
   fakeKeyValueStore.reset();
-  fakeStoreListing.reset();
+  fakeBrowser.reset();
 });
 afterEach(() => {
   fake.restore();
@@ -213,7 +217,7 @@ describe('rate-the-app dialog', () => {
     expect(confirmButton()).toHaveTextContent('RATE NOW');
     await confirm();
 
-    expect(fakeStoreListing.state.opened).toEqual([link]);
+    expect(opened()).toEqual([link]);
     expect(ratingRequests()).toHaveLength(0);
     expect(store.getState().RateTheAppReducer.status).toBe(false);
     expect(storedFlag()).toBe('{"status":false}');
@@ -221,13 +225,14 @@ describe('rate-the-app dialog', () => {
 
   it.each([
     ['cannot be opened', false, false],
-    ['cannot even be asked about', new Error('no activity'), true],
-  ])('closes and stores false when the store listing %s', async (_case, answer, toast) => {
-    fakeStoreListing.state.answer = answer;
+    ['cannot even be asked about', true, true],
+  ])('closes and stores false when the store listing %s', async (_case, questionFails, toast) => {
+    if (questionFails) fakeBrowser.state.failing.add('canOpenUrl');
+    else fakeBrowser.state.canOpen = false;
     const store = setup();
     star(3);
     await confirm();
-    expect(fakeStoreListing.state.opened).toEqual([]);
+    expect(opened()).toEqual([]);
     expect(storedFlag()).toBe('{"status":false}');
     expect(screen.queryByTestId('rate-the-app-dialog')).toBeNull();
     act(() => jest.advanceTimersByTime(500));
@@ -244,7 +249,7 @@ describe('rate-the-app dialog', () => {
     });
     expect(store.getState().RateTheAppReducer.status).toBe(false);
     expect(storedFlag()).toBe('{"status":true}');
-    expect(fakeStoreListing.state.asked).toEqual([]);
+    expect(asked()).toEqual([]);
   });
 
   it('starts fresh each time it is drawn again', async () => {

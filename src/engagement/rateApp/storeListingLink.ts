@@ -3,7 +3,7 @@ import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { devLog } from '../../core/utils/devLog';
 import { isAndroidPlatform } from '../../core/utils/device';
-import { storeListing } from '../../platform/storeListing';
+import { browser } from '../../platform/browser';
 
 export function storeListingLink(): string {
   return isAndroidPlatform() ? PLAY_STORE_LINK : APP_STORE_LINK;
@@ -15,9 +15,14 @@ export function storeListingLink(): string {
  */
 export function openStoreListing(): Promise<void> {
   const link = storeListingLink();
-  return storeListing
-    .canOpen(link)
-    .then((supported) => (supported ? storeListing.open(link) : undefined))
+  let asked: Promise<boolean>;
+  try {
+    asked = browser.canOpenUrl(link);
+  } catch (error) {
+    asked = Promise.reject(error);
+  }
+  return asked
+    .then((supported) => (supported ? browser.openUrl(link) : undefined))
     .catch((error: unknown) => {
       devLog('store listing could not be opened', error);
       showToast(GENERAL_ERROR);

@@ -38,4 +38,14 @@ export const engagement: Engagement = {
       for (const [name] of inboxEvents) CleverTap.removeListener(name);
     };
   },
+  onPushNotificationClicked(listener) {
+    CleverTap.addListener(CleverTap.CleverTapPushNotificationClicked, listener);
+    return () => CleverTap.removeListener(CleverTap.CleverTapPushNotificationClicked);
+  },
+  getInitialUrl: () =>
+    new Promise((resolve) => {
+      CleverTap.getInitialUrl((error: unknown, url: unknown) => {
+        resolve(!error && typeof url === 'string' && url !== '' ? url : null);
+      });
+    }),
 };

@@ -23,4 +23,6 @@ export const engagement: Engagement = {
   pushInboxNotificationClicked: () => undefined,
   pushInboxNotificationViewed: () => undefined,
   addInboxListener: () => () => undefined,
+  onPushNotificationClicked: () => () => undefined,
+  getInitialUrl: async () => null,
 };

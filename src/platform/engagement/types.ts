@@ -49,4 +49,8 @@ export interface Engagement {
   pushInboxNotificationViewed(id: string): void;
   /** Listens to the inbox's ready and changed reports; returns the unsubscriber. */
   addInboxListener(listener: (event: InboxEvent) => void): () => void;
+  /** Calls the listener with the data of every push notification click; returns the remover. */
+  onPushNotificationClicked(listener: (data: unknown) => void): () => void;
+  /** The deep link of the push the app was launched from, or null. */
+  getInitialUrl(): Promise<string | null>;
 }
