@@ -4,7 +4,7 @@ import { createAppStore } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
 import { handleWebviewEvents } from './handleWebviewEvents';
 import { handleWebviewLoadWithRequest } from './loadInterception';
-import { WEBVIEW_MESSAGE_TYPE } from './messageTypes';
+import { WEBVIEW_MESSAGE_TYPE, isWebMessageType } from './messageTypes';
 import { OwnLoads } from './ownLoads';
 import { SHOP_PAGE, fakeContext, messageEvent } from './testing/fakeContext';
 
@@ -116,7 +116,11 @@ function generateCase(random: ReturnType<typeof generator>, kind: Kind): { data:
       };
     case 'unknown-type': {
       const wire = random.pick(WIRES);
-      const type = random.pick([wire.toUpperCase(), ` ${wire}`, `${wire}_`, random.text(), 7, { wire }, null]);
+      let type: unknown = wire;
+      // A generated text may happen to be a wire string; those are not unknown.
+      while (isWebMessageType(type)) {
+        type = random.pick([wire.toUpperCase(), ` ${wire}`, `${wire}_`, random.text(), 7, { wire }, null]);
+      }
       return { data: JSON.stringify({ ...random.record(0), type }), pageUrl: SHOP_PAGE };
     }
     case 'foreign-page':

@@ -1,14 +1,11 @@
 import type { LoginState } from '../../accounts/login/LoginReducer';
+import type { NavigationHandle } from '../../core/navigation';
 import type { AnyDispatch } from '../../core/utils/holders';
 import type { WebMessage } from './webMessage';
 
 /** The part of the hosting screen's navigation the bridge uses. */
-export interface BridgeNavigation {
-  navigate(...args: unknown[]): void;
-  goBack(): void;
+export interface BridgeNavigation extends NavigationHandle {
   setParams(params: Record<string, unknown>): void;
-  dispatch(action: unknown): void;
-  [member: string]: unknown;
 }
 
 export interface BridgeRoute {

@@ -1,6 +1,8 @@
-import { Linking } from 'react-native';
+import { Platform } from 'react-native';
 
+import { fakeBrowser } from '../../../jest/fakes/browser';
 import { flushAsync } from '../../core/analytics/testing/collectorFetch';
+import { WEB_URL } from '../../core/api/endpoints';
 import type { WebViewLoadRequest, WebViewNavigationType } from '../../platform/webview/types';
 import { handleWebviewLoadWithRequest, whatsAppLinkOf } from './loadInterception';
 import { OwnLoads } from './ownLoads';
@@ -25,13 +27,9 @@ function setup() {
   return { context, navigation };
 }
 
-let canOpen: jest.SpyInstance;
-let openURL: jest.SpyInstance;
+beforeEach(() => fakeBrowser.reset());
 
-beforeEach(() => {
-  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-});
+const systemOpened = () => fakeBrowser.calls.filter((call) => call.kind === 'system').map((call) => call.url);
 
 describe('links to other apps', () => {
   it.each([
@@ -48,17 +46,16 @@ describe('links to other apps', () => {
     expect(handleWebviewLoadWithRequest(request(url), context)).toBe(false);
     await flushAsync();
     expect(context.stopLoading).toHaveBeenCalledTimes(1);
-    expect(openURL.mock.calls).toEqual([[opened]]);
+    expect(systemOpened()).toEqual([opened]);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it('opens nothing when the system cannot open the link', async () => {
-    canOpen.mockResolvedValue(false);
+    fakeBrowser.state.canOpen = false;
     const { context } = setup();
     expect(handleWebviewLoadWithRequest(request('fb://page/1'), context)).toBe(false);
     await flushAsync();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(systemOpened()).toEqual([]);
   });
 
   it.each(['tel:+911234567890', 'mailto:a@b.c', 'javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts'])(
@@ -67,7 +64,7 @@ describe('links to other apps', () => {
       const { context, navigation } = setup();
       expect(handleWebviewLoadWithRequest(request(url), context)).toBe(false);
       await flushAsync();
-      expect(openURL).not.toHaveBeenCalled();
+      expect(systemOpened()).toEqual([]);
       expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
@@ -94,6 +91,47 @@ describe('loads that are not the page’s own', () => {
     const { context, navigation } = setup();
     expect(handleWebviewLoadWithRequest(request(''), context)).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the order of the checks for web addresses', () => {
+  const opened = (navigation: ReturnType<typeof setup>['navigation']) =>
+    navigation.navigate.mock.calls.map(([route]) => ({ name: route.name, pageUrl: route.params?.pageUrl }));
+
+  it.each([
+    ['a product page', `${WEB_URL}p/blue-shirt`, 'ProductScreen'],
+    ['a product page whose query names the account', `${WEB_URL}p/blue-shirt?from=myaccount`, 'ProductScreen'],
+    ['an account page', `${WEB_URL}myaccount/orders`, 'MyOrdersScreen'],
+    ['a page whose query holds "myaccount"', `${WEB_URL}blog?ref=myaccount`, 'CommonWebviewScreen'],
+    ['any other page', `${WEB_URL}blog/summer`, 'CommonWebviewScreen'],
+    ['a contact-us page on iOS', `${WEB_URL}contact-us`, 'CommonWebviewScreen'],
+  ])('%s is stopped and opens %s', (_case, url, name) => {
+    const { context, navigation } = setup();
+    expect(handleWebviewLoadWithRequest(request(url), context)).toBe(false);
+    expect(context.stopLoading).toHaveBeenCalledTimes(1);
+    expect(opened(navigation)).toEqual([{ name, pageUrl: expect.stringContaining(url.replace(/\?.*/, '')) }]);
+  });
+
+  it('on Android a contact-us page loads in place and nothing opens', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { context, navigation } = setup();
+    expect(handleWebviewLoadWithRequest(request(`${WEB_URL}contact-us/faq`), context)).toBe(true);
+    expect(context.stopLoading).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the container’s own load goes ahead, whatever its address', () => {
+    const { context, navigation } = setup();
+    context.ownLoads.expect(`${WEB_URL}p/blue-shirt?device=ios`);
+    expect(handleWebviewLoadWithRequest(request(`${WEB_URL}p/blue-shirt?device=ios`, 'other'), context)).toBe(true);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a failing helper opens nothing and the load stays refused', () => {
+    const { context, navigation } = setup();
+    navigation.navigate.mockImplementation(() => {
+      throw new Error('navigator gone');
+    });
+    expect(handleWebviewLoadWithRequest(request(`${WEB_URL}blog`), context)).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { devLog } from '../../core/utils/devLog';
 import { isAndroidPlatform } from '../../core/utils/device';
+import { browser } from '../../platform/browser';
 import type { WebViewLoadRequest } from '../../platform/webview/types';
 import type { BridgeNavigation } from './bridgeContext';
 import type { OwnLoads } from './ownLoads';
@@ -35,8 +34,9 @@ export function whatsAppLinkOf(intentUrl: string): string | null {
 }
 
 function openWithSystem(url: string): void {
-  Linking.canOpenURL(url)
-    .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
+  browser
+    .canOpenUrl(url)
+    .then((canOpen) => (canOpen ? browser.openUrl(url) : undefined))
     .catch((error: unknown) => devLog('webview: app link not opened', error));
 }
 

@@ -58,14 +58,20 @@ function openPageByKind(url: string, context: BridgeContext): void {
   } else if (url.includes('campaign/')) {
     navigateToCampaignScreen(navigation, url);
   } else if (extractPageName(url) === 'coupons') {
-    navigation.navigate(ROUTES.COUPON_SCREEN, {
-      pageUrl: webViewUrl(url),
-      headerTitle: COUPONS_TITLE,
-      hideHeaderRightButtons: true,
-      reloadWebview: context.reloadWebview,
+    navigation.navigate({
+      name: ROUTES.COUPON_SCREEN,
+      params: {
+        pageUrl: webViewUrl(url),
+        headerTitle: COUPONS_TITLE,
+        hideHeaderRightButtons: true,
+        reloadWebview: context.reloadWebview,
+      },
     });
   } else if (extractPageName(url) === 'custom-design') {
-    navigation.navigate(ROUTES.CUSTOM_PRODUCT_SCREEN, { pageUrl: webViewUrl(url), requireScreenWebviewRef: true });
+    navigation.navigate({
+      name: ROUTES.CUSTOM_PRODUCT_SCREEN,
+      params: { pageUrl: webViewUrl(url), requireScreenWebviewRef: true },
+    });
   } else {
     navigateToCommonWebviewScreen(navigation, url);
   }
@@ -187,7 +193,7 @@ export const navigationRules: RuleTable = {
     if (getAccessTokenStatic()) navigateToProfileSectionScreen(context.navigation, 'myaccount/orders');
   },
   [T.NAVIGATE_TO_HOME_FROM_PROFILE]: (_message, context) => {
-    context.navigation.navigate(ROUTES.HOME_SCREEN, { page: 'fromBirthdayBanner' });
+    context.navigation.navigate({ name: ROUTES.HOME_SCREEN, params: { page: 'fromBirthdayBanner' } });
   },
   [T.NAVIGATION_CONTACT_US_SCREEN]: (_message, context) => {
     if (!context.getKeptUrl().includes(FEEDBACK_PAGE)) return;

@@ -17,6 +17,8 @@ const REVIEW_INTERVAL_MS = 30 * 86_400_000;
 
 const dataOf = (message: WebMessage) => asPageRecord(message.data);
 
+const textField = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 const handToHost: MessageRule = (message, context) => context.onMessageHandler?.(message);
 
 const setParam =
@@ -84,9 +86,15 @@ export const pageRules: RuleTable = {
     }
   },
   [T.OPEN_EXTERNAL_URL]: (message) => {
-    if (message.data) handleExternalUrlEvent(message);
+    if (message.data) handleExternalUrlEvent({ data: asPageRecord(message.data) });
   },
-  [T.PRODUCT_URL_SHARE]: (message) => shareContent(message),
+  [T.PRODUCT_URL_SHARE]: (message) =>
+    shareContent({
+      url: textField(message.url),
+      title: textField(message.title),
+      description: textField(message.description),
+      share_link: textField(message.share_link),
+    }),
   [T.COUNTRY_CODE]: async (message, context) => {
     const code = dataOf(message)?.data;
     if (!isCountryCode(code)) return;

@@ -13,10 +13,8 @@ export function fakeContext(
   const params: Record<string, unknown> = { ...(route?.params ?? {}) };
   const navigation = {
     navigate: jest.fn(),
-    push: jest.fn(),
     goBack: jest.fn(),
     reset: jest.fn(),
-    replace: jest.fn(),
     dispatch: jest.fn(),
     setParams: jest.fn((next: Record<string, unknown>) => Object.assign(params, next)),
   } satisfies BridgeNavigation;
