@@ -1,4 +1,7 @@
 import { settle } from '../../../jest/fakeFetch';
+import { fakeBrowser } from '../../../jest/fakes/browser';
+import { fakeClipboard } from '../../../jest/fakes/clipboard';
+import { fakeShare } from '../../../jest/fakes/share';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { tempPreferredShippingCountry } from '../../core/country';
 import { getAsyncStorageData } from '../../core/storage';
@@ -124,5 +127,35 @@ describe('"country_code"', () => {
     await settle();
     expect(tempPreferredShippingCountry.get()).toBeNull();
     expect(store.getState().commonAppObject.pShipCountryCode).toBeUndefined();
+  });
+});
+
+describe('device actions', () => {
+  beforeEach(() => {
+    fakeClipboard.reset();
+    fakeBrowser.reset();
+    fakeShare.reset();
+  });
+
+  it('"copy_to_clipboard" copies the top-level description; one inside data is not copied', async () => {
+    send({ type: 'copy_to_clipboard', description: 'KESTROVA10' });
+    send({ type: 'copy_to_clipboard', data: { description: 'INNER' } });
+    send({ type: 'copy_to_clipboard', description: '' });
+    await settle();
+    expect(fakeClipboard.texts).toEqual(['KESTROVA10']);
+  });
+
+  it('"open_external_url" opens the address of data in the in-app browser', async () => {
+    send({ type: 'open_external_url', data: { externalUrl: 'https://partner.example/offer' } });
+    send({ type: 'open_external_url', externalUrl: 'https://partner.example/top-level' });
+    await settle();
+    expect(fakeBrowser.opened()).toEqual(['inApp https://partner.example/offer']);
+  });
+
+  it('"share" without a picture opens the share sheet with the description and the link', async () => {
+    send({ type: 'share', title: 'Tee', description: 'Look', share_link: 'https://www.kestrova.com/p/tee' });
+    await settle();
+    expect(fakeShare.shared).toHaveLength(1);
+    expect(JSON.stringify(fakeShare.shared[0])).toContain('Look https://www.kestrova.com/p/tee');
   });
 });
