@@ -21,6 +21,9 @@ export interface AppSettings {
   linkDomains: string[];
   /** Where the shop's static images live. */
   imageHost: string;
+  /** Google Sign-In client identifiers of the shop (iOS client, web client for the ID token). */
+  googleIosClientId: string;
+  googleWebClientId: string;
 }
 
 const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string; linkDomains: string } = {
@@ -36,6 +39,9 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   collectorTestHost: 'https://tags-uat.kestrova.com',
   linkDomains: 'kestrova.app.link,kestrova-alternate.app.link',
   imageHost: 'https://images.kestrova.com/',
+  // Client identifiers come with each build.
+  googleIosClientId: '',
+  googleWebClientId: '',
 };
 
 type RawSettings = Partial<Record<keyof typeof DEFAULTS, string>>;
@@ -57,6 +63,8 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     collectorLiveHost: pick('collectorLiveHost'),
     collectorTestHost: pick('collectorTestHost'),
     imageHost: pick('imageHost'),
+    googleIosClientId: pick('googleIosClientId'),
+    googleWebClientId: pick('googleWebClientId'),
     linkDomains: pick('linkDomains')
       .split(',')
       .map((domain) => domain.trim())
