@@ -15,6 +15,7 @@ const SETTINGS_FROM_ENV = {
   imageHost: 'KESTROVA_IMAGE_HOST',
   googleIosClientId: 'KESTROVA_GOOGLE_IOS_CLIENT_ID',
   googleWebClientId: 'KESTROVA_GOOGLE_WEB_CLIENT_ID',
+  feedHost: 'KESTROVA_FEED_HOST',
 } as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {

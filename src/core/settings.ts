@@ -24,6 +24,8 @@ export interface AppSettings {
   /** Google Sign-In client identifiers of the shop (iOS client, web client for the ID token). */
   googleIosClientId: string;
   googleWebClientId: string;
+  /** Host of the short-video feed API, ends with "/". */
+  feedHost: string;
 }
 
 const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string; linkDomains: string } = {
@@ -42,6 +44,7 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   // Client identifiers come with each build.
   googleIosClientId: '',
   googleWebClientId: '',
+  feedHost: 'https://feed.kestrova.com/',
 };
 
 type RawSettings = Partial<Record<keyof typeof DEFAULTS, string>>;
@@ -65,6 +68,7 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     imageHost: pick('imageHost'),
     googleIosClientId: pick('googleIosClientId'),
     googleWebClientId: pick('googleWebClientId'),
+    feedHost: pick('feedHost'),
     linkDomains: pick('linkDomains')
       .split(',')
       .map((domain) => domain.trim())
