@@ -2,7 +2,9 @@ import type { AppleCredential, GoogleSignInConfig, SocialSignIn } from '../../sr
 
 type Operation = keyof SocialSignIn;
 
-const calls: { operation: Operation; args: unknown[] }[] = [];
+// Names of the operations called, in order, and what each was called with.
+const calls: Operation[] = [];
+const records: { operation: Operation; args: unknown[] }[] = [];
 const failing = new Set<Operation>();
 
 const defaults = () => ({
@@ -24,7 +26,8 @@ const defaults = () => ({
 const state = defaults();
 
 function record(operation: Operation, args: unknown[]): void {
-  calls.push({ operation, args });
+  calls.push(operation);
+  records.push({ operation, args });
   if (failing.has(operation)) throw new Error(`${operation} failed`);
 }
 
@@ -71,11 +74,13 @@ export const socialSignIn: SocialSignIn = {
 /** Scripts the social services' answers, makes operations fail and reads what was called. */
 export const fakeSocialSignIn = {
   calls,
+  records,
   failing,
   state,
-  operations: () => calls.map((call) => call.operation),
+  operations: () => [...calls],
   reset() {
     calls.length = 0;
+    records.length = 0;
     failing.clear();
     Object.assign(state, defaults());
   },

@@ -44,7 +44,7 @@ describe('Google sign-in', () => {
 describe('Facebook login', () => {
   it('asks for the e-mail permission and gives the access token', async () => {
     await expect(getFacebookAccessToken()).resolves.toBe('facebook-access-token');
-    expect(fakeSocialSignIn.calls[0]).toEqual({ operation: 'facebookLogIn', args: [['email']] });
+    expect(fakeSocialSignIn.records[0]).toEqual({ operation: 'facebookLogIn', args: [['email']] });
   });
 
   it('ends a cancelled login without a token or a message', async () => {
