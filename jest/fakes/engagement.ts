@@ -6,6 +6,8 @@ type Call =
   | { kind: 'login'; profile: EngagementProperties };
 
 const calls: Call[] = [];
+const pushListeners = new Set<(data: unknown) => void>();
+let initialUrl: string | null = null;
 let failing = false;
 
 const check = () => {
@@ -25,6 +27,11 @@ export const engagement: Engagement = {
     check();
     calls.push({ kind: 'login', profile });
   },
+  onPushNotificationClicked(listener) {
+    pushListeners.add(listener);
+    return () => pushListeners.delete(listener);
+  },
+  getInitialUrl: async () => initialUrl,
 };
 
 /** Reads what the app sent to the engagement service; can make every call throw. */
@@ -34,8 +41,18 @@ export const fakeEngagement = {
   fail(next = true) {
     failing = next;
   },
+  /** A push notification click, as the service reports it. */
+  emitPushClicked(data: unknown) {
+    [...pushListeners].forEach((listener) => listener(data));
+  },
+  pushListeners: () => pushListeners.size,
+  setInitialUrl(url: string | null) {
+    initialUrl = url;
+  },
   reset() {
     calls.length = 0;
+    pushListeners.clear();
+    initialUrl = null;
     failing = false;
   },
 };

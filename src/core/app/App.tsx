@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { networkState } from '../../platform/network';
 import { Impressions, setCollectorUserId, startCollector } from '../analytics';
+import { createDeepLinkIntake, setLoginStateReader } from '../links';
 import { refetchStaticsIfMissing } from '../statics/staticsActions';
 import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
@@ -14,6 +15,7 @@ import { makeInitialCalls, startSplashTimer, storeRateTheAppFlagWhenMissing } fr
 /** The app root: runs the start-up once and draws the navigator with the global overlays. */
 export function App() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const [showSplash, setShowSplash] = useState(true);
   const [isConnected, setIsConnected] = useState(true);
   const [handleNetworkData] = useState(() => handleNetworkDataWith(setIsConnected));
@@ -22,7 +24,11 @@ export function App() {
 
   useEffect(() => {
     const stopSplash = startSplashTimer(() => setShowSplash(false));
-    void makeInitialCalls(dispatch);
+    const getLoginState = () => store.getState().LoginReducer;
+    setLoginStateReader(getLoginState);
+    const links = createDeepLinkIntake({ dispatch, getLoginState });
+    void makeInitialCalls(dispatch, links);
+    links.subscribeToAttribution();
     const stopNetwork = networkState.subscribe(handleNetworkData);
     storeRateTheAppFlagWhenMissing();
     const foreground = AppState.addEventListener('change', (status) => {
@@ -30,10 +36,11 @@ export function App() {
     });
     return () => {
       stopSplash();
+      links.stop();
       stopNetwork();
       foreground.remove();
     };
-  }, [dispatch, handleNetworkData]);
+  }, [dispatch, store, handleNetworkData]);
 
   useEffect(() => {
     startCollector();

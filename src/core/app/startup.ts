@@ -1,4 +1,5 @@
 import { Pincode } from '../api/endpoints';
+import type { DeepLinkIntake } from '../links/deepLinkIntake';
 import { getPreferredCountry, tempPreferredShippingCountry } from '../country/preferredCountry';
 import { checkIfDataCacheAndMakeCall } from '../statics/staticsActions';
 import { getRateTheAppStatus, storeRateTheAppStatus } from '../storage/storage';
@@ -28,8 +29,14 @@ export function storeRateTheAppFlagWhenMissing(): void {
  * The start-up calls, in their order: the preferred country first, so every request carries it;
  * then the device token, session and configuration; then the link and inbox intake as they land.
  */
-export async function makeInitialCalls(dispatch: AppDispatch): Promise<void> {
+export async function makeInitialCalls(
+  dispatch: AppDispatch,
+  links?: Pick<DeepLinkIntake, 'listenForPushClicks' | 'listenForSystemLinks' | 'takeLaunchUrls'>,
+): Promise<void> {
   tempPreferredShippingCountry.set(await getPreferredCountry());
   checkIfDataCacheAndMakeCall(dispatch);
+  links?.listenForPushClicks();
+  links?.listenForSystemLinks();
+  void links?.takeLaunchUrls();
   Pincode.get(true);
 }

@@ -7,4 +7,6 @@ export const engagement: Engagement = {
   recordEvent: () => undefined,
   recordChargedEvent: () => undefined,
   onUserLogin: () => undefined,
+  onPushNotificationClicked: () => () => undefined,
+  getInitialUrl: async () => null,
 };

@@ -7,4 +7,8 @@ export interface Engagement {
   recordChargedEvent(details: EngagementProperties, items: readonly EngagementProperties[]): void;
   /** Identifies the shopper and updates the engagement profile. */
   onUserLogin(profile: EngagementProperties): void;
+  /** Calls the listener with the data of every push notification click; returns the remover. */
+  onPushNotificationClicked(listener: (data: unknown) => void): () => void;
+  /** The deep link of the push the app was launched from, or null. */
+  getInitialUrl(): Promise<string | null>;
 }
