@@ -1,5 +1,7 @@
 // What the rest of the app uses of accounts and login.
 
+import { registerAccountsLoginOperations } from './registerLoginOperations';
+
 export { LoginReducer, initialLoginState, type LoginState, type LoginUser } from './login/LoginReducer';
 export { LoginModalReducer, initialLoginModalState, type LoginModalState } from './login/LoginModalReducer';
 export { LoginExpressPopup, initialExpressState, type ExpressState } from './login/ExpressReducer';
@@ -86,3 +88,8 @@ export {
   socialLogout,
 } from './social/socialServices';
 export { LOGOUT_USER, logoutUser } from './logout/logoutUser';
+export { waitingPageUrl } from './login/successLogin';
+export { registerAccountsLoginOperations };
+
+// Whoever loads this feature (the start-up does) makes its login operations reachable from links.
+registerAccountsLoginOperations();

@@ -7,7 +7,7 @@ import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { getAccessTokenStatic } from '../../core/api/sessionTokens';
 import { globalCartValue, globalWalletApplyValue, loginRefUrl } from '../../core/utils/holders';
-import { successLogin } from './successLogin';
+import { successLogin, waitingPageUrl } from './successLogin';
 import { FIXTURE_ACCESS_TOKEN, FIXTURE_USER, FRESH_USER, startLoginHarness } from './testing/loginHarness';
 import { addNewUser, getUserDetails, updateUserDetails } from './userDetails';
 
@@ -68,6 +68,29 @@ describe('successLogin', () => {
     expect(harness.types()).not.toContain('USER_LOGIN');
     expect(harness.api()).toEqual([]);
     expect(fakeSecureStore.data.has('USER_DETAIL')).toBe(false);
+  });
+
+  it.each([
+    ['a page without a query', 'https://www.kestrova.com/cart', 'https://www.kestrova.com/cart?token=T'],
+    ['a page with a query', 'https://www.kestrova.com/cart?x=1', 'https://www.kestrova.com/cart?x=1&token=T'],
+    ['a page ending in "?"', 'https://www.kestrova.com/cart?', 'https://www.kestrova.com/cart?token=T'],
+    ['a bare path', 'myaccount/orders', 'myaccount/orders?token=T'],
+    ['a page that carries a token', 'https://www.kestrova.com/cart?token=OLD', 'https://www.kestrova.com/cart?token=OLD'],
+    ['another host', 'https://www.kestrova.com.evil.example/cart', 'https://www.kestrova.com.evil.example/cart'],
+  ])('gives %s the token once, on the shop only', (_case, held, expected) => {
+    expect(waitingPageUrl(held, 'T')).toBe(expected);
+  });
+
+  it.each(['login', 'LOGIN'])('reopens the held page after a "%s" with the new token', async (source) => {
+    loginRefUrl.set('https://www.kestrova.com/cart');
+    successLogin(harness.dispatch, FIXTURE_USER, source);
+    await settle();
+    expect(loginRefUrl.get()).toBeNull();
+    expect(harness.navigations).toHaveLength(1);
+    expect(harness.navigations[0]).toMatchObject({
+      name: 'CommonWebviewScreen',
+      params: { link: `https://www.kestrova.com/cart?token=${FIXTURE_ACCESS_TOKEN}`, rightHeader: true },
+    });
   });
 
   it('empties the held page without reopening it for a sign-up', async () => {

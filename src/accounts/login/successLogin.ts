@@ -1,6 +1,9 @@
 import { getBagData } from '../../checkout';
+import { WEB_URL } from '../../core/api/endpoints';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
+import { appendSessionToken } from '../../core/links';
+import { navigateFromAuthWebview } from '../../core/navigation';
 import { setAccessToken } from '../../core/api/sessionTokens';
 import { deleteAccessToken, encodeBase64Text, getAccessToken, storeAccessToken, storeUserDetail } from '../../core/storage';
 import type { AppDispatch } from '../../core/store/actions';
@@ -30,12 +33,29 @@ function accessTokenOf(user: LoginUser): string | undefined {
   }
 }
 
-function reopenWaitingPage(source: LoginSource, _accessToken: string): void {
+const carriesToken = (url: string) => /[?&]token=/.test(url);
+
+/**
+ * The waiting page with the session token: only a page of the shop's own hosts gets it (a bare
+ * path is one of them), "?" starts a query the page does not have yet, and a page that already
+ * carries a token keeps it as it is.
+ */
+export function waitingPageUrl(held: string, accessToken: string): string {
+  if (carriesToken(held)) return held;
+  const absolute = /^https?:\/\//i.test(held.trim()) ? held : `${WEB_URL}${held}`;
+  const withToken = appendSessionToken(absolute, accessToken);
+  if (withToken === absolute) return held;
+  const tokenPart = withToken.slice(absolute.length).replace(/^&/, '');
+  if (!held.includes('?')) return `${held}?${tokenPart}`;
+  return held.endsWith('?') || held.endsWith('&') ? `${held}${tokenPart}` : `${held}&${tokenPart}`;
+}
+
+function reopenWaitingPage(source: LoginSource, accessToken: string): void {
   const held = loginRefUrl.get();
   loginRefUrl.set(null);
   if (typeof source !== 'string' || source.toLowerCase() !== 'login') return;
   if (typeof held !== 'string' || held === '') return;
-  // TODO: reopen the held page with the session token once the links helpers are in.
+  navigateFromAuthWebview({ url: waitingPageUrl(held, accessToken) });
 }
 
 function finishStoring(user: LoginUser, source: LoginSource, built: string): void {

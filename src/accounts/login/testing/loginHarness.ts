@@ -65,11 +65,8 @@ export function startLoginHarness() {
 
   const navigations: { name: string; params?: Record<string, unknown> }[] = [];
   TempNavigation.set({
-    navigate: (name: string, params?: Record<string, unknown>) => navigations.push({ name, params }),
-    push: (name: string, params?: Record<string, unknown>) => navigations.push({ name, params }),
-    dispatch: (action: { payload?: { name: string; params?: Record<string, unknown> } }) => {
-      if (action.payload) navigations.push({ name: action.payload.name, params: action.payload.params });
-    },
+    navigate: (route: { name: string; params?: Record<string, unknown> }) =>
+      navigations.push({ name: route.name, params: route.params }),
   });
 
   // The shop API's requests, without the collector's.
