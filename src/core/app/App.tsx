@@ -10,7 +10,13 @@ import { refetchStaticsIfMissing } from '../statics/staticsActions';
 import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
-import { makeInitialCalls, startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
+import {
+  connectRateTheApp,
+  makeInitialCalls,
+  startAppInbox,
+  startSplashTimer,
+  storeRateTheAppFlagWhenMissing,
+} from './startup';
 
 /** The app root: runs the start-up once and draws the navigator with the global overlays. */
 export function App() {
@@ -30,6 +36,8 @@ export function App() {
     void makeInitialCalls(dispatch, links);
     links.subscribeToAttribution();
     const stopNetwork = networkState.subscribe(handleNetworkData);
+    const stopInbox = startAppInbox(dispatch);
+    connectRateTheApp();
     storeRateTheAppFlagWhenMissing();
     const foreground = AppState.addEventListener('change', (status) => {
       if (status === 'active') refetchStaticsIfMissing();
@@ -38,6 +46,7 @@ export function App() {
       stopSplash();
       links.stop();
       stopNetwork();
+      stopInbox();
       foreground.remove();
     };
   }, [dispatch, store, handleNetworkData]);
