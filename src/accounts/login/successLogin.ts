@@ -76,8 +76,8 @@ function finishStoring(user: LoginUser, source: LoginSource, built: string): voi
 /**
  * The common end of every login: stores the session, reopens a page that waited for a "login",
  * fetches the bag, reloads the user, refreshes the wishlist and sets the attribution identity.
- * With `then` the user is reloaded first, then the bag, then `then` runs; if either fails the
- * shopper sees `GENERAL_ERROR` and `then` does not run.
+ * With `then` the user is reloaded first, then the bag, then `then` runs; a failed reload shows
+ * `GENERAL_ERROR` and `then` does not run (nor after a bag fetch that fails, which never calls back).
  * A record whose token or e-mail cannot make an access token ends the login: an older stored
  * token is removed rather than reused, and nothing reports a login.
  */
