@@ -29,6 +29,7 @@ describe('checkUserAccessTokenValidity', () => {
     ['an accepted login', { body: FRESH_USER }, [null, FRESH_USER], true],
     ['a 401 without a body', { status: 401, body: 'null' }, [true, null], false],
     ['a 401 with a body', { status: 401, body: { error: 'expired' } }, [true, null], false],
+    ['a 401 with an empty text body', { status: 401, body: '' }, [true, null], false],
     ['a 500', { status: 500, body: { error: 'down' } }, undefined, true],
     ['a 500 without a body', { status: 500, body: 'null' }, undefined, true],
     ['no network', { networkError: new TypeError('offline') }, undefined, true],
@@ -80,5 +81,14 @@ describe('stored login at start', () => {
     expect(harness.requestsTo('users')).toHaveLength(1);
     expect(harness.requestsTo('carts')).toHaveLength(0);
     expect(harness.store.getState().LoginReducer.isLogin).toBe(false);
+  });
+
+  it('stays silent and logged out when the stored record cannot make an access token', async () => {
+    storeSession();
+    fakeSecureStore.data.set('USER_DETAIL', JSON.stringify({ ...FIXTURE_USER, token: undefined }));
+    checkIfDataCacheAndMakeCall(harness.dispatch);
+    await settle(20);
+    expect(harness.store.getState().LoginReducer.isLogin).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

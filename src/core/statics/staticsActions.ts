@@ -82,7 +82,8 @@ export function checkIfUserLoginInWithAccessToken(dispatch: AppDispatch): void {
       checkUserAccessTokenValidity((failed, user) => {
         if (failed || !user) return;
         getUserDetail((readError, stored) => {
-          if (readError !== null || !stored) return;
+          // Start-up stays silent: a record that cannot make an access token is not restored.
+          if (readError !== null || !stored || !stored.token || !stored.email) return;
           successLogin(dispatch, stored, 'login');
         });
       });
