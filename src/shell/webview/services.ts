@@ -16,8 +16,7 @@ export {
 } from '../../core/navigation';
 export { copyTxtToClipboard, handleExternalUrlEvent, shareContent, triggerWaitlistEvent } from '../../core/browser';
 
-// SEAM: stand-ins until the accounts module lands.
-export { saveLoginWithOTP, setEcLoginModalVisibility, showLoginModal, successLogin } from './accountsSeam';
+export { saveLoginWithOTP, setEcLoginModalVisibility, showLoginModal, successLogin } from '../../accounts';
 
 export {
   CartviewedEvents,
