@@ -8,11 +8,12 @@ import { pageRules, type RuleTable } from './pageRules';
 import { isShopHost } from './services';
 import { parseWebMessage, type WebMessage } from './webMessage';
 
-const rules: RuleTable = { ...pageRules, ...navigationRules, ...bagRules, ...analyticsRules };
+/** One rule per message type; the types without one are ignored. */
+export const messageRules: RuleTable = { ...pageRules, ...navigationRules, ...bagRules, ...analyticsRules };
 
 /** Runs the rule of one checked message; a failing step ends it there, silently. */
 export function handleWebMessage(message: WebMessage, context: BridgeContext): void {
-  const rule = rules[message.type];
+  const rule = messageRules[message.type];
   if (!rule) return;
   try {
     const result = rule(message, context);

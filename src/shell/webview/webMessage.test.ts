@@ -1,3 +1,4 @@
+import { messageRules } from './handleWebviewEvents';
 import { WEBVIEW_MESSAGE_TYPE, isWebMessageType } from './messageTypes';
 import { parseWebMessage } from './webMessage';
 
@@ -11,6 +12,11 @@ describe('WEBVIEW_MESSAGE_TYPE', () => {
     expect(new Set(wires).size).toBe(61);
     expect(wires[0]).toBe('home');
     expect(wires[60]).toBe('search_pill_clicked');
+  });
+
+  it('has a rule for every type but the three that pages send for nothing', () => {
+    const without = Object.values(WEBVIEW_MESSAGE_TYPE).filter((wire) => !messageRules[wire]);
+    expect(without).toEqual(['hideHeaderIcons', 'popular_curations_clicked', 'search_pill_clicked']);
   });
 
   it.each(['Home', 'HOME', 'ka_track', 'add_to_cart', '', ' home'])('does not take %j for a type', (wire) => {
