@@ -10,6 +10,12 @@ jest.mock('../src/platform/attribution', () => require('./fakes/attribution'));
 jest.mock('../src/platform/firebase', () => require('./fakes/firebase'));
 jest.mock('../src/platform/appEvents', () => require('./fakes/appEvents'));
 jest.mock('../src/platform/webview', () => require('./fakes/webview'));
+jest.mock('../src/platform/inAppUpdate', () => require('./fakes/inAppUpdate'));
+
+// The navigator's native parts: gestures, the drawer's animations and their worklets.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
