@@ -3,9 +3,8 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 export type StackNavigation = NavigationProp<ParamListBase>;
 
 /**
- * Removes the focused entry of the stack the given screen belongs to, whichever screen that is.
- * A plain goBack() from a screen lower down (the home screen) would pop from that screen's
- * position and so do nothing at the bottom of the stack.
+ * Removes the focused entry of the stack the given screen belongs to, whichever screen asks:
+ * the home screen at the bottom asks on behalf of the screen on top.
  */
 export function goBackOneScreen(navigation: Pick<StackNavigation, 'dispatch'>): void {
   navigation.dispatch((state) => ({ ...StackActions.pop(1), source: undefined, target: state.key }));

@@ -52,11 +52,7 @@ export function handleHardwareBack(navigation: BackNavigation, tabBack?: () => v
 }
 
 /** The home screen's hardware back handler. */
-export function useHandleHardwareBack(
-  navigation: BackNavigation,
-  tabBack?: () => void,
-  tabIndex?: number,
-): () => void {
+export function useHandleHardwareBack(navigation: BackNavigation, tabBack?: () => void, tabIndex?: number): () => void {
   return useCallback(() => handleHardwareBack(navigation, tabBack, tabIndex), [navigation, tabBack, tabIndex]);
 }
 
@@ -113,8 +109,9 @@ export function useCustomScreenBackPress(handler: (event: BackPressEvent) => voi
   });
   useEffect(() => {
     if (!enabled) return undefined;
-    const subscription: EventSubscription = addDeviceEventListener<BackPressEvent>(CUSTOM_HARDWARE_BACK_PRESS, (event) =>
-      latest.current(event),
+    const subscription: EventSubscription = addDeviceEventListener<BackPressEvent>(
+      CUSTOM_HARDWARE_BACK_PRESS,
+      (event) => latest.current(event),
     );
     return () => subscription.remove();
   }, [enabled]);

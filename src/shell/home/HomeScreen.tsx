@@ -3,7 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getPageType, sendKAScreenView, setCurrentGAScreen, setPageType, setPageTypeValue, tabHelper } from '../../core/analytics';
+import {
+  getPageType,
+  sendKAScreenView,
+  setCurrentGAScreen,
+  setPageType,
+  setPageTypeValue,
+  tabHelper,
+} from '../../core/analytics';
 import type { RootState } from '../../core/store/store';
 import { setCurrentHomeTab } from '../../core/store/commonAppObject';
 import { devLog } from '../../core/utils/devLog';
@@ -53,9 +60,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
 
   const tabs = homeTabsOf(staticData);
   const [currentTab, setCurrentTab] = useState<CurrentTab>(() => firstTabOf(tabs));
-  const [pageAddress, setPageAddress] = useState(
-    () => pageUrlOf(WEB_URL) + (isMember ? '&is_member=true' : ''),
-  );
+  const [pageAddress, setPageAddress] = useState(() => pageUrlOf(WEB_URL) + (isMember ? '&is_member=true' : ''));
 
   // Listeners outlive a redraw; they read the latest values here.
   // Declared before every other effect, so those see this redraw's values.

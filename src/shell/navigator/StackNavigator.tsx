@@ -34,7 +34,9 @@ export function StackNavigator() {
       {STACK_ROUTES.map(({ name, presentation }) => {
         const component = SCREENS[name];
         if (!component) return null;
-        return <Stack.Screen key={name} name={name} component={component} options={PRESENTATION_OPTIONS[presentation]} />;
+        return (
+          <Stack.Screen key={name} name={name} component={component} options={PRESENTATION_OPTIONS[presentation]} />
+        );
       })}
     </Stack.Navigator>
   );

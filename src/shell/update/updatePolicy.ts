@@ -63,7 +63,8 @@ export async function checkForInAppUpdateType(appUpdate: unknown): Promise<{ upd
     const policy = asRecord(asRecord(appUpdate)[isAndroidPlatform() ? 'android' : 'ios']);
 
     const lastUpdate = await device.getLastUpdateTime();
-    let installedAt = typeof lastUpdate === 'number' && Number.isFinite(lastUpdate) && lastUpdate > 0 ? lastUpdate : undefined;
+    let installedAt =
+      typeof lastUpdate === 'number' && Number.isFinite(lastUpdate) && lastUpdate > 0 ? lastUpdate : undefined;
     let today = Date.now();
 
     if (policy.testingMode) {
