@@ -13,6 +13,7 @@ const SETTINGS_FROM_ENV = {
   collectorTestHost: 'KESTROVA_COLLECTOR_TEST_HOST',
   linkDomains: 'KESTROVA_LINK_DOMAINS',
   imageHost: 'KESTROVA_IMAGE_HOST',
+  feedHost: 'KESTROVA_FEED_HOST',
 } as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {

@@ -21,6 +21,8 @@ export interface AppSettings {
   linkDomains: string[];
   /** Where the shop's static images live. */
   imageHost: string;
+  /** Host of the short-video feed API, ends with "/". */
+  feedHost: string;
 }
 
 const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string; linkDomains: string } = {
@@ -36,6 +38,7 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   collectorTestHost: 'https://tags-uat.kestrova.com',
   linkDomains: 'kestrova.app.link,kestrova-alternate.app.link',
   imageHost: 'https://images.kestrova.com/',
+  feedHost: 'https://feed.kestrova.com/',
 };
 
 type RawSettings = Partial<Record<keyof typeof DEFAULTS, string>>;
@@ -57,6 +60,7 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     collectorLiveHost: pick('collectorLiveHost'),
     collectorTestHost: pick('collectorTestHost'),
     imageHost: pick('imageHost'),
+    feedHost: pick('feedHost'),
     linkDomains: pick('linkDomains')
       .split(',')
       .map((domain) => domain.trim())

@@ -1,11 +1,70 @@
-import { initialOnly } from '../../core/store/actions';
+import type { Reducer, UnknownAction } from 'redux';
 
-export interface BagState {
-  bagData?: unknown;
-  selected_devilery_address?: unknown;
-  [field: string]: unknown;
+import type { AppAction } from '../../core/store/actions';
+import type { AnyRecord } from '../payment/JustPay_PaymentReducer';
+
+/** One bag entry. */
+export interface product_object extends AnyRecord {
+  product?: AnyRecord;
+  selected_size?: { product_size_id?: number | string; name?: string };
+  quantity?: number;
+  color?: { name?: string };
+  category_info?: { gender?: string; subclass?: string; subtype?: string };
+  in_stock?: unknown;
 }
 
-export const initialBagState: BagState = {};
+/** The body of GET "carts", kept whole. */
+export interface bagData extends AnyRecord {
+  carts?: AnyRecord & {
+    products?: product_object[];
+    price_details?: AnyRecord;
+    cashback_coupon_summary?: AnyRecord;
+    deduction?: Record<string, AnyRecord>;
+  };
+}
 
-export const BagReducer = initialOnly(initialBagState);
+/** A record whose `event` names the member holding the tracked product. */
+export type tracker_data = AnyRecord & { event?: string };
+
+export interface BagState {
+  showLoader: boolean;
+  bagData: bagData;
+  coupon_data?: unknown;
+  is_wallet_apply: unknown;
+  checkout_summary?: unknown;
+  /** The delivery address chosen for checkout. */
+  selected_devilery_address?: AnyRecord;
+  loyalty_plan_selected?: unknown;
+}
+
+export const GET_BAG_DATA = 'GET_BAG_DATA';
+export const SHOW_LOADING_BAG = 'SHOW_LOADING_BAG';
+export const SAVE_COUPON_DATA = 'SAVE_COUPON_DATA';
+export const IS_WALLET_APPLY = 'IS_WALLET_APPLY';
+export const GET_CHECKOUT_SUMMARY = 'GET_CHECKOUT_SUMMARY';
+export const SAVE_SELECTED_DELIVERY_ADDRESS = 'SAVE_SELECTED_DELIVERY_ADDRESS';
+export const SAVE_LOYALTY_PLAN_SELECTED = 'SAVE_LOYALTY_PLAN_SELECTED';
+export const REMOVE_LOYALTY_PLAN_SELECTED = 'REMOVE_LOYALTY_PLAN_SELECTED';
+
+export const initialBagState: BagState = {
+  showLoader: false,
+  bagData: {},
+  is_wallet_apply: true,
+};
+
+const FIELD_OF_TYPE: Record<string, keyof BagState> = {
+  [SHOW_LOADING_BAG]: 'showLoader',
+  [SAVE_COUPON_DATA]: 'coupon_data',
+  [IS_WALLET_APPLY]: 'is_wallet_apply',
+  [GET_CHECKOUT_SUMMARY]: 'checkout_summary',
+  [SAVE_SELECTED_DELIVERY_ADDRESS]: 'selected_devilery_address',
+  [SAVE_LOYALTY_PLAN_SELECTED]: 'loyalty_plan_selected',
+};
+
+export const BagReducer: Reducer<BagState, UnknownAction> = (state = initialBagState, action) => {
+  const { type, payload } = action as AppAction;
+  if (type === GET_BAG_DATA) return { ...state, bagData: payload as bagData, showLoader: false };
+  if (type === REMOVE_LOYALTY_PLAN_SELECTED) return { ...state, loyalty_plan_selected: undefined };
+  const field = FIELD_OF_TYPE[type];
+  return field === undefined ? state : { ...state, [field]: payload };
+};

@@ -103,7 +103,9 @@ export const TRANSACTIONS_GET_CARD_TYPE = `${urlToUse}transactions/get_card_type
 export const USER_ADDRESS = `${urlToUse}addresses`;
 export const VALIDATE_PAYMENT_CARD = `${urlToUse}transactions/verify_card`;
 export const VALIDATE_VPA_ID = `${urlToUse}payment_transactions/vpa_validator`;
-export const SIMILAR_PRODUCTS = `${LIVE_URL}products/`;
+export const SIMILAR_PRODUCTS = `${urlToUse}products/`;
+/** The short-video feed lives on a host of its own. */
+export const VIDAROS_FEED = `${settings.feedHost.replace(/\/+$/, '')}/api/vidaro/v1/public-feed/`;
 
 // Selected pincode of the last order's address
 

@@ -6,4 +6,5 @@ export type { AppEventParams, AppEvents } from './types';
 
 export const appEvents: AppEvents = {
   logEvent: (name, valueToSum, params) => AppEventsLogger.logEvent(name, valueToSum, params),
+  logPurchase: (amount, currency, params) => AppEventsLogger.logPurchase(amount, currency, params),
 };

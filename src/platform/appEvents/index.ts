@@ -5,4 +5,5 @@ export type { AppEventParams, AppEvents } from './types';
 // The web preview sends no app events.
 export const appEvents: AppEvents = {
   logEvent: () => undefined,
+  logPurchase: () => undefined,
 };

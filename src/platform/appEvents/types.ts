@@ -1,6 +1,7 @@
 export type AppEventParams = Record<string, string | number>;
 
-/** What the app uses of the social network's app events. */
+/** What the app uses of the social network's app events. Neither call reports back. */
 export interface AppEvents {
   logEvent(name: string, valueToSum: number, params: AppEventParams): void;
+  logPurchase(amount: number, currency: string, params: AppEventParams): void;
 }

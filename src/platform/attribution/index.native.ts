@@ -1,15 +1,49 @@
 import branch, { BranchEvent } from 'react-native-branch';
 
-import type { Attribution } from './types';
+import type { Attribution, AttributionContent, AttributionEventValues } from './types';
 
-export type { Attribution, AttributionContent } from './types';
+export type {
+  Attribution,
+  AttributionContent,
+  AttributionContentMetadata,
+  AttributionEventValues,
+} from './types';
+
+type UniversalObject = Awaited<ReturnType<typeof branch.createBranchUniversalObject>>;
+
+function universalObject(content: AttributionContent): Promise<UniversalObject> {
+  const { canonicalIdentifier, ...options } = content;
+  return branch.createBranchUniversalObject(canonicalIdentifier, options);
+}
+
+async function logOnContents(
+  eventName: string,
+  contents: AttributionContent[],
+  values: AttributionEventValues,
+): Promise<void> {
+  const items = await Promise.all(contents.map(universalObject));
+  await new BranchEvent(eventName, items, values).logEvent();
+}
 
 export const attribution: Attribution = {
   async logContentEvent(eventName, content, customData) {
-    const item = await branch.createBranchUniversalObject(content.canonicalIdentifier, {
-      locallyIndex: content.locallyIndex,
-      title: content.title,
-    });
+    const item = await universalObject(content);
     await new BranchEvent(eventName, item, { customData }).logEvent();
+  },
+  logCustomEvent: logOnContents,
+  logPurchaseEvent: (contents, values) => logOnContents(BranchEvent.Purchase, contents, values),
+  setIdentity(userId) {
+    try {
+      branch.setIdentity(userId);
+    } catch {
+      // Attribution never stands in the way of a login.
+    }
+  },
+  logout() {
+    try {
+      branch.logout();
+    } catch {
+      // Nor of a logout.
+    }
   },
 };

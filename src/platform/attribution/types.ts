@@ -1,12 +1,43 @@
+/** Product details the attribution service keeps on a content item. */
+export interface AttributionContentMetadata {
+  sku?: string;
+  productName?: string;
+  price?: number | string;
+  quantity?: number;
+  productBrand?: string;
+  productVariant?: string;
+  customMetadata?: Record<string, string>;
+}
+
 /** Content the attribution service knows (a product, for the app). */
 export interface AttributionContent {
   canonicalIdentifier: string;
   title?: string;
   locallyIndex?: boolean;
+  canonicalUrl?: string;
+  contentMetadata?: AttributionContentMetadata;
 }
 
-/** What the app uses of the attribution service. */
+/** The values a commerce event carries besides its content items. */
+export interface AttributionEventValues {
+  transactionID?: string;
+  revenue?: number | string;
+  shipping?: number | string;
+  tax?: number | string;
+  currency?: string;
+  customData?: Record<string, string>;
+}
+
+/** What the app uses of the attribution service. None of these report back to the app. */
 export interface Attribution {
-  /** Logs an event on one content item with custom data (texts only). */
+  /** Logs an event on one content item with custom data (texts only), once the item is made. */
   logContentEvent(eventName: string, content: AttributionContent, customData: Record<string, string>): Promise<void>;
+  /** Logs a custom event (such as "FIRST_PURCHASE") on several content items. */
+  logCustomEvent(eventName: string, contents: AttributionContent[], values: AttributionEventValues): Promise<void>;
+  /** Logs the service's standard purchase event on several content items. */
+  logPurchaseEvent(contents: AttributionContent[], values: AttributionEventValues): Promise<void>;
+  /** Ties later events to the logged-in user's id; a failure is dropped. */
+  setIdentity(userId: string): void;
+  /** Ends the user's attribution session; the app calls it on iOS only. A failure is dropped. */
+  logout(): void;
 }

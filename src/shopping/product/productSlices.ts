@@ -1,8 +1,6 @@
-import { initialOnly } from '../../core/store/actions';
-
-// Product-side slices the store holds for the shop's product features.
-export const PixwallReducer = initialOnly<Record<string, unknown>>({});
-export const PincodeReducer = initialOnly<Record<string, unknown>>({});
-export const SelectedSizeReducer = initialOnly<Record<string, unknown>>({});
-export const SizeChartHtmlReducer = initialOnly<Record<string, unknown>>({});
-export const RecentlyViewedReducer = initialOnly<Record<string, unknown>>({});
+// The product-side slices the store registers; each file holds its slice and its actions.
+export { PixwallReducer } from './PixwallReducer';
+export { PincodeReducer } from './PincodeReducer';
+export { SelectedSizeReducer } from './SelectedSizeReducer';
+export { SizeChartHtmlReducer } from './SizeChartHtmlReducer';
+export { RecentlyViewedReducer } from './RecentlyViewedReducer';

@@ -1,0 +1,97 @@
+// What the rest of the app uses of the bag, the address book and payment.
+
+export {
+  BagReducer,
+  initialBagState,
+  GET_BAG_DATA,
+  SHOW_LOADING_BAG,
+  SAVE_COUPON_DATA,
+  IS_WALLET_APPLY,
+  GET_CHECKOUT_SUMMARY,
+  SAVE_SELECTED_DELIVERY_ADDRESS,
+  SAVE_LOYALTY_PLAN_SELECTED,
+  REMOVE_LOYALTY_PLAN_SELECTED,
+  type BagState,
+  type bagData,
+  type product_object,
+  type tracker_data,
+} from './bag/BagReducer';
+export {
+  addToBag,
+  bagAddress,
+  get_cart_count,
+  getBagData,
+  getBagDataForCheckout,
+  getCheckoutSummary,
+  removeLoyaltyPlan,
+  saveCouponData,
+  saveDeliveryAddress,
+  saveLoyaltyPlan,
+  setWalletApply,
+  showLoading,
+  validateVpaApi,
+  type SizeRecord,
+  type WalletValue,
+} from './bag/bagActions';
+export {
+  addToCartEvents,
+  addedToCartBranchEvent,
+  cartEventProperties,
+  CartviewedEvents,
+  couponEvents,
+  removeBagItemEvents,
+} from './bag/bagAnalytics';
+
+export {
+  AddressReducer,
+  GET_ADDRESS,
+  type AddressState,
+  type addressData,
+  type deliveryAddress,
+} from './address/AddressReducer';
+export { getAddressData } from './address/addressActions';
+
+export {
+  JustPay_PaymentReducer,
+  initialPaymentState,
+  SAVE_PG_OPTIONS_JUST_PAY,
+  VALIDATE_VPA_RESPONSE,
+  SET_PAYMENT_MODE,
+  SET_SAVED_CARD_PAYMENT_MODE,
+  SCROLL_TO_PREPAY_METHOD,
+  SET_AVAILABLE_APPS_FOR_PAYMENT,
+  SET_SIMPL_PAY_ELIGIBILITY,
+  ORDER_STATUS_POOLING,
+  SAVE_CARD_COUNT,
+  SAVE_ORDER_RESPONSE,
+  SET_GPAY_IN_APP_READY,
+  type PaymentState,
+  type order_response,
+  type paymentOption,
+  type pg_options,
+  type prepayMethod,
+} from './payment/JustPay_PaymentReducer';
+export {
+  cancelOrderStatusPooling,
+  check_card_type,
+  get_pg_options,
+  MAX_ORDER_STATUS_REQUESTS,
+  ORDER_STATUS_INTERVAL_MS,
+  save_cart_count,
+  save_order_response,
+  save_order_status_pooling,
+  setAvailableApps,
+  setCurrentPaymentMode,
+  setIsGPayAppIsReady,
+  setPaymentOption,
+  setScrollToPrepayMethod,
+  setSimplPayEligibility,
+} from './payment/paymentActions';
+export {
+  PaymentModesReducer,
+  PAYMENT_MODES,
+  SAVE_PG_OPTIONS,
+  DELETE_PG_OPTIONS,
+  type PaymentModesState,
+} from './payment/PaymentModesReducer';
+export { delete_pg_options } from './payment/paymentModesActions';

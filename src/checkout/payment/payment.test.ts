@@ -1,0 +1,235 @@
+import { installFakeFetch, settle } from '../../../jest/fakeFetch';
+import { createAppStore } from '../../core/store/store';
+import { Dispatch } from '../../core/utils/holders';
+import { JustPay_PaymentReducer, initialPaymentState } from './JustPay_PaymentReducer';
+import {
+  cancelOrderStatusPooling,
+  check_card_type,
+  get_pg_options,
+  save_cart_count,
+  save_order_status_pooling,
+  setScrollToPrepayMethod,
+  setSimplPayEligibility,
+} from './paymentActions';
+
+let fake: ReturnType<typeof installFakeFetch>;
+let store: ReturnType<typeof createAppStore>;
+const payment = () => store.getState().JustPay_PaymentReducer;
+
+beforeEach(() => {
+  fake = installFakeFetch();
+  store = createAppStore();
+  Dispatch.set(store.dispatch);
+});
+afterEach(() => fake.restore());
+
+describe('payment slice', () => {
+  it('starts with no apps and an ineligible pay-later', () => {
+    expect(payment()).toEqual({ availablePayApps: [], simplPay: { isEligible: false, subText: '' } });
+  });
+
+  it('merges a pay-later eligibility without touching the other fields', () => {
+    save_cart_count(3);
+    setSimplPayEligibility(store.dispatch, { simplPay: { isEligible: true, subText: 'ok' } });
+    expect(payment()).toEqual({ availablePayApps: [], simplPay: { isEligible: true, subText: 'ok' }, cart_count: 3 });
+  });
+
+  it('clears the pre-selected method when given none', () => {
+    setScrollToPrepayMethod(store.dispatch, { method: 'upi', payment_type: 'upi' });
+    expect(payment().scrollToPayMethod).toEqual({ method: 'upi', payment_type: 'upi' });
+    setScrollToPrepayMethod(store.dispatch);
+    expect(payment().scrollToPayMethod).toBeUndefined();
+  });
+
+  it.each([
+    ['SAVE_PG_OPTIONS_JUST_PAY', 'pg_options'],
+    ['VALIDATE_VPA_RESPONSE', 'pg_options'],
+    ['SET_PAYMENT_MODE', 'currentSelectedMode'],
+    ['SET_SAVED_CARD_PAYMENT_MODE', 'currentSavedCard'],
+    ['SET_AVAILABLE_APPS_FOR_PAYMENT', 'availablePayApps'],
+    ['ORDER_STATUS_POOLING', 'order_pooling_status'],
+    ['SAVE_CARD_COUNT', 'cart_count'],
+    ['SAVE_ORDER_RESPONSE', 'order_response'],
+    ['SET_GPAY_IN_APP_READY', 'isGpayDeviceReady'],
+  ])('%s writes %s', (type, field) => {
+    const next = JustPay_PaymentReducer(initialPaymentState, { type, payload: 'value' });
+    expect(next).toEqual({ ...initialPaymentState, [field]: 'value' });
+  });
+
+  it('keeps its state object for an action of another slice', () => {
+    expect(JustPay_PaymentReducer(initialPaymentState, { type: 'GET_BAG_DATA', payload: {} })).toBe(initialPaymentState);
+  });
+
+  it('stores the data member of a saved-cards answer', () => {
+    const next = JustPay_PaymentReducer(initialPaymentState, { type: 'JUSPAY_SAVE_CREDIT_CARDS', payload: { data: [1] } });
+    expect(next.save_cards_juspay).toEqual([1]);
+  });
+});
+
+describe('payment options of an address', () => {
+  it('asks for the address with the wallet value, with the counted loader, and stores the answer', async () => {
+    const body = { payment_options: [{ upi: { title: 'UPI' } }], total_payable_amount: 999 };
+    fake.on('payment_options', { body });
+    const loaders: number[] = [];
+    store.subscribe(() => loaders.push(store.getState().LoaderReducer.activeLoaders));
+    const callback = jest.fn();
+    get_pg_options(4021, '', callback);
+    await settle();
+    expect(fake.requests[0]?.url).toMatch(/\/v2\/addresses\/4021\/payment_options\?wallet_applied=&dt=/);
+    expect(loaders).toContain(1);
+    expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
+    expect(payment().pg_options).toEqual(body);
+    expect(callback).toHaveBeenCalledWith(null, body);
+  });
+
+  it('encodes an address id and wallet value that came from a page', async () => {
+    fake.on('payment_options', { body: {} });
+    get_pg_options('12/../../users?x=1', 'true&x=1');
+    await settle();
+    expect(fake.requests[0]?.url).toContain('/v2/addresses/12%2F..%2F..%2Fusers%3Fx%3D1/payment_options?wallet_applied=true%26x%3D1&dt=');
+  });
+
+  it('hands an error member to the caller and keeps the earlier options', async () => {
+    fake.on('payment_options', { body: { payment_options: [] } });
+    get_pg_options(1, true);
+    await settle();
+    fake.on('payment_options', { status: 422, body: { error: { message: 'Address not serviceable' } } });
+    const callback = jest.fn();
+    get_pg_options(2, true, callback);
+    await settle();
+    expect(callback).toHaveBeenCalledWith({ message: 'Address not serviceable' });
+    expect(callback.mock.calls[0]).toHaveLength(1);
+    expect(payment().pg_options).toEqual({ payment_options: [] });
+  });
+
+  it('does not call back without a body, and takes the loader down', async () => {
+    fake.on('payment_options', { networkError: new TypeError('Network request failed') });
+    const callback = jest.fn();
+    get_pg_options(1, true, callback);
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
+  });
+});
+
+describe('card prefix lookup', () => {
+  it.each([
+    ['4111111111111111', 'card_prefix=411111&length=16'],
+    ['5123', 'card_prefix=5123&length=4'],
+  ])('%s is asked as %s', async (number, query) => {
+    fake.on('get_card_info', { body: { card_type: 'VISA' } });
+    const callback = jest.fn();
+    check_card_type(number, callback);
+    await settle();
+    expect(fake.requests[0]?.url).toContain(`payment_utils/get_card_info?${query}&dt=`);
+    expect(callback).toHaveBeenCalledWith(null, { card_type: 'VISA' });
+  });
+
+  it('hands the whole body over as the error when it has one', async () => {
+    fake.on('get_card_info', { status: 400, body: { error: 'bad card' } });
+    const callback = jest.fn();
+    check_card_type('4111', callback);
+    await settle();
+    expect(callback).toHaveBeenCalledWith({ error: 'bad card' });
+  });
+});
+
+describe('order status poll', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const statusRequests = (orderId = 77) => fake.requests.filter((request) => request.url.includes(`orders/${orderId}/order_status`));
+
+  function answerStatuses(statuses: string[], orderId = 77) {
+    let index = 0;
+    fake.on(`orders/${orderId}/order_status`, () => {
+      const status = statuses[Math.min(index, statuses.length - 1)];
+      index += 1;
+      return { body: { id: orderId, status } };
+    });
+  }
+
+  async function tick(ms = 2000) {
+    await settle();
+    jest.advanceTimersByTime(ms);
+    await settle();
+  }
+
+  it('asks 2000 ms after each answer and ends on "order placed"', async () => {
+    answerStatuses(['payment confirmation awaited', 'pre order', 'order placed']);
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(payment().order_pooling_status));
+    save_order_status_pooling(store.dispatch, 77, 0);
+    await settle();
+    expect(statusRequests()).toHaveLength(1);
+    jest.advanceTimersByTime(1999);
+    await settle();
+    expect(statusRequests()).toHaveLength(1);
+    await tick(1);
+    await tick();
+    await tick();
+    await tick();
+    expect(statusRequests()).toHaveLength(3);
+    expect(seen).toEqual([
+      { id: 77, status: 'payment confirmation awaited' },
+      { id: 77, status: 'pre order' },
+      { id: 77, status: 'order placed' },
+    ]);
+  });
+
+  it('stops after 20 requests and keeps the last answer', async () => {
+    let index = 0;
+    fake.on('orders/77/order_status', () => ({ body: { status: 'Order Placed', n: (index += 1) } }));
+    save_order_status_pooling(store.dispatch, 77, 0);
+    for (let round = 0; round < 25; round += 1) await tick();
+    expect(statusRequests()).toHaveLength(20);
+    expect(payment().order_pooling_status).toEqual({ status: 'Order Placed', n: 20 });
+  });
+
+  it('stops when the screen cancels it, even with an answer on its way', async () => {
+    answerStatuses(['payment confirmation awaited']);
+    const stop = save_order_status_pooling(store.dispatch, 77, 0);
+    await tick();
+    expect(statusRequests()).toHaveLength(2);
+    stop();
+    for (let round = 0; round < 3; round += 1) await tick();
+    expect(statusRequests()).toHaveLength(2);
+    expect(payment().order_pooling_status).toEqual({ id: 77, status: 'payment confirmation awaited' });
+
+    fake.hold();
+    save_order_status_pooling(store.dispatch, 78, 0);
+    cancelOrderStatusPooling(78);
+    fake.release();
+    await tick();
+    expect(statusRequests(78)).toHaveLength(1);
+    expect(payment().order_pooling_status).toEqual({ id: 77, status: 'payment confirmation awaited' });
+  });
+
+  it('keeps the count of one order apart from another order started later', async () => {
+    answerStatuses(['failed'], 77);
+    answerStatuses(['failed'], 78);
+    save_order_status_pooling(store.dispatch, 77, 0);
+    for (let round = 0; round < 10; round += 1) await tick();
+    save_order_status_pooling(store.dispatch, 78, 0);
+    for (let round = 0; round < 30; round += 1) await tick();
+    expect(statusRequests(77)).toHaveLength(20);
+    expect(statusRequests(78)).toHaveLength(20);
+  });
+
+  it('restarting the same order replaces its poll instead of running two', async () => {
+    answerStatuses(['failed']);
+    save_order_status_pooling(store.dispatch, 77, 0);
+    await tick();
+    save_order_status_pooling(store.dispatch, 77, 0);
+    for (let round = 0; round < 30; round += 1) await tick();
+    expect(statusRequests()).toHaveLength(2 + 20);
+  });
+
+  it('ends silently on a failed request', async () => {
+    fake.on('orders/77/order_status', { status: 500, body: { error: 'down' } });
+    save_order_status_pooling(store.dispatch, 77, 0);
+    for (let round = 0; round < 3; round += 1) await tick();
+    expect(statusRequests()).toHaveLength(1);
+    expect(payment().order_pooling_status).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+// What the rest of the app uses of search, wishlist and the product-side data.
+
+export {
+  WishlistReducer,
+  initialWishlistState,
+  isWishlisted,
+  type ProductId,
+  type WishlistData,
+  type WishlistFilter,
+  type WishlistProduct,
+  type WishlistState,
+} from './wishlist/WishlistReducer';
+export {
+  EMPTY_WISHLIST,
+  GET_FILTERED_WISHLIST,
+  GET_WISTLIST,
+  SETNOTIFYDATA,
+  SETNOTIFYDATA_FULFILLED,
+  SHOW_LOADING_WISHLIST,
+  addToWishlist,
+  addToWishlistNew,
+  emptyWishlist,
+  filteredWishlistData,
+  getFilteredWishlistData,
+  getWishlistData,
+  removeFromWishList,
+  removeWishlistNew,
+  save_for_later_call,
+  showLoading as showWishlistLoading,
+  wishlistFilterQuery,
+  type Done,
+} from './wishlist/wishlistActions';
+export { groupItems, objCreator } from './wishlist/listUtils';
+
+export {
+  PincodeReducer,
+  PixwallReducer,
+  RecentlyViewedReducer,
+  SelectedSizeReducer,
+  SizeChartHtmlReducer,
+} from './product/productSlices';
+export { getPixWall, showLoading as showPixwallLoading, type PixwallState } from './product/PixwallReducer';
+export {
+  checkPincodeStatus,
+  getPinInfo,
+  resetPincode,
+  type FetchingOwner,
+  type PincodeState,
+} from './product/PincodeReducer';
+export { resetSelectedSize, selectedSize, type SelectedSizeState } from './product/SelectedSizeReducer';
+export { getSizeChartHtml, type SizeChartHtmlState } from './product/SizeChartHtmlReducer';
+export { emptyProductIds, savedProductIds, type RecentlyViewedState } from './product/RecentlyViewedReducer';
+
+export { VidarosReducer, type VidarosState } from './video/VidarosReducer';
+export {
+  fetchSimilarProducts,
+  fetchVidarosFeed,
+  resetSimilarProducts,
+  setCurrentPage,
+  setEndOfFeed,
+  setSimilarProducts,
+  setVidarosFeed,
+  toggleMuteUnmute,
+} from './video/vidarosActions';

@@ -1,0 +1,58 @@
+import { Api, getPostRequestParams, postApiData } from '../../core/api';
+
+export type AnyRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The server's refusal carried in a body, if any. */
+export function errorOf(body: unknown): unknown {
+  return isRecord(body) && body.error ? body.error : undefined;
+}
+
+export type GetOutcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
+
+/**
+ * A GET through Api.get without the loader, settled into one outcome. An answer of 400 or
+ * more counts as a failure even when its body is empty (Api.get resolves those).
+ */
+export async function getOutcome(url: string, query?: Record<string, unknown>): Promise<GetOutcome> {
+  try {
+    const { data, statusCode } = await Api.get({ url, query });
+    return statusCode >= 400 ? { ok: false, failure: data } : { ok: true, body: data };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+export interface PostOutcome {
+  startError: unknown;
+  error: unknown;
+  /** The parsed answer; null when none arrived or it was not JSON. */
+  body: unknown;
+}
+
+/** A POST through postApiData with the standard options (counted loader, optional override). */
+export function postOutcome(url: string, payload: unknown, override?: string): Promise<PostOutcome> {
+  return new Promise((resolve) => {
+    postApiData(getPostRequestParams(payload, override), url, (startError, _response, error, body) =>
+      resolve({ startError, error, body: body ?? null }),
+    );
+  });
+}
+
+/** Last-started request of each kind; an answer whose ticket is no longer the latest is dropped. */
+export function createTickets<K extends string>() {
+  const latest = new Map<K, number>();
+  return {
+    take(kind: K): () => boolean {
+      const ticket = (latest.get(kind) ?? 0) + 1;
+      latest.set(kind, ticket);
+      return () => latest.get(kind) === ticket;
+    },
+    /** Makes every answer in flight stale. */
+    voidAll(): void {
+      for (const [kind, ticket] of latest) latest.set(kind, ticket + 1);
+    },
+  };
+}
