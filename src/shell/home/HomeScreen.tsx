@@ -98,8 +98,8 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
 
   // 2. The bag's count
   useEffect(() => {
-    fetchCartCount(dispatch);
-  }, [dispatch]);
+    fetchCartCount();
+  }, []);
 
   // 3. The account tab, at mount and whenever a navigation hands the page over again
   const params = route.params as HomeParams;
@@ -166,13 +166,14 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     }
   }, [deepLinkUrl, drawerRequest, dispatch, navigation, setCurrentActiveTab]);
 
-  // Login watcher: the first run is the mount.
-  const firstDisplay = useRef(true);
+  // Login watcher: the first run is the mount; afterwards only a change of the login state counts.
+  const seenLogin = useRef<boolean | undefined>(undefined);
   useEffect(() => {
-    if (firstDisplay.current) {
-      firstDisplay.current = false;
+    if (seenLogin.current === undefined || seenLogin.current === isLogin) {
+      seenLogin.current = isLogin;
       return;
     }
+    seenLogin.current = isLogin;
     // The login slice is outside React; following it here is what this effect is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!isLogin) showRootPageOnFirstTab();

@@ -26,8 +26,7 @@ export function openLoginModal(): void {}
 /** Interim: the login modal is not in the app yet. */
 export function closeLoginModal(_dispatch: AppDispatch): void {}
 
-/** Interim: the bag's count request is not in the app yet. */
-export function fetchCartCount(_dispatch: AppDispatch): void {}
+export { get_cart_count as fetchCartCount } from '../../checkout';
 
 /** Interim: the deep-link slice has no actions yet. */
 export function clearPendingDeepLink(_dispatch: AppDispatch, _isLogin: boolean): void {}
