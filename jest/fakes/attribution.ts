@@ -1,4 +1,4 @@
-import type { Attribution, AttributionContent, AttributionEventValues } from '../../src/platform/attribution';
+import type { Attribution, AttributionContent, AttributionEventValues, OpenedLink } from '../../src/platform/attribution';
 
 interface ContentEvent {
   eventName: string;
@@ -17,6 +17,7 @@ const events: ContentEvent[] = [];
 const commerceEvents: CommerceEvent[] = [];
 const identities: string[] = [];
 let logouts = 0;
+const linkListeners = new Set<(link: OpenedLink) => void>();
 let failing = false;
 
 const check = () => {
@@ -24,6 +25,10 @@ const check = () => {
 };
 
 export const attribution: Attribution = {
+  subscribeToOpenedLinks(listener) {
+    linkListeners.add(listener);
+    return () => linkListeners.delete(listener);
+  },
   async logContentEvent(eventName, content, customData) {
     check();
     events.push({ eventName, content, customData });
@@ -52,6 +57,11 @@ export const fakeAttribution = {
   commerceEvents,
   identities,
   logouts: () => logouts,
+  /** Reports an opened link to every subscriber, as the service does. */
+  emitOpenedLink(link: OpenedLink) {
+    [...linkListeners].forEach((listener) => listener(link));
+  },
+  linkSubscribers: () => linkListeners.size,
   fail(next = true) {
     failing = next;
   },
@@ -60,6 +70,7 @@ export const fakeAttribution = {
     commerceEvents.length = 0;
     identities.length = 0;
     logouts = 0;
+    linkListeners.clear();
     failing = false;
   },
 };

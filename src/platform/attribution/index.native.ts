@@ -7,6 +7,7 @@ export type {
   AttributionContent,
   AttributionContentMetadata,
   AttributionEventValues,
+  OpenedLink,
 } from './types';
 
 type UniversalObject = Awaited<ReturnType<typeof branch.createBranchUniversalObject>>;
@@ -26,6 +27,11 @@ async function logOnContents(
 }
 
 export const attribution: Attribution = {
+  subscribeToOpenedLinks(listener) {
+    return branch.subscribe({
+      onOpenComplete: ({ error, params }) => listener({ error, params: params as Record<string, unknown> | undefined }),
+    });
+  },
   async logContentEvent(eventName, content, customData) {
     const item = await universalObject(content);
     await new BranchEvent(eventName, item, { customData }).logEvent();

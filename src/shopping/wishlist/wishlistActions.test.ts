@@ -309,6 +309,7 @@ describe('the actions no screen calls yet', () => {
     expect(addtoWishListEvents).toHaveBeenCalledWith({ ok: true }, 'source:cart');
     expect(done).toHaveBeenCalledWith(null, { ok: true });
     expect(wishlist().wishlistIds).toEqual([7, 9]);
+    expect(fake.requests.some((request) => /\/carts(\?|$)/.test(request.url))).toBe(true);
 
     fake.on(USER_WISHLIST, { body: { error: 'Sold out' } });
     const refused = jest.fn();

@@ -1,6 +1,7 @@
 import { addtoWishListEvents, sendRemoveFromWishlistEvent } from '../../core/analytics';
 import { USER_WISHLIST, WISHLIST, WISHLIST_REVAMP } from '../../core/api';
-import { Dispatch, type AnyDispatch } from '../../core/utils/holders';
+import { Dispatch, globalWalletApplyValue, type AnyDispatch } from '../../core/utils/holders';
+import { getBagData } from '../../checkout';
 import { createTickets, errorOf, getOutcome, isRecord, postOutcome, type AnyRecord } from '../shared/requests';
 import { objCreator } from './listUtils';
 import {
@@ -200,7 +201,8 @@ export async function save_for_later_call(
   }
   addtoWishListEvents(body, labels);
   refreshThroughHolder();
-  // TODO: refresh the bag here (wallet flag from globalWalletApplyValue, no loader) once the bag actions land.
+  const dispatch = Dispatch.get();
+  if (dispatch) getBagData(dispatch, globalWalletApplyValue.get());
   done?.(null, body);
 }
 
