@@ -1,12 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { fakeInAppUpdate } from '../../../jest/fakes/inAppUpdate';
 import { installFrameTimers } from '../../../jest/frameTimers';
 import { WEB_URL } from '../../core/api/endpoints';
+import { DEEP_LINK, registerLoginOperations, resetLoginOperations, webViewUrl } from '../../core/links';
+import * as linkRouter from '../../core/links/linkRouter';
+import type { AppStore } from '../../core/store/store';
 import { currentDrawerNav } from '../../core/utils/holders';
-import { navigateAndSettle, renderNavigator } from '../navigator/testing/renderNavigator';
+import { navigateAndSettle, plainScreen, renderNavigator } from '../navigator/testing/renderNavigator';
 import { TabPage } from './TabPage';
 
 installFrameTimers();
@@ -37,16 +40,20 @@ const CONFIGURATION = {
   },
 };
 
+const login = { showLoginModal: jest.fn(), hideLoginModal: jest.fn() };
+beforeEach(() => registerLoginOperations(login));
+
 let cleanup: (() => void) | undefined;
 afterEach(() => {
+  resetLoginOperations();
   cleanup?.();
   cleanup = undefined;
   currentDrawerNav.set(null);
   fakeInAppUpdate.reset();
 });
 
-function setup(configuration: Record<string, unknown> = CONFIGURATION) {
-  const rendered = renderNavigator(configuration);
+function setup(configuration: Record<string, unknown> = CONFIGURATION, prepare?: (store: AppStore) => void) {
+  const rendered = renderNavigator(configuration, { ProductScreen: plainScreen('product') }, prepare);
   cleanup = rendered.cleanup;
   const selectedTab = () =>
     screen
@@ -74,7 +81,7 @@ describe('home screen tabs', () => {
     ]);
     expect(screen.getByText('CATEGORIES')).toBeTruthy();
     expect(selectedTab()).toEqual(['home-tab-home']);
-    expect(page()).toBe(WEB_URL);
+    expect(page()).toBe(webViewUrl(WEB_URL));
     expect(homeTab()).toBe('home');
   });
 
@@ -82,7 +89,7 @@ describe('home screen tabs', () => {
     const { selectedTab, page, homeTab, press } = setup();
     press('wishlist');
     expect(selectedTab()).toEqual(['home-tab-wishlist']);
-    expect(page()).toBe(`${WEB_URL}wishlist`);
+    expect(page()).toBe(webViewUrl(`${WEB_URL}wishlist`));
     expect(homeTab()).toBe('wishlist');
   });
 
@@ -96,9 +103,11 @@ describe('home screen tabs', () => {
   it('keeps the shown tab on a login-required tab while logged out, having recorded its key', () => {
     const { press, selectedTab, page, homeTab } = setup();
     press('account');
+    expect(login.showLoginModal).toHaveBeenCalledTimes(1);
+    expect(login.showLoginModal).toHaveBeenCalledWith();
     expect(homeTab()).toBe('account');
     expect(selectedTab()).toEqual(['home-tab-home']);
-    expect(page()).toBe(WEB_URL);
+    expect(page()).toBe(webViewUrl(WEB_URL));
   });
 
   it('draws nothing of a bar without tabs', () => {
@@ -159,7 +168,7 @@ describe('home screen side-menu requests', () => {
     currentDrawerNav.set({ navigateToHome: 'categories', object_type: `${WEB_URL}men-clothing` });
     navigateAndSettle(() => ref.navigate('HomeScreen', { navigateToHome: 'categories' }));
     expect(selectedTab()).toEqual(['home-tab-categories']);
-    expect(page()).toBe(`${WEB_URL}men-clothing&`);
+    expect(page()).toBe(`${webViewUrl(`${WEB_URL}men-clothing`)}&`);
     expect(currentDrawerNav.get()).toBeNull();
   });
 
@@ -168,7 +177,7 @@ describe('home screen side-menu requests', () => {
     currentDrawerNav.set({ navigateToHome: 'account' });
     navigateAndSettle(() => ref.navigate('HomeScreen', { navigateToHome: 'account' }));
     expect(selectedTab()).toEqual(['home-tab-account']);
-    expect(page()).toBe(`${WEB_URL}account`);
+    expect(page()).toBe(webViewUrl(`${WEB_URL}account`));
     expect(homeTab()).toBe('home');
   });
 
@@ -200,5 +209,62 @@ describe('home screen install prompt', () => {
     expect(screen.queryByTestId('update-snack-bar')).toBeNull();
     expect(store.getState().commonAppObject.updateDownloaded).toBeUndefined();
     expect(fakeInAppUpdate.calls).toEqual([{ name: 'completeUpdate' }]);
+  });
+});
+
+describe('home screen deep links', () => {
+  const PRODUCT_LINK = 'https://www.kestrova.com/p/striped-shirt';
+  const pending = (url: string) => ({ type: DEEP_LINK, payload: { url } });
+  const routed = () => jest.spyOn(linkRouter, 'redirectWithDeeplink').mockImplementation(() => undefined);
+  const stack = (rendered: ReturnType<typeof setup>) =>
+    rendered.ref.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
+
+  it('routes a pending link once and clears it', () => {
+    const redirect = routed();
+    const rendered = setup();
+    act(() => {
+      rendered.store.dispatch(pending(PRODUCT_LINK));
+    });
+    expect(login.hideLoginModal).toHaveBeenCalledTimes(1);
+    expect(rendered.store.getState().DeepLinkReducer.deepLink).toEqual({});
+    expect(redirect).toHaveBeenCalledTimes(1);
+    expect(redirect.mock.calls[0]?.[0]).toBe(PRODUCT_LINK);
+    expect(redirect.mock.calls[0]?.[2]).toEqual({ isLogin: false });
+
+    fireEvent.press(screen.getByTestId('home-tab-wishlist'));
+    expect(redirect).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes a link that is pending when the navigator is first drawn', () => {
+    const redirect = routed();
+    const rendered = setup(CONFIGURATION, (store) => store.dispatch(pending(PRODUCT_LINK)));
+    expect(redirect).toHaveBeenCalledTimes(1);
+    expect(rendered.store.getState().DeepLinkReducer.deepLink).toEqual({});
+  });
+
+  it('only closes the login modal and clears a link to the web root', () => {
+    const redirect = routed();
+    const rendered = setup();
+    act(() => {
+      rendered.store.dispatch(pending(WEB_URL));
+    });
+    expect(login.hideLoginModal).toHaveBeenCalledTimes(1);
+    expect(rendered.store.getState().DeepLinkReducer.deepLink).toEqual({});
+    expect(redirect).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', ['HomeScreen']],
+    ['android', ['HomeScreen', 'ProductScreen']],
+  ] as const)('on %s, with a product page on top, leaves the stack as %j before routing', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const redirect = routed();
+    const rendered = setup();
+    navigateAndSettle(() => rendered.ref.navigate('ProductScreen'));
+    navigateAndSettle(() => {
+      rendered.store.dispatch(pending(PRODUCT_LINK));
+    });
+    expect(stack(rendered)).toEqual(expected);
+    expect(redirect).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,6 +23,7 @@ import {
   closeLoginModal,
   fetchCartCount,
   openLoginModal,
+  pageAfterLoginChange,
   pageUrlOf,
   returnToHomeScreen,
   routeDeepLink,
@@ -64,9 +65,9 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
 
   // Listeners outlive a redraw; they read the latest values here.
   // Declared before every other effect, so those see this redraw's values.
-  const latest = useRef({ tabs, currentTab, isLogin, currentHomeTab });
+  const latest = useRef({ tabs, currentTab, isLogin, isMember, currentHomeTab, pageAddress });
   useEffect(() => {
-    latest.current = { tabs, currentTab, isLogin, currentHomeTab };
+    latest.current = { tabs, currentTab, isLogin, isMember, currentHomeTab, pageAddress };
   });
 
   const setCurrentActiveTab = useCallback(
@@ -86,10 +87,14 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     [dispatch],
   );
   const selectFirstTab = useCallback(() => setCurrentActiveTab(0), [setCurrentActiveTab]);
-  const showRootPageOnFirstTab = useCallback(() => {
-    setPageAddress(pageUrlOf(WEB_URL));
-    setCurrentActiveTab(0);
-  }, [setCurrentActiveTab]);
+  const followLoginChange = useCallback(
+    (loggedIn: boolean) => {
+      const { currentTab: shown, isMember: member, pageAddress: page } = latest.current;
+      setPageAddress(pageAfterLoginChange({ isLogin: loggedIn, isMember: member }, shown, page));
+      if (!loggedIn) setCurrentActiveTab(0);
+    },
+    [setCurrentActiveTab],
+  );
 
   // 1. Update status, hardware back and "doBackAction"
   useAppUpdateStatusListener(dispatch);
@@ -134,10 +139,11 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   useEffect(() => {
     if (deepLinkUrl) {
       try {
-        closeLoginModal(dispatch);
-        clearPendingDeepLink(dispatch, latest.current.isLogin);
+        const login = { isLogin: latest.current.isLogin, isMember: latest.current.isMember };
+        closeLoginModal();
+        clearPendingDeepLink(dispatch, login);
         if (!isAndroidPlatform() && currentScreen.get() !== 'HomePage') returnToHomeScreen(navigation);
-        if (deepLinkUrl !== WEB_URL) routeDeepLink(deepLinkUrl, navigation, latest.current.isLogin);
+        if (deepLinkUrl !== WEB_URL) routeDeepLink(deepLinkUrl, navigation, login);
       } catch (error) {
         devLog('home: deep link', error);
       }
@@ -174,10 +180,8 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
       return;
     }
     seenLogin.current = isLogin;
-    // The login slice is outside React; following it here is what this effect is for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!isLogin) showRootPageOnFirstTab();
-  }, [isLogin, showRootPageOnFirstTab]);
+    followLoginChange(isLogin);
+  }, [isLogin, followLoginChange]);
 
   const handleProductWebviewEvents = useCallback(
     (message: PageMessage) => {

@@ -1,11 +1,25 @@
-// What the home screen calls in other features, in one place while those features land.
-import type { ParamListBase, NavigationProp } from '@react-navigation/native';
+// What the home screen calls in other features.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { WEB_URL } from '../../core/api/endpoints';
+import { getAccessTokenStatic, WEB_URL } from '../../core/api/endpoints';
+import {
+  appendSessionToken,
+  deepLink,
+  loginOperations,
+  optimizeDeepLinkUrl,
+  redirectWithDeeplink,
+  webViewUrl,
+} from '../../core/links';
+import { navigateToHomeScreen, type NavigationHandle } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
-import { resetToHomeScreen } from '../back/resetToHomeScreen';
+
+export { get_cart_count as fetchCartCount } from '../../checkout';
+export { WEB_URL };
 
 export type HomeNavigation = NavigationProp<ParamListBase>;
+
+// The screen's navigation prop does what the helpers need of a handle.
+const handleOf = (navigation: HomeNavigation) => navigation as unknown as NavigationHandle;
 
 /** A message a page hands to its hosting screen. */
 export interface PageMessage {
@@ -13,27 +27,48 @@ export interface PageMessage {
   [field: string]: unknown;
 }
 
-export { WEB_URL };
-
-/** The page address of a shop page. Interim: the page URL composer is not in the app yet. */
-export function pageUrlOf(url: string): string {
-  return url;
+export interface HomeLogin {
+  isLogin: boolean;
+  isMember: boolean;
 }
 
-/** Interim: the login modal is not in the app yet. */
-export function openLoginModal(): void {}
+export const pageUrlOf = webViewUrl;
 
-/** Interim: the login modal is not in the app yet. */
-export function closeLoginModal(_dispatch: AppDispatch): void {}
+export function openLoginModal(): void {
+  loginOperations.showLoginModal();
+}
 
-export { get_cart_count as fetchCartCount } from '../../checkout';
+export function closeLoginModal(): void {
+  loginOperations.hideLoginModal();
+}
 
-/** Interim: the deep-link slice has no actions yet. */
-export function clearPendingDeepLink(_dispatch: AppDispatch, _isLogin: boolean): void {}
+export function clearPendingDeepLink(dispatch: AppDispatch, login: HomeLogin): void {
+  deepLink(dispatch, {}, { isLogin: login.isLogin });
+}
 
-/** Interim: the link router is not in the app yet. */
-export function routeDeepLink(_url: string, _navigation: HomeNavigation, _isLogin: boolean): void {}
+export function routeDeepLink(url: string, navigation: HomeNavigation, login: HomeLogin): void {
+  redirectWithDeeplink(optimizeDeepLinkUrl(url), handleOf(navigation), { isLogin: login.isLogin });
+}
 
 export function returnToHomeScreen(navigation: HomeNavigation): void {
-  resetToHomeScreen(navigation);
+  navigateToHomeScreen(handleOf(navigation));
+}
+
+const hasToken = (url: string) => /[?&]token=/.test(url);
+
+/**
+ * The page a web tab shows after the login state changed. Logging out, or logging in on the first
+ * tab, shows the root page; logging in on another web tab keeps its page (its own or the side
+ * menu's) and hands it the session, unless the page already carries a token.
+ */
+export function pageAfterLoginChange(
+  login: HomeLogin,
+  shown: { index?: number; isWebView?: boolean },
+  pageAddress: string,
+): string {
+  const member = login.isMember ? '&is_member=true' : '';
+  if (!login.isLogin) return pageUrlOf(WEB_URL);
+  if ((shown.index ?? 0) === 0 || !shown.isWebView) return pageUrlOf(WEB_URL) + member;
+  if (hasToken(pageAddress)) return pageAddress;
+  return appendSessionToken(pageAddress, getAccessTokenStatic(), { isMember: login.isMember });
 }

@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { navigationRef } from '../../core/navigation';
+
 import { DrawerNavigator } from './DrawerNavigator';
-import { navigationRef } from './navigationRef';
 import { onNavigatorReady, onNavigatorStateChange } from './screenTracking';
 
 const onReady = () => onNavigatorReady(navigationRef);

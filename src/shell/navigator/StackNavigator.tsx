@@ -1,7 +1,7 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { ROUTES } from '../../core/navigation';
 import { forSlideScaleFade } from './cardTransition';
-import { HOME_SCREEN_ROUTE } from './routeNames';
 import { SCREENS, STACK_ROUTES, type Presentation } from './stackScreens';
 
 const Stack = createStackNavigator();
@@ -30,7 +30,7 @@ export const PRESENTATION_OPTIONS: Record<Presentation, StackNavigationOptions> 
 /** The stack of the app's screens, the home screen at the bottom. */
 export function StackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={HOME_SCREEN_ROUTE}>
+    <Stack.Navigator initialRouteName={ROUTES.HOME_SCREEN}>
       {STACK_ROUTES.map(({ name, presentation }) => {
         const component = SCREENS[name];
         if (!component) return null;

@@ -1,11 +1,11 @@
-import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 
 import { setCurrentGAScreen } from '../../core/analytics';
 import { devLog } from '../../core/utils/devLog';
 import { currentScreen, screenRouteIndex } from '../../core/utils/holders';
 import { analyticsScreenName } from './analyticsScreens';
 
-type ContainerRef = Pick<NavigationContainerRefWithCurrent<ParamListBase>, 'getCurrentRoute' | 'getRootState'>;
+type ContainerRef = Pick<NavigationContainerRefWithCurrent<any>, 'getCurrentRoute' | 'getRootState'>;
 
 // The focused route's name at the last change; screen views are sent only when it changes.
 let lastRouteName = '';

@@ -1,35 +1,36 @@
 import type { ComponentType } from 'react';
 
+import { ROUTES, type RouteName } from '../../core/navigation';
 import { HomeScreen } from '../home/HomeScreen';
 
 export type Presentation = 'card' | 'bottomModal';
 
 /** The stack's routes in registration order; the first is the initial route. */
-export const STACK_ROUTES: readonly { name: string; presentation: Presentation }[] = [
-  { name: 'HomeScreen', presentation: 'card' },
-  { name: 'CampaignScreen', presentation: 'card' },
-  { name: 'ProductListScreen', presentation: 'card' },
-  { name: 'ProductScreen', presentation: 'card' },
-  { name: 'CartScreen', presentation: 'card' },
-  { name: 'MyProfileScreen', presentation: 'card' },
-  { name: 'MyOrdersScreen', presentation: 'card' },
-  { name: 'MyWalletScreen', presentation: 'card' },
-  { name: 'OrdersDetailsScreen', presentation: 'card' },
-  { name: 'MyPaymentsScreen', presentation: 'card' },
-  { name: 'MyAddressScreen', presentation: 'card' },
-  { name: 'ReferAndEarnScreen', presentation: 'card' },
-  { name: 'AddressScreen', presentation: 'bottomModal' },
-  { name: 'CouponScreen', presentation: 'bottomModal' },
-  { name: 'CustomProductScreen', presentation: 'card' },
-  { name: 'SearchScreen', presentation: 'card' },
-  { name: 'ReviewCollectionScreen', presentation: 'card' },
-  { name: 'CommonWebviewScreen', presentation: 'card' },
-  { name: 'ThankYouPageWebView', presentation: 'card' },
-  { name: 'AppInboxScreen', presentation: 'card' },
-  { name: 'WishlistScreen', presentation: 'card' },
-  { name: 'ThankYouPage', presentation: 'card' },
-  { name: 'PaymentScreen', presentation: 'card' },
-  { name: 'SignupScreen', presentation: 'card' },
+export const STACK_ROUTES: readonly { name: RouteName; presentation: Presentation }[] = [
+  { name: ROUTES.HOME_SCREEN, presentation: 'card' },
+  { name: ROUTES.CAMPAIGN_SCREEN, presentation: 'card' },
+  { name: ROUTES.PRODUCT_LIST_SCREEN, presentation: 'card' },
+  { name: ROUTES.PRODUCT_SCREEN, presentation: 'card' },
+  { name: ROUTES.CART_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_PROFILE_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_ORDERS_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_WALLET_SCREEN, presentation: 'card' },
+  { name: ROUTES.ORDERS_DETAILS_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_PAYMENTS_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_ADDRESS_SCREEN, presentation: 'card' },
+  { name: ROUTES.REFER_AND_EARN_SCREEN, presentation: 'card' },
+  { name: ROUTES.ADDRESS_SCREEN, presentation: 'bottomModal' },
+  { name: ROUTES.COUPON_SCREEN, presentation: 'bottomModal' },
+  { name: ROUTES.CUSTOM_PRODUCT_SCREEN, presentation: 'card' },
+  { name: ROUTES.SEARCH_SCREEN, presentation: 'card' },
+  { name: ROUTES.REVIEW_PRODUCT_SCREEN, presentation: 'card' },
+  { name: ROUTES.COMMON_WEBVIEW_SCREEN, presentation: 'card' },
+  { name: ROUTES.THANK_YOU_WEBVIEW_SCREEN, presentation: 'card' },
+  { name: ROUTES.APP_INBOX_SCREEN, presentation: 'card' },
+  { name: ROUTES.WISHLIST_SCREEN, presentation: 'card' },
+  { name: ROUTES.THANK_YOU_SCREEN, presentation: 'card' },
+  { name: ROUTES.CHECKOUT_SCREEN, presentation: 'card' },
+  { name: ROUTES.SIGNUP_SCREEN, presentation: 'card' },
 ];
 
 // Screens get the stack's navigation and route; features type their own props.
@@ -40,5 +41,5 @@ export type ScreenComponent = ComponentType<any>;
  * route is not registered and a navigation to it opens nothing.
  */
 export const SCREENS: Partial<Record<string, ScreenComponent>> = {
-  HomeScreen,
+  [ROUTES.HOME_SCREEN]: HomeScreen,
 };

@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '../../../core/navigation';
 import { FETCH_STATIC_DATA } from '../../../core/statics/HomeBoxesReducer';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore, type AppStore } from '../../../core/store/store';
 import { currentScreen, Dispatch, screenRouteIndex } from '../../../core/utils/holders';
 import { AppNavigator } from '../AppNavigator';
-import { navigationRef } from '../navigationRef';
 import { resetScreenTracking } from '../screenTracking';
 import { SCREENS, type ScreenComponent } from '../stackScreens';
 
@@ -19,16 +19,18 @@ export function plainScreen(label: string): ScreenComponent {
 
 /**
  * Draws the app's navigator over a fresh store holding the configuration, with extra screens
- * registered for the test; `cleanup` restores the screen table and the holders.
+ * registered for the test (`prepare` runs on the store before it is drawn); `cleanup` restores the screen table and the holders.
  */
 export function renderNavigator(
   configuration: Record<string, unknown> = {},
   extraScreens: Partial<Record<string, ScreenComponent>> = {},
+  prepare?: (store: AppStore) => void,
 ) {
   const previous = { ...SCREENS };
   Object.assign(SCREENS, extraScreens);
   const store = createAppStore();
   Dispatch.set(store.dispatch);
+  prepare?.(store);
   store.dispatch({ type: FETCH_STATIC_DATA, payload: configuration });
   const view = render(
     <Provider store={store}>
