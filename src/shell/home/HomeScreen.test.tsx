@@ -4,7 +4,8 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { fakeInAppUpdate } from '../../../jest/fakes/inAppUpdate';
 import { installFrameTimers } from '../../../jest/frameTimers';
-import { WEB_URL } from '../../core/api/endpoints';
+import { USER_LOGIN, USER_LOGOUT } from '../../accounts';
+import { setAccessToken, WEB_URL } from '../../core/api/endpoints';
 import { DEEP_LINK, registerLoginOperations, resetLoginOperations, webViewUrl } from '../../core/links';
 import * as linkRouter from '../../core/links/linkRouter';
 import type { AppStore } from '../../core/store/store';
@@ -266,5 +267,45 @@ describe('home screen deep links', () => {
     });
     expect(stack(rendered)).toEqual(expected);
     expect(redirect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('home screen login watcher', () => {
+  const TOKEN = 'dG9rZW46c2hvcHBlckBleGFtcGxlLmNvbQ==';
+  afterEach(() => setAccessToken(''));
+
+  const logIn = (rendered: ReturnType<typeof setup>, user: Record<string, unknown> = { id: 7 }) =>
+    act(() => {
+      setAccessToken(TOKEN);
+      rendered.store.dispatch({ type: USER_LOGIN, payload: user });
+    });
+
+  it('returns to the first tab with the root page on a logout, from any tab', () => {
+    const rendered = setup();
+    logIn(rendered);
+    rendered.press('wishlist');
+    act(() => {
+      setAccessToken('');
+      rendered.store.dispatch({ type: USER_LOGOUT });
+    });
+    expect(rendered.selectedTab()).toEqual(['home-tab-home']);
+    expect(rendered.page()).toBe(webViewUrl(WEB_URL));
+  });
+
+  it('keeps a non-first web tab and its page, handing it the session', () => {
+    const rendered = setup();
+    rendered.press('categories');
+    const before = rendered.page() as string;
+    logIn(rendered, { id: 7, membership: { end_date: '2030-01-01' } });
+    expect(rendered.selectedTab()).toEqual(['home-tab-categories']);
+    expect(rendered.page()).toBe(`${before}&token=${TOKEN}&is_member=true`);
+  });
+
+  it('shows the root page, with the session, on the first tab', () => {
+    const rendered = setup();
+    logIn(rendered);
+    expect(rendered.selectedTab()).toEqual(['home-tab-home']);
+    expect(rendered.page()).toBe(webViewUrl(WEB_URL));
+    expect(rendered.page()).toContain(`token=${TOKEN}`);
   });
 });
