@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { WebViewContainer } from '../webview/WebViewContainer';
 import type { PageMessage } from './homeServices';
 
 export interface TabPageProps {
@@ -8,12 +9,13 @@ export interface TabPageProps {
   onMessageHandler?: (message: PageMessage) => void;
 }
 
-/**
- * Stands where a web tab's page goes until the shared web-view container exists; the container
- * replaces it with the same inputs: the page address, the width and the host message handler.
- */
-export function TabPage({ url, width }: TabPageProps) {
-  return <View testID="tab-page" accessibilityLabel={url} style={[styles.page, { width }]} />;
+/** A web tab's page: the shared web-view container, as wide as the screen. */
+export function TabPage({ url, width, onMessageHandler }: TabPageProps) {
+  return (
+    <View testID="tab-page" accessibilityLabel={url} style={[styles.page, { width }]}>
+      <WebViewContainer sourceUri={url} onMessageHandler={onMessageHandler} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
