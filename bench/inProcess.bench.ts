@@ -1,6 +1,9 @@
 import { writeFileSync } from 'node:fs';
 
+import { WEB_URL } from '../src/core/api/endpoints';
 import { createAppStore } from '../src/core/store/store';
+import { handleWebviewEvents } from '../src/shell/webview/handleWebviewEvents';
+import { fakeContext, messageEvent } from '../src/shell/webview/testing/fakeContext';
 
 // Not a test of behaviour: it times hot paths and writes the figures for bench/run.mjs.
 function perOperation(iterations: number, operation: (index: number) => void): number {
@@ -15,6 +18,15 @@ it('measures', () => {
   const dispatchMicros = perOperation(100_000, (index) =>
     store.dispatch({ type: 'SET_CURRENT_HOME_TAB', payload: { currentHomeTab: index % 2 ? 'home' : 'explore' } }),
   );
-  const figures: Record<string, number | null> = { dispatchMicros, bridgePerSecond: null };
+
+  // A page message from a shop page, parsed and dispatched to its rule (a header title change).
+  const { context } = fakeContext({ dispatch: store.dispatch as never });
+  const page = `${WEB_URL}men-t-shirts?device=android`;
+  const events = Array.from({ length: 64 }, (_, index) =>
+    messageEvent({ type: 'contextualHeader', contextualHeader: `T-Shirts ${index}` }, page),
+  );
+  const bridgeMicros = perOperation(50_000, (index) => handleWebviewEvents(events[index % events.length], context));
+
+  const figures = { dispatchMicros, bridgePerSecond: 1_000_000 / bridgeMicros };
   writeFileSync(process.env.BENCH_OUTPUT ?? 'dist/bench-inprocess.json', JSON.stringify(figures));
 });
