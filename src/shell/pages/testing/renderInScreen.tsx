@@ -58,13 +58,19 @@ export function renderInScreen(element: ReactElement, options: ScreenOptions = {
   const store = options.store ?? storeWith();
   const navigation = options.navigation ?? fakeNavigation();
   const route = { key: `${options.routeName ?? 'Screen'}-key`, name: options.routeName ?? 'Screen', params: options.params };
-  const tree = options.outsideNavigator ? (
-    element
-  ) : (
-    <NavigationContext.Provider value={navigation as never}>
-      <NavigationRouteContext.Provider value={route}>{element}</NavigationRouteContext.Provider>
-    </NavigationContext.Provider>
+  const wrap = (content: ReactElement) => (
+    <Provider store={store}>
+      {options.outsideNavigator ? (
+        content
+      ) : (
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider value={route}>{content}</NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      )}
+    </Provider>
   );
-  const view = render(<Provider store={store}>{tree}</Provider>);
-  return { ...view, store, navigation, route };
+  const view = render(wrap(element));
+  /** Draws the screen again with new content, inside the same store and screen. */
+  const redrawWith = (next: ReactElement) => view.rerender(wrap(next));
+  return { ...view, store, navigation, route, redrawWith };
 }
