@@ -1,10 +1,16 @@
-import type { Attribution } from './types';
+import type { Attribution, AttributionSharing } from './types';
 
 export type {
   Attribution,
   AttributionContent,
   AttributionContentMetadata,
   AttributionEventValues,
+  AttributionControlParams,
+  AttributionLinkProperties,
+  AttributionShareContent,
+  AttributionShareItem,
+  AttributionShareSheetOptions,
+  AttributionSharing,
 } from './types';
 
 // The web preview has no attribution service.
@@ -14,4 +20,12 @@ export const attribution: Attribution = {
   logPurchaseEvent: async () => undefined,
   setIdentity: () => undefined,
   logout: () => undefined,
+};
+
+// Nor share links: sharing falls back to the product's own address.
+export const attributionSharing: AttributionSharing = {
+  createShareItem: async () => ({
+    generateShortUrl: async () => ({}),
+    showShareSheet: async () => undefined,
+  }),
 };

@@ -71,3 +71,11 @@ export interface WebViewContainerProps {
 
 // Interim: the shared web-view container is not in the app yet.
 export const WebViewContainer: ComponentType<WebViewContainerProps> = () => null;
+
+export interface SystemShareOptions {
+  message?: string;
+  url?: string;
+}
+
+// Interim: the system share sheet binding is not in the app yet.
+export async function openShareSheet(_options: SystemShareOptions): Promise<void> {}
