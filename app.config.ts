@@ -16,11 +16,63 @@ const SETTINGS_FROM_ENV = {
   feedHost: 'KESTROVA_FEED_HOST',
 } as const;
 
+// Keys of the outside SDKs: native configuration, filled at build time, never committed.
+const sdkKey = (variable: string): string => process.env[variable] ?? '';
+
+/** Native SDK configuration; each SDK joins only when its keys are given (release builds pass them). */
+function sdkPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const linkDomains = (process.env.KESTROVA_LINK_DOMAINS ?? 'kestrova.app.link,kestrova-alternate.app.link')
+    .split(',')
+    .map((domain: string) => domain.trim())
+    .filter((domain: string) => domain !== '');
+  const plugins: NonNullable<ExpoConfig['plugins']> = ['expo-apple-authentication', 'expo-tracking-transparency'];
+  if (sdkKey('KESTROVA_ENGAGEMENT_ACCOUNT_ID') !== '') {
+    plugins.push([
+      '@clevertap/clevertap-expo-plugin',
+      {
+        accountId: sdkKey('KESTROVA_ENGAGEMENT_ACCOUNT_ID'),
+        accountToken: sdkKey('KESTROVA_ENGAGEMENT_ACCOUNT_TOKEN'),
+        accountRegion: sdkKey('KESTROVA_ENGAGEMENT_REGION'),
+        android: { features: { enablePush: true, enableInbox: true, enablePlayReview: true } },
+      },
+    ]);
+  }
+  if (sdkKey('KESTROVA_ATTRIBUTION_KEY') !== '') {
+    plugins.push(['@config-plugins/react-native-branch', { apiKey: sdkKey('KESTROVA_ATTRIBUTION_KEY'), iosAppDomain: linkDomains.join(',') }]);
+  }
+  if (process.env.KESTROVA_GOOGLE_SERVICES_FILE || process.env.KESTROVA_GOOGLE_SERVICES_PLIST) {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+  }
+  if (sdkKey('KESTROVA_FACEBOOK_APP_ID') !== '') {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: sdkKey('KESTROVA_FACEBOOK_APP_ID'),
+        clientToken: sdkKey('KESTROVA_FACEBOOK_CLIENT_TOKEN'),
+        displayName: 'Kestrova',
+        scheme: `fb${sdkKey('KESTROVA_FACEBOOK_APP_ID')}`,
+      },
+    ]);
+  }
+  if (sdkKey('KESTROVA_GOOGLE_IOS_URL_SCHEME') !== '') {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: sdkKey('KESTROVA_GOOGLE_IOS_URL_SCHEME') }]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings: Record<string, string> = {};
   for (const [key, variable] of Object.entries(SETTINGS_FROM_ENV)) {
     const value = process.env[variable];
     if (value !== undefined && value !== '') settings[key] = value;
   }
-  return { ...(config as ExpoConfig), extra: { ...config.extra, settings } };
+  const googleServices = process.env.KESTROVA_GOOGLE_SERVICES_FILE;
+  const googleServicesPlist = process.env.KESTROVA_GOOGLE_SERVICES_PLIST;
+  return {
+    ...(config as ExpoConfig),
+    android: { ...config.android, ...(googleServices ? { googleServicesFile: googleServices } : {}) },
+    ios: { ...config.ios, ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}) },
+    plugins: [...(config.plugins ?? []), ...sdkPlugins()],
+    extra: { ...config.extra, settings },
+  };
 };

@@ -10,6 +10,11 @@ jest.mock('../src/platform/attribution', () => require('./fakes/attribution'));
 jest.mock('../src/platform/firebase', () => require('./fakes/firebase'));
 jest.mock('../src/platform/appEvents', () => require('./fakes/appEvents'));
 jest.mock('../src/platform/webview', () => require('./fakes/webview'));
+jest.mock('../src/platform/browser', () => require('./fakes/browser'));
+jest.mock('../src/platform/share', () => require('./fakes/share'));
+jest.mock('../src/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('../src/platform/systemLinks', () => require('./fakes/systemLinks'));
+jest.mock('../src/platform/socialSignIn', () => require('./fakes/socialSignIn'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -1,6 +1,6 @@
 import type { AppEventParams, AppEvents } from '../../src/platform/appEvents';
 
-const events: { name: string; valueToSum: number; params: AppEventParams }[] = [];
+const events: { name: string; valueToSum?: number; params?: AppEventParams }[] = [];
 const purchases: { amount: number; currency: string; params: AppEventParams }[] = [];
 let failing = false;
 

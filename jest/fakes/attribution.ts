@@ -7,6 +7,7 @@ import type {
   AttributionShareContent,
   AttributionShareSheetOptions,
   AttributionSharing,
+  OpenedLink,
 } from '../../src/platform/attribution';
 
 interface ContentEvent {
@@ -26,6 +27,7 @@ const events: ContentEvent[] = [];
 const commerceEvents: CommerceEvent[] = [];
 const identities: string[] = [];
 let logouts = 0;
+const linkListeners = new Set<(link: OpenedLink) => void>();
 let failing = false;
 
 const check = () => {
@@ -33,6 +35,10 @@ const check = () => {
 };
 
 export const attribution: Attribution = {
+  subscribeToOpenedLinks(listener) {
+    linkListeners.add(listener);
+    return () => linkListeners.delete(listener);
+  },
   async logContentEvent(eventName, content, customData) {
     check();
     events.push({ eventName, content, customData });
@@ -61,6 +67,11 @@ export const fakeAttribution = {
   commerceEvents,
   identities,
   logouts: () => logouts,
+  /** Reports an opened link to every subscriber, as the service does. */
+  emitOpenedLink(link: OpenedLink) {
+    [...linkListeners].forEach((listener) => listener(link));
+  },
+  linkSubscribers: () => linkListeners.size,
   fail(next = true) {
     failing = next;
   },
@@ -69,6 +80,7 @@ export const fakeAttribution = {
     commerceEvents.length = 0;
     identities.length = 0;
     logouts = 0;
+    linkListeners.clear();
     failing = false;
   },
 };

@@ -36,7 +36,7 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   androidPackage: 'com.kestrova.app',
   collectorLiveHost: 'https://tags.kestrova.com',
   collectorTestHost: 'https://tags-uat.kestrova.com',
-  linkDomains: 'kestrova.app.link,kestrova-alternate.app.link',
+  linkDomains: 'kestrova.app.link,kestrova-alternate.app.link,kestrova.test-app.link,kestrova-alternate.test-app.link',
   imageHost: 'https://images.kestrova.com/',
   feedHost: 'https://feed.kestrova.com/',
 };

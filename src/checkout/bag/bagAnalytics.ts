@@ -1,4 +1,5 @@
 import {
+  cartPriceSummary,
   sendCleverTapEvent,
   setGALogAddToCart,
   setGALogRemoveFromCart,
@@ -195,25 +196,13 @@ function cartViewedProduct(entry: AnyRecord): AnyRecord {
 
 /** The properties of "cart_viewed", from a bag's `carts`. */
 export function cartEventProperties(carts: AnyRecord): AnyRecord {
-  const prices = asRecord(carts.price_details) ?? {};
-  const coupons = asRecord(carts.cashback_coupon_summary);
   const products: unknown[] = Array.isArray(carts.products) ? carts.products : [];
   return {
-    coupon: (coupons && Object.keys(coupons)[0]) || '',
-    discount: orZero(prices.discount),
-    cashback: orZero(prices.cashback),
-    money: orZero(prices.money),
-    coins: orZero(prices.coins),
-    shipping: orZero(prices.shipping_amount),
-    payable_amount: orZero(prices.payable_amount),
-    total: orZero(prices.order_total),
-    subtotal: orZero(prices.subtotal),
-    labels: '',
+    ...cartPriceSummary(carts),
     products: products.map((entry) => cartViewedProduct(asRecord(entry) ?? {})),
   };
 }
 
-/** The cart page was shown: "cart_viewed" when the bag has products, Firebase view_cart in any case. */
 export function CartviewedEvents(bag: unknown): void {
   try {
     const carts = asRecord(asRecord(bag)?.carts);

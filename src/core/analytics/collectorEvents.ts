@@ -82,24 +82,32 @@ function checkoutProduct(entry: AnyRecord) {
 }
 
 /** "checkout_started" from the bag's carts record. */
+/** The price fields that the bag's "checkout_started" and "cart_viewed" reports share. */
+export function cartPriceSummary(carts: Record<string, unknown>): Record<string, unknown> {
+  const prices = asRecord(carts.price_details) ?? {};
+  const coupons = asRecord(carts.cashback_coupon_summary);
+  return {
+    coupon: (coupons && Object.keys(coupons)[0]) || '',
+    discount: orZero(prices.discount),
+    cashback: orZero(prices.cashback),
+    money: orZero(prices.money),
+    coins: orZero(prices.coins),
+    shipping: orZero(prices.shipping_amount),
+    payable_amount: orZero(prices.payable_amount),
+    total: orZero(prices.order_total),
+    subtotal: orZero(prices.subtotal),
+    labels: '',
+  };
+}
+
 export function fireCheckoutStarted(carts: unknown): void {
   try {
     const record = asRecord(carts);
     const prices = asRecord(record?.price_details);
     const products = record?.products;
     if (!prices || !Array.isArray(products)) return;
-    const coupons = asRecord(record?.cashback_coupon_summary);
     track('checkout_started', {
-      coupon: (coupons && Object.keys(coupons)[0]) || '',
-      discount: orZero(prices.discount),
-      cashback: orZero(prices.cashback),
-      money: orZero(prices.money),
-      coins: orZero(prices.coins),
-      shipping: orZero(prices.shipping_amount),
-      payable_amount: orZero(prices.payable_amount),
-      total: orZero(prices.order_total),
-      subtotal: orZero(prices.subtotal),
-      labels: '',
+      ...cartPriceSummary(record ?? {}),
       products: products.map((entry) => checkoutProduct(asRecord(entry) ?? {})),
     });
   } catch (error) {

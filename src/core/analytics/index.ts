@@ -21,6 +21,7 @@ export {
   sendKAEvent,
   sendKAScreenView,
   fireCheckoutStarted,
+  cartPriceSummary,
   sendAddToWishlistEvent,
   sendRemoveFromWishlistEvent,
   sendGAEvent,

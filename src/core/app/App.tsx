@@ -1,19 +1,27 @@
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { networkState } from '../../platform/network';
 import { Impressions, setCollectorUserId, startCollector } from '../analytics';
+import { createDeepLinkIntake, setLoginStateReader } from '../links';
 import { refetchStaticsIfMissing } from '../statics/staticsActions';
 import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
-import { makeInitialCalls, startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
+import {
+  connectRateTheApp,
+  makeInitialCalls,
+  startAppInbox,
+  startSplashTimer,
+  storeRateTheAppFlagWhenMissing,
+} from './startup';
 
 /** The app root: runs the start-up once and draws the navigator with the global overlays. */
 export function App() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const [showSplash, setShowSplash] = useState(true);
   const [isConnected, setIsConnected] = useState(true);
   const [handleNetworkData] = useState(() => handleNetworkDataWith(setIsConnected));
@@ -22,18 +30,26 @@ export function App() {
 
   useEffect(() => {
     const stopSplash = startSplashTimer(() => setShowSplash(false));
-    void makeInitialCalls(dispatch);
+    const getLoginState = () => store.getState().LoginReducer;
+    setLoginStateReader(getLoginState);
+    const links = createDeepLinkIntake({ dispatch, getLoginState });
+    void makeInitialCalls(dispatch, links);
+    links.subscribeToAttribution();
     const stopNetwork = networkState.subscribe(handleNetworkData);
+    const stopInbox = startAppInbox(dispatch);
+    connectRateTheApp();
     storeRateTheAppFlagWhenMissing();
     const foreground = AppState.addEventListener('change', (status) => {
       if (status === 'active') refetchStaticsIfMissing();
     });
     return () => {
       stopSplash();
+      links.stop();
       stopNetwork();
+      stopInbox();
       foreground.remove();
     };
-  }, [dispatch, handleNetworkData]);
+  }, [dispatch, store, handleNetworkData]);
 
   useEffect(() => {
     startCollector();

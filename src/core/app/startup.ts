@@ -1,10 +1,15 @@
 import { Pincode } from '../api/endpoints';
+import type { DeepLinkIntake } from '../links/deepLinkIntake';
 import { getPreferredCountry, tempPreferredShippingCountry } from '../country/preferredCountry';
 import { checkIfDataCacheAndMakeCall } from '../statics/staticsActions';
 import { getRateTheAppStatus, storeRateTheAppStatus } from '../storage/storage';
 import type { AppDispatch } from '../store/actions';
 import { isAndroidPlatform } from '../utils/device';
 import { emitVideoEndActionEvent } from '../../shell/events/deviceEvents';
+import { saveAppInboxMessages, saveInboxNotificationCount, setRateApp } from '../../engagement';
+import { registerSetRateApp } from '../navigation';
+import { engagement } from '../../platform/engagement';
+import { devLog } from '../utils/devLog';
 
 export const SPLASH_DURATION_MS = 1500;
 
@@ -28,8 +33,61 @@ export function storeRateTheAppFlagWhenMissing(): void {
  * The start-up calls, in their order: the preferred country first, so every request carries it;
  * then the device token, session and configuration; then the link and inbox intake as they land.
  */
-export async function makeInitialCalls(dispatch: AppDispatch): Promise<void> {
+export async function makeInitialCalls(
+  dispatch: AppDispatch,
+  links?: Pick<DeepLinkIntake, 'listenForPushClicks' | 'listenForSystemLinks' | 'takeLaunchUrls'>,
+): Promise<void> {
   tempPreferredShippingCountry.set(await getPreferredCountry());
   checkIfDataCacheAndMakeCall(dispatch);
+  links?.listenForPushClicks();
+  links?.listenForSystemLinks();
+  void links?.takeLaunchUrls();
   Pincode.get(true);
+}
+
+/** The side menu and the page table open the rating dialog through the navigation helpers. */
+export function connectRateTheApp(): void {
+  registerSetRateApp(setRateApp);
+}
+
+/** Loads the inbox messages and the bell's unread count; the two answers come in any order. */
+export function refreshAppInbox(dispatch: AppDispatch): void {
+  try {
+    // A failed answer stores an empty list and a count of 0.
+    engagement.getAllInboxMessages((_error, messages) => saveAppInboxMessages(dispatch, messages));
+  } catch (error) {
+    devLog('app inbox error', error);
+  }
+  try {
+    engagement.getInboxMessageUnreadCount((_error, count) => saveInboxNotificationCount(dispatch, count));
+  } catch (error) {
+    devLog('app inbox error', error);
+  }
+}
+
+/**
+ * Initialises the engagement service's inbox and keeps the slice fresh while the root lives.
+ * The listeners go first so the "initialized" report cannot come before anyone hears it, and one
+ * refresh follows: the service may have initialised its inbox before this run of the code.
+ */
+export function startAppInbox(dispatch: AppDispatch): () => void {
+  let stopListening = () => undefined as void;
+  try {
+    stopListening = engagement.addInboxListener(() => refreshAppInbox(dispatch));
+  } catch (error) {
+    devLog('CleverTap error add', error);
+  }
+  try {
+    engagement.initializeInbox();
+  } catch (error) {
+    devLog('error on app inbox initialize', error);
+  }
+  refreshAppInbox(dispatch);
+  return () => {
+    try {
+      stopListening();
+    } catch (error) {
+      devLog('app inbox listener removal failed', error);
+    }
+  };
 }

@@ -1,4 +1,6 @@
-import { initialOnly } from '../../core/store/actions';
+import type { UnknownAction } from 'redux';
+
+import { SET_RATE_APP_STATUS } from './actionTypes';
 
 export interface RateTheAppStatus {
   status?: boolean;
@@ -12,4 +14,11 @@ export interface RateTheAppState {
 
 export const initialRateTheAppState: RateTheAppState = { status: {} };
 
-export const RateTheAppReducer = initialOnly(initialRateTheAppState);
+// Each status replaces the one before it whole.
+export function RateTheAppReducer(
+  state: RateTheAppState = initialRateTheAppState,
+  action: UnknownAction,
+): RateTheAppState {
+  if (action.type !== SET_RATE_APP_STATUS) return state;
+  return { ...initialRateTheAppState, status: action.payload as RateTheAppStatus | false };
+}

@@ -13,6 +13,7 @@ export type {
   AttributionShareItem,
   AttributionShareSheetOptions,
   AttributionSharing,
+  OpenedLink,
 } from './types';
 
 type UniversalObject = Awaited<ReturnType<typeof branch.createBranchUniversalObject>>;
@@ -32,6 +33,11 @@ async function logOnContents(
 }
 
 export const attribution: Attribution = {
+  subscribeToOpenedLinks(listener) {
+    return branch.subscribe({
+      onOpenComplete: ({ error, params }) => listener({ error, params: params as Record<string, unknown> | undefined }),
+    });
+  },
   async logContentEvent(eventName, content, customData) {
     const item = await universalObject(content);
     await new BranchEvent(eventName, item, { customData }).logEvent();

@@ -11,10 +11,12 @@ export type {
   AttributionShareItem,
   AttributionShareSheetOptions,
   AttributionSharing,
+  OpenedLink,
 } from './types';
 
 // The web preview has no attribution service.
 export const attribution: Attribution = {
+  subscribeToOpenedLinks: () => () => undefined,
   logContentEvent: async () => undefined,
   logCustomEvent: async () => undefined,
   logPurchaseEvent: async () => undefined,

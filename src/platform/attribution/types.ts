@@ -18,6 +18,12 @@ export interface AttributionContent {
   contentMetadata?: AttributionContentMetadata;
 }
 
+/** One opened link as the attribution service reports it: an error, or the link data. */
+export interface OpenedLink {
+  error?: string | null;
+  params?: Record<string, unknown>;
+}
+
 /** The values a commerce event carries besides its content items. */
 export interface AttributionEventValues {
   transactionID?: string;
@@ -30,6 +36,8 @@ export interface AttributionEventValues {
 
 /** What the app uses of the attribution service. None of these report back to the app. */
 export interface Attribution {
+  /** Calls the listener for every opened link; returns the unsubscriber. */
+  subscribeToOpenedLinks(listener: (link: OpenedLink) => void): () => void;
   /** Logs an event on one content item with custom data (texts only), once the item is made. */
   logContentEvent(eventName: string, content: AttributionContent, customData: Record<string, string>): Promise<void>;
   /** Logs a custom event (such as "FIRST_PURCHASE") on several content items. */

@@ -1,0 +1,31 @@
+import type { ShareOptions, ShareSheet } from '../../src/platform/share';
+
+const downloads: string[] = [];
+const shared: ShareOptions[] = [];
+const state = { base64: 'AAAA', downloadFails: false, shareFails: false };
+
+export const shareSheet: ShareSheet = {
+  async downloadAsBase64(url) {
+    downloads.push(url);
+    if (state.downloadFails) throw new Error('download failed');
+    return state.base64;
+  },
+  async open(options) {
+    shared.push(options);
+    if (state.shareFails) throw new Error('User did not share');
+  },
+};
+
+/** Reads the downloads and the share sheets opened; can make either fail. */
+export const fakeShare = {
+  downloads,
+  shared,
+  state,
+  reset() {
+    downloads.length = 0;
+    shared.length = 0;
+    state.base64 = 'AAAA';
+    state.downloadFails = false;
+    state.shareFails = false;
+  },
+};

@@ -1,0 +1,42 @@
+// Links into and around the app: page URLs, the shop's hosts, deep links and the link router.
+
+export { webViewUrl } from './webViewUrl';
+export {
+  appendSessionToken,
+  hasUnsafeScheme,
+  hostnameOf,
+  isAttributionLink,
+  isShopHost,
+  shopRootUrls,
+  shopWebHosts,
+  WEB_ROOT,
+  type SessionTokenOptions,
+} from './shopHosts';
+export { classifyLink, type LinkClass, type LinkPlatform } from './classifyLink';
+export { getUrltype, isCompleteUrlType, type UrlTypeCallback, type UrlTypeResult } from './urlType';
+export {
+  getHeaderName,
+  optimizeDeepLinkUrl,
+  redirectWithDeeplink,
+  setLoginStateReader,
+  TOKEN_LINK_DELAY_MS,
+  type RouterLoginState,
+} from './linkRouter';
+export {
+  loginOperations,
+  registerLoginOperations,
+  resetLoginOperations,
+  type LoginOperations,
+} from './loginOperations';
+export { decodeOrKeep, getDeepLinkUrl, getUrlFromBranchDeeplink, normalizeDeepLinkUrl, queryParamsOf } from './deepLinkUrls';
+export { DEEP_LINK, DeepLinkReducer, initialDeepLinkState, type DeepLinkPayload, type DeepLinkState } from './DeepLinkReducer';
+export {
+  BRANCH_TARGET_MEMORY_MS,
+  createDeepLinkIntake,
+  deepLink,
+  parseQueryParams,
+  PUSH_CLICKED_EVENT,
+  type DeepLinkIntake,
+  type DeepLinkIntakeOptions,
+  type LoginSnapshot,
+} from './deepLinkIntake';

@@ -1,0 +1,42 @@
+import { DrawerActions } from '@react-navigation/native';
+
+import { socialSignIn } from '../../platform/socialSignIn';
+import { loginOperations } from '../links/loginOperations';
+import { setCurrentHomeTab } from '../store/commonAppObject';
+import { devLog } from '../utils/devLog';
+import { Dispatch, global_non_login_referal_code, save_i_have_referal_code, SaveUserName } from '../utils/holders';
+import type { NavigationHandle } from './navigationRef';
+
+const ignore = (label: string) => (error: unknown) => devLog(`social logout: ${label} failed`, error);
+
+/** Signs out of Google (revoking access) and Facebook; failures are ignored and nothing waits. */
+export function socialLogout(): void {
+  try {
+    socialSignIn
+      .googleRevokeAccess()
+      .catch(ignore('google revoke'))
+      .then(() => socialSignIn.googleSignOut())
+      .catch(ignore('google sign out'));
+  } catch (error) {
+    ignore('google')(error);
+  }
+  try {
+    socialSignIn.facebookLogOut();
+  } catch (error) {
+    ignore('facebook')(error);
+  }
+}
+
+/** The side menu's logout: the local steps run at once; the server's answer comes later. */
+export function logout(navigation: NavigationHandle): void {
+  const dispatch = Dispatch.get();
+  socialLogout();
+  SaveUserName.set('');
+  loginOperations.logoutUser(dispatch, false);
+  loginOperations.saveLoginWithOTP(dispatch, false);
+  save_i_have_referal_code.set(false);
+  loginOperations.referralCheckboxClicked(dispatch, false);
+  global_non_login_referal_code.set(null);
+  if (dispatch) setCurrentHomeTab(dispatch, { currentHomeTab: 'home' });
+  navigation.dispatch(DrawerActions.closeDrawer());
+}

@@ -1,0 +1,28 @@
+// Route names, navigation helpers and the side menu's page routing.
+
+export { ROUTES, UNREGISTERED_ROUTES, type RouteName } from './routes';
+export { navigationRef, type NavigationHandle, type RouteParams } from './navigationRef';
+export { accountPathOf, getPageTitle, getProfileScreenParam } from './pageTitles';
+export {
+  navigateFromAuthWebview,
+  navigateToCampaignScreen,
+  navigateToCartScreen,
+  navigateToCollectionScreen,
+  navigateToCommonWebviewScreen,
+  navigateToHomeScreen,
+  navigateToPLPScreen,
+  navigateToProductScreen,
+  navigateToProfileSectionScreen,
+  navigateToReviewCollectionScreen,
+  navigateToThankYouWebview,
+  navigateToWishlistScreen,
+  type ReviewScreenParams,
+} from './navigationHelpers';
+export {
+  drawerMenuItemRedirectionHelper,
+  page_redirection_helper,
+  type AppNavigation,
+  type PageItem,
+} from './drawerItems';
+export { logout, socialLogout } from './drawerLogout';
+export { registerSetRateApp, setRateApp, type RateAppStatus } from './rateApp';

@@ -1,0 +1,34 @@
+// Reviews, inbox and app rating: what the rest of the app uses.
+
+export {
+  SAVE_APP_INBOX_MESSAGES,
+  SAVE_NOTIFICATION_COUNT,
+  commonAppInboxAction,
+  saveAppInboxMessages,
+  saveInboxNotificationCount,
+} from './inbox/appInboxActions';
+export { AppInboxReducer, initialAppInboxState, type AppInboxState } from './inbox/AppInboxReducer';
+
+export {
+  SET_RATE_APP_STATUS,
+  commonAction,
+  rateTheApp,
+  setRateApp,
+  type RateTheAppCallback,
+} from './rateApp/rateTheAppActions';
+export {
+  RateTheAppReducer,
+  initialRateTheAppState,
+  type RateTheAppState,
+  type RateTheAppStatus,
+} from './rateApp/RateTheAppReducer';
+export { openStoreListing, storeListingLink } from './rateApp/storeListingLink';
+export { RateTheApp, selectShowRateTheApp } from './rateApp/RateTheApp';
+export { KS_RATE, KS_SKIP, New_RateApp } from './rateApp/New_RateApp';
+export {
+  APP_INBOX_SCREEN_NAME,
+  AppInboxScreen,
+  VIEW_ABILITY_CONFIG,
+  taskReadNotification,
+  type AppInboxScreenProps,
+} from './inbox/AppInboxScreen';

@@ -1,0 +1,1 @@
+export const SET_RATE_APP_STATUS = 'SET_RATE_APP_STATUS';
