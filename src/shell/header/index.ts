@@ -1,2 +1,2 @@
 export { CountBadge, Header, HEADER_COLOR, HEADER_HEIGHT, HEADER_LOGO_URL, HOME_HEADER_COLOR, type HeaderProps } from './Header';
-export { RateTheAppHost, selectRateTheAppRequested } from './RateTheAppHost';
+export { RateTheAppHost } from './RateTheAppHost';

@@ -45,7 +45,7 @@ export function handleDrawerMenuItemRedirection(navigation: DrawerNavigation, en
     return;
   }
   if (entry.appNavigation?.screen) {
-    drawerMenuItemRedirectionHelper(navigation, entry.url, entry.appNavigation);
+    drawerMenuItemRedirectionHelper(navigation, entry.url ?? '', entry.appNavigation);
     return;
   }
   const { url } = entry;

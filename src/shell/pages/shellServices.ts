@@ -1,52 +1,35 @@
-// What the header, the side menu, Explore and the page screens call in features that are still
-// landing, in one place. Each interim stand-in does nothing; the real calls replace them as the
-// features arrive.
+// What the header, the side menu, Explore and the page screens call in other features, in one
+// place. Each interim stand-in does nothing until its feature is in the app.
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { loginOperations } from '../../core/links';
 import type { AppDispatch } from '../../core/store/actions';
+import { shareSheet } from '../../platform/share';
 
 export type ShellNavigation = NavigationProp<ParamListBase>;
 
-/** The URL-type answer of the server's page-kind lookup. */
-export interface UrlTypeResult {
-  type?: string;
-  page_data?: {
-    url?: string;
-    external_url?: boolean;
-    is_mobile_cover?: boolean;
-    title?: string;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
+export type { UrlTypeCallback, UrlTypeResult } from '../../core/links';
+
+export {
+  drawerMenuItemRedirectionHelper,
+  navigateToCartScreen,
+  navigateToHomeScreen,
+  navigateToPLPScreen,
+  navigateToWishlistScreen,
+  page_redirection_helper,
+} from '../../core/navigation';
+export { getUrltype } from '../../core/links';
+export { openInAppBrowserLink } from '../../core/browser';
+export { New_RateApp, RateTheApp } from '../../engagement';
+
+/** Opens the login modal; the accounts feature registers the operation. */
+export function showLoginModal(redirectUrl?: string | null): void {
+  loginOperations.showLoginModal(redirectUrl);
 }
 
-export type UrlTypeCallback = (error: unknown, answer?: UrlTypeResult) => void;
-
-/** A page-key entry: navigation, the menu item or lookup answer, and the item's url when there is one. */
-export type PageRedirection = (navigation: ShellNavigation, item: any, url?: string) => void;
-
-// Interim: the navigation helpers and the link lookup are not in the app yet.
-export function navigateToHomeScreen(_navigation: ShellNavigation, _ignored?: unknown, _params?: object): void {}
-export function navigateToWishlistScreen(_navigation: ShellNavigation, _path: string, _params?: object): void {}
-export function navigateToCartScreen(_navigation: ShellNavigation, _ignored?: unknown, _params?: object): void {}
-export function navigateToPLPScreen(_navigation: ShellNavigation, _path: string, _params?: object): void {}
-export function drawerMenuItemRedirectionHelper(
-  _navigation: ShellNavigation,
-  _url: string | undefined,
-  _appNavigation: { screen?: string },
-): void {}
-export const page_redirection_helper: Record<string, PageRedirection> = {};
-export function getUrltype(_link: string, _callback: UrlTypeCallback): void {}
-export async function openInAppBrowserLink(_url: string): Promise<void> {}
-
-// Interim: the login flows are not in the app yet.
-export function showLoginModal(_redirectUrl?: string | null): void {}
+// Interim: the login slices' actions are not in the app yet.
 export function saveLoginHeader(_dispatch: AppDispatch, _header: string | null): void {}
-
-// Interim: the rating dialogs are not in the app yet.
-export const RateTheApp: ComponentType = () => null;
-export const New_RateApp: ComponentType = () => null;
 
 // Interim: the back events and the screens' back hook come with the navigator.
 export function isEventRequireForScreen(_screenName: string | undefined): boolean {
@@ -77,5 +60,7 @@ export interface SystemShareOptions {
   url?: string;
 }
 
-// Interim: the system share sheet binding is not in the app yet.
-export async function openShareSheet(_options: SystemShareOptions): Promise<void> {}
+/** The system share sheet; rejects when it is dismissed. */
+export function openShareSheet(options: SystemShareOptions): Promise<void> {
+  return shareSheet.open(options);
+}

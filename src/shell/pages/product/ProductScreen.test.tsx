@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { fakeAttributionSharing } from '../../../../jest/fakes/attribution';
+import { fakeShare } from '../../../../jest/fakes/share';
 import { getCurrentPageType, getPageTypeValue, sendKAEvent, track } from '../../../core/analytics';
 import { PRODUCT_PREFIX } from '../../../core/api/endpoints';
 import * as shopping from '../../../shopping';
@@ -30,7 +31,6 @@ jest.mock('../shellServices', () => {
     navigateToWishlistScreen: jest.fn(),
     navigateToCartScreen: jest.fn(),
     showLoginModal: jest.fn(),
-    openShareSheet: jest.fn(async () => undefined),
   };
 });
 
@@ -72,6 +72,7 @@ function setup({ login = true, wishListEnabled = false, wishlistIds, cartCount }
 
 beforeEach(() => {
   fakeAttributionSharing.reset();
+  fakeShare.reset();
 });
 
 describe('product page header fade', () => {
@@ -143,10 +144,9 @@ describe('product page share', () => {
     expect(fakeAttributionSharing.shortUrlRequests).toEqual([
       { content: expect.objectContaining({ canonicalIdentifier: '42' }), link: { feature: 'share', channel: 'RNApp' }, control: expectedControl(PRODUCT) },
     ]);
-    expect(mocked.openShareSheet).toHaveBeenCalledWith({
-      message: 'Look at this:\nhttps://kestrova.app.link/abc',
-      url: 'https://kestrova.app.link/abc',
-    });
+    expect(fakeShare.shared).toEqual([
+      { message: 'Look at this:\nhttps://kestrova.app.link/abc', url: 'https://kestrova.app.link/abc' },
+    ]);
     expect(sendKAEvent).toHaveBeenCalledWith('product', 'share', 'Blue Tee', 0);
   });
 
@@ -156,7 +156,7 @@ describe('product page share', () => {
     await send('product_viewed', OTHER);
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     const address = `https://${PRODUCT_PREFIX}red-cap`;
-    expect(mocked.openShareSheet).toHaveBeenCalledWith({ message: `This stuff is awesome:\n${address}`, url: address });
+    expect(fakeShare.shared).toEqual([{ message: `This stuff is awesome:\n${address}`, url: address }]);
   });
 
   it("shows the attribution service's sheet when the short link fails", async () => {
@@ -164,7 +164,7 @@ describe('product page share', () => {
     setup();
     await send('product_viewed', PRODUCT);
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
-    expect(mocked.openShareSheet).not.toHaveBeenCalled();
+    expect(fakeShare.shared).toEqual([]);
     expect(fakeAttributionSharing.shareSheets).toEqual([
       expect.objectContaining({
         options: { messageHeader: 'Look at this:', messageBody: 'Look at this:' },
@@ -178,18 +178,27 @@ describe('product page share', () => {
     setup();
     await send('product_share', OTHER);
     expect(fakeAttributionSharing.createdItems).toEqual([expect.objectContaining({ canonicalIdentifier: '7' })]);
-    expect(mocked.openShareSheet).toHaveBeenCalledTimes(1);
+    expect(fakeShare.shared).toHaveLength(1);
     expect(sendKAEvent).toHaveBeenCalledWith('product', 'share', 'Red Cap', 0);
 
     await send('product_share', PRODUCT);
     expect(sendKAEvent).toHaveBeenLastCalledWith('product', 'share', 'Red Cap', 0);
   });
 
+  it('ignores a dismissed share sheet', async () => {
+    fakeShare.state.shareFails = true;
+    setup();
+    await send('product_viewed', PRODUCT);
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    expect(fakeShare.shared).toHaveLength(1);
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+  });
+
   it('a share press before the page reports a product shares nothing but reports the press', async () => {
     setup();
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     expect(fakeAttributionSharing.createdItems).toEqual([]);
-    expect(mocked.openShareSheet).not.toHaveBeenCalled();
+    expect(fakeShare.shared).toEqual([]);
     expect(sendKAEvent).toHaveBeenCalledWith('product', 'share', undefined, 0);
   });
 
@@ -200,7 +209,7 @@ describe('product page share', () => {
     fakeAttributionSharing.failCreate(false);
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     expect(fakeAttributionSharing.createdItems).toHaveLength(1);
-    expect(mocked.openShareSheet).toHaveBeenCalledTimes(1);
+    expect(fakeShare.shared).toHaveLength(1);
   });
 });
 
