@@ -13,6 +13,8 @@ const SETTINGS_FROM_ENV = {
   collectorTestHost: 'KESTROVA_COLLECTOR_TEST_HOST',
   linkDomains: 'KESTROVA_LINK_DOMAINS',
   imageHost: 'KESTROVA_IMAGE_HOST',
+  googleIosClientId: 'KESTROVA_GOOGLE_IOS_CLIENT_ID',
+  googleWebClientId: 'KESTROVA_GOOGLE_WEB_CLIENT_ID',
   feedHost: 'KESTROVA_FEED_HOST',
 } as const;
 

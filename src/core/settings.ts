@@ -21,6 +21,9 @@ export interface AppSettings {
   linkDomains: string[];
   /** Where the shop's static images live. */
   imageHost: string;
+  /** Google Sign-In client identifiers of the shop (iOS client, web client for the ID token). */
+  googleIosClientId: string;
+  googleWebClientId: string;
   /** Host of the short-video feed API, ends with "/". */
   feedHost: string;
 }
@@ -38,6 +41,9 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   collectorTestHost: 'https://tags-uat.kestrova.com',
   linkDomains: 'kestrova.app.link,kestrova-alternate.app.link,kestrova.test-app.link,kestrova-alternate.test-app.link',
   imageHost: 'https://images.kestrova.com/',
+  // Client identifiers come with each build.
+  googleIosClientId: '',
+  googleWebClientId: '',
   feedHost: 'https://feed.kestrova.com/',
 };
 
@@ -60,6 +66,8 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     collectorLiveHost: pick('collectorLiveHost'),
     collectorTestHost: pick('collectorTestHost'),
     imageHost: pick('imageHost'),
+    googleIosClientId: pick('googleIosClientId'),
+    googleWebClientId: pick('googleWebClientId'),
     feedHost: pick('feedHost'),
     linkDomains: pick('linkDomains')
       .split(',')

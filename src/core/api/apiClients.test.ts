@@ -140,6 +140,13 @@ describe('Api.get', () => {
     expect(loaders()).toBe(0);
   });
 
+  it('offers the status of an answer whose body could not be read', async () => {
+    fake.on('users', { status: 401, body: '' });
+    const reason = await Api.get({ url: 'https://shop.test/v1/users' }).catch((failure: unknown) => failure);
+    expect(reason).toBeInstanceOf(SyntaxError);
+    expect(rejectionStatus(reason)).toBe(401);
+  });
+
   it.each([['null'], ['false'], ['0'], ['""']])('resolves a failing status whose body is %s', async (text) => {
     fake.on('users', { status: 401, body: text });
     await expect(Api.get({ url: 'https://shop.test/v1/users' })).resolves.toEqual({ data: JSON.parse(text), statusCode: 401 });

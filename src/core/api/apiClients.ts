@@ -136,8 +136,10 @@ export const Api = {
     let address = options.url;
     if (options.query !== undefined) address += `?${getQueryParams(options.query)}`;
     address = appendDt(address);
+    let status: number | undefined;
     try {
       const response = await fetchWith(params, address);
+      status = response.status;
       await applyCountryHeader(response);
       const body = await parseBody(response);
       if (!isEmptyJson(body) && response.status >= 400) {
@@ -150,6 +152,10 @@ export const Api = {
       return { data: body as T, statusCode: response.status };
     } catch (failure) {
       if (showsLoader) hideLoader();
+      // An answer that arrived but could not be read still tells its status.
+      if (status !== undefined && typeof failure === 'object' && failure !== null && !rejectionStatuses.has(failure)) {
+        rejectionStatuses.set(failure, status);
+      }
       throw failure;
     }
   },

@@ -113,6 +113,13 @@ describe('webViewUrl', () => {
     expect(m.webViewUrl(once)).toBe(`${once}&${block}`);
   });
 
+  it('adds no second token to a page that already carries one', () => {
+    const m = loadOn('android');
+    m.setAccessToken(TOKEN);
+    const url = m.webViewUrl(`${ROOT}cart?token=${TOKEN}`);
+    expect(url.match(/[?&]token=/g)).toHaveLength(1);
+  });
+
   it('encodes a country code that is not a plain code', () => {
     const m = loadOn('android');
     m.tempPreferredShippingCountry.set('IN&token=x');

@@ -22,7 +22,8 @@ export function webViewUrl(path: string): string {
   const token = getAccessTokenStatic();
   const country = tempPreferredShippingCountry.get();
   let block = `device=${platform}&utm_source=${platform}&utm_medium=webview`;
-  if (token !== null && token !== '' && isShopHost(base)) block += `&token=${token}`;
+  // A page handed over with its token already (the page reopened after a login) keeps just that one.
+  if (token !== null && token !== '' && isShopHost(base) && !/[?&]token=/.test(base)) block += `&token=${token}`;
   block += `&ab_id=${AB_ID.get_ab_id() ?? ''}&app_version=${app_version}`;
   // The country code comes from a server header: encode it like any outside value.
   if (typeof country === 'string' && country !== '') block += `&cc=${encodeURIComponent(country)}`;

@@ -1,7 +1,7 @@
 import { Api, type ApiResult } from '../api/apiClients';
 import { getCustomStaticUrl, STATICS } from '../api/endpoints';
-import { referral, saveProfileImage } from '../../accounts/login/loginActions';
-import { getAbId, getAsyncStorageData, setAsyncStorageData } from '../storage/storage';
+import { checkUserAccessTokenValidity, referral, saveProfileImage, successLogin } from '../../accounts';
+import { getAbId, getAccessToken, getAsyncStorageData, getUserDetail, setAsyncStorageData } from '../storage/storage';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 import type { AppAction, AppDispatch } from '../store/actions';
 import { devLog } from '../utils/devLog';
@@ -74,12 +74,31 @@ export function refetchStaticsIfMissing(): void {
   void fetchConfiguration(dispatch);
 }
 
+/** Restores a stored login the server still accepts; the shopper sees nothing either way. */
+export function checkIfUserLoginInWithAccessToken(dispatch: AppDispatch): void {
+  try {
+    getAccessToken((error, accessToken) => {
+      if (error !== null || !accessToken) return;
+      checkUserAccessTokenValidity((failed, user) => {
+        if (failed || !user) return;
+        getUserDetail((readError, stored) => {
+          // Start-up stays silent: a record that cannot make an access token is not restored.
+          if (readError !== null || !stored || !stored.token || !stored.email) return;
+          successLogin(dispatch, stored, 'login');
+        });
+      });
+    });
+  } catch (error) {
+    devLog('statics: stored login not checked', error);
+  }
+}
+
 /** The start-up sequence: dispatch holder, device token, then the session check and the configuration side by side. */
 export function checkIfDataCacheAndMakeCall(dispatch: AppDispatch): void {
   Dispatch.set(dispatch);
   // A token that could not be read or stored must not keep the shop from loading: go on without it.
   generateToken(() => {
-    // The stored-session check of the login data layer starts here, beside the configuration.
+    checkIfUserLoginInWithAccessToken(dispatch);
     void makeStaticCall(dispatch);
   });
 }

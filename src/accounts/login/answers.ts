@@ -1,0 +1,70 @@
+import { getPostRequestParams } from '../../core/api/requestParams';
+import { globalCartValue, global_non_login_referal_code, save_i_have_referal_code } from '../../core/utils/holders';
+
+export type AnyRecord = Record<string, unknown>;
+
+export const asRecord = (value: unknown): AnyRecord | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : undefined;
+
+export const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The `error` of an answer: a text, or a record whose `message` is a text or lists of texts by field. */
+export function errorOf(body: unknown): unknown {
+  const error = asRecord(body)?.error;
+  return error === undefined || error === null || error === false ? undefined : error;
+}
+
+export function messageOf(error: unknown): unknown {
+  return asRecord(error)?.message;
+}
+
+/** The first text of the named list in an error's message map. */
+export function firstOfList(message: unknown, field: string): string | undefined {
+  const list = asRecord(message)?.[field];
+  if (!Array.isArray(list)) return undefined;
+  const first: unknown = list[0];
+  return typeof first === 'string' ? first : undefined;
+}
+
+/** A message as one text: the text itself, or the first text of its first list. */
+export function messageText(message: unknown): string | undefined {
+  if (isText(message)) return message;
+  const map = asRecord(message);
+  if (!map) return undefined;
+  for (const value of Object.values(map)) {
+    if (Array.isArray(value) && isText(value[0])) return value[0];
+    if (isText(value)) return value;
+  }
+  return undefined;
+}
+
+export const cartValue = (): boolean => globalCartValue.get() === true;
+
+/** The referral code of the password login: the held code, else the empty text. */
+export function heldReferrerCode(): string {
+  const held = global_non_login_referal_code.get();
+  return held ? (held.referrer_code ?? '') : '';
+}
+
+/** The referral code of the OTP and social logins: only while the shopper said they have one. */
+export function optedReferrerCode(): string | null {
+  const held = global_non_login_referal_code.get();
+  return save_i_have_referal_code.get() && held ? (held.referrer_code ?? null) : null;
+}
+
+/**
+ * The OTP calls go straight to the address with the standard POST options: no "dt", loader,
+ * server-error report, country header or engagement pass-through. Resolves with the parsed
+ * body, or undefined when the request failed or the answer is not JSON.
+ */
+export async function barePost(address: string, body: unknown): Promise<unknown> {
+  const params = getPostRequestParams(body);
+  const request = fetch(address, { method: params.method, headers: params.headers, body: params.body });
+  try {
+    const response = await request;
+    const text = await response.text();
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

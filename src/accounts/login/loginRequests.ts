@@ -1,0 +1,286 @@
+import { Alert } from 'react-native';
+
+import { sendCleverTapEvent, sendKAEvent, setGALoginEvent } from '../../core/analytics';
+import { Api, postApiData } from '../../core/api/apiClients';
+import { EC_VERIFY_USER_LOGIN, FORGOT_PASSWORD, LOGIN, SENTOTP, USER, ZQH_REG_USERS } from '../../core/api/endpoints';
+import { getPostRequestParams } from '../../core/api/requestParams';
+import { GENERAL_ERROR } from '../../core/constants';
+import { hideLoader, showLoader, showToast } from '../../core/feedback';
+import type { AppDispatch } from '../../core/store/actions';
+import { devLog } from '../../core/utils/devLog';
+import {
+  asRecord,
+  barePost,
+  cartValue,
+  errorOf,
+  firstOfList,
+  heldReferrerCode,
+  isText,
+  messageOf,
+  messageText,
+  optedReferrerCode,
+} from './answers';
+import { setEcLoginModalVisibility } from './expressActions';
+import {
+  commonAction,
+  disableOtpTemp,
+  OTP_LOGIN,
+  saveLoginWithOTP,
+  showLoading,
+  showMobileVerifiedPopup,
+} from './loginActions';
+import { hideVerifyMobile } from './loginModalActions';
+import { successLogin } from './successLogin';
+import type { ErrorFirstCallback } from './userDetails';
+
+/** An OTP toast that says an OTP exists already stays up this long. */
+export const OTP_EXISTS_TOAST_MS = 4000;
+/** The password-login error shows just after the answer. */
+export const LOGIN_ERROR_TOAST_DELAY_MS = 10;
+
+/** Whether a mobile number or e-mail is registered: callback(true) or callback(false). */
+export function checkUserExist(user: string, callback: (exists: boolean) => void): void {
+  showLoader();
+  Api.get<Record<string, unknown>>({ url: `${USER}/${encodeURIComponent(String(user))}` }).then(
+    ({ data, statusCode }) => {
+      hideLoader();
+      const answer = asRecord(data);
+      // A refusal without a body arrives here too; it cannot say the user exists.
+      if (statusCode >= 400 && !answer) showToast(GENERAL_ERROR, 'danger');
+      callback(answer?.message !== undefined && answer.message !== null);
+    },
+    (reason: unknown) => {
+      hideLoader();
+      if (errorOf(reason) !== undefined) {
+        callback(false);
+        return;
+      }
+      showToast(GENERAL_ERROR, 'danger');
+    },
+  );
+}
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+export interface LoginCaller {
+  onLoginSuccess?: (username: string, mobileStatus: unknown) => void;
+  [prop: string]: unknown;
+}
+
+/** Password login. The callback, when given, receives the answer body. */
+export function userLogin(
+  dispatch: AppDispatch,
+  credentials: Credentials,
+  isMobile: boolean,
+  caller?: LoginCaller | null,
+  callback?: (body: unknown) => void,
+): void {
+  const username = String(credentials.username ?? '').trim();
+  const body = {
+    authentication: {
+      password: credentials.password,
+      [isMobile ? 'mobile' : 'email']: username,
+      referrer_code: heldReferrerCode(),
+      cart: cartValue(),
+    },
+  };
+  postApiData(getPostRequestParams(body), LOGIN, (_startError, _response, _error, answer) => {
+    if (answer === null || answer === undefined) return;
+    showLoading(dispatch, false);
+    callback?.(answer);
+    const error = errorOf(answer);
+    if (error !== undefined) {
+      const text = messageText(messageOf(error)) ?? (isText(error) ? error : undefined);
+      if (text) setTimeout(() => showToast(text), LOGIN_ERROR_TOAST_DELAY_MS);
+      return;
+    }
+    successLogin(dispatch, answer, 'login');
+    caller?.onLoginSuccess?.(credentials.username, asRecord(answer)?.mobile_status);
+    showToast('Login Success', 'success');
+    setGALoginEvent(isMobile ? 'mobile' : 'email');
+  });
+}
+
+/** sendOtp's callback: (error, sent, failed). */
+export type OtpCallback = (error: unknown, sent: boolean, failed?: boolean) => void;
+
+const given = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * Asks for an OTP for a mobile number. Every ending takes the counted loader down one step.
+ * The callback hears:
+ * - success with a text `message`: (null, true, false) with the resend flag, (null, true) without;
+ * - success without a text `message`: the same, it still counts as sent;
+ * - an error whose message holds an `OTP` list (an OTP exists already): (null, true, true);
+ * - any other refusal (a text error, a `mobile` list, anything else): (error, false, true);
+ * - no answer body (network failure, not JSON): nothing.
+ * With the resend flag a refusal also disables the resend controls.
+ */
+export function sendOtp(
+  dispatch: AppDispatch,
+  mobile: string,
+  callback?: OtpCallback | null,
+  resend?: boolean,
+  countryCode?: string | null,
+  phone_code?: string | null,
+): void {
+  let request: Promise<unknown>;
+  try {
+    const referrer_code = optedReferrerCode();
+    const authentication: Record<string, unknown> = { mobile, referrer_code };
+    if (given(countryCode)) authentication.countryCode = countryCode;
+    if (given(phone_code)) authentication.phone_code = phone_code;
+    disableOtpTemp(dispatch, false);
+    request = barePost(SENTOTP, { param: 'generate_otp', referrer_code, authentication });
+  } catch (error) {
+    devLog('otp: request not sent', error);
+    hideLoader();
+    showToast(GENERAL_ERROR);
+    return;
+  }
+  request.then(
+    (answer) => {
+      hideLoader();
+      if (answer === null || answer === undefined) return;
+      handleOtpAnswer(dispatch, mobile, answer, callback, resend);
+    },
+    (error: unknown) => {
+      devLog('otp: request not sent', error);
+      hideLoader();
+      showToast(GENERAL_ERROR);
+    },
+  );
+}
+
+function handleOtpAnswer(
+  dispatch: AppDispatch,
+  mobile: string,
+  answer: unknown,
+  callback: OtpCallback | null | undefined,
+  resend: boolean | undefined,
+): void {
+  const error = errorOf(answer);
+  if (error === undefined) {
+    dispatch(commonAction(OTP_LOGIN, { mobilenumber: mobile }));
+    if (resend) disableOtpTemp(dispatch, false);
+    const message = asRecord(answer)?.message;
+    if (isText(message)) showToast(message);
+    if (resend) callback?.(null, true, false);
+    else callback?.(null, true);
+    return;
+  }
+  const message = messageOf(error);
+  if (isText(message)) showToast(message);
+  if (resend) disableOtpTemp(dispatch, true);
+  if (isText(error)) showToast(error);
+  const otpText = firstOfList(message, 'OTP');
+  if (otpText !== undefined) {
+    showToast(otpText, 'default', OTP_EXISTS_TOAST_MS);
+    dispatch(commonAction(OTP_LOGIN, { mobilenumber: mobile }));
+    callback?.(null, true, true);
+    return;
+  }
+  const mobileText = firstOfList(message, 'mobile');
+  if (mobileText !== undefined) showToast(mobileText);
+  callback?.(error, false, true);
+}
+
+/**
+ * Verifies an OTP and logs in. callback(error, answer). `keepModal`: the caller keeps its own
+ * modal and no mobile-verified popup follows. `express`: the express sheet closes on success.
+ * A request that ends without an answer calls back with an error that has no `OTP` list.
+ */
+export function validateOTP(
+  dispatch: AppDispatch,
+  mobile: string,
+  otp: string | number,
+  callback?: ErrorFirstCallback | null,
+  keepModal?: boolean,
+  express?: boolean,
+): void {
+  const body = {
+    authentication: { mobile, otp_code: String(otp), referrer_code: optedReferrerCode(), cart: cartValue() },
+  };
+  barePost(LOGIN, body)
+    .catch((error: unknown) => {
+      devLog('otp: verification not sent', error);
+      return undefined;
+    })
+    .then((answer) => {
+      if (answer === null || answer === undefined) {
+        callback?.({ message: GENERAL_ERROR }, null);
+        return;
+      }
+      const clevertap = asRecord(answer)?.clevertap_object;
+      if (clevertap !== undefined) sendCleverTapEvent(clevertap);
+      const error = errorOf(answer);
+      if (error !== undefined) {
+        const otpText = firstOfList(messageOf(error), 'OTP');
+        if (callback) {
+          if (otpText?.includes('attempts')) disableOtpTemp(dispatch, true);
+          callback(error, null);
+        } else if (otpText !== undefined) {
+          showToast(otpText);
+        }
+        return;
+      }
+      callback?.(null, answer);
+      successLogin(dispatch, answer, 'login', undefined, true);
+      setGALoginEvent('mobile');
+      if (express) {
+        setEcLoginModalVisibility(dispatch, false);
+        sendKAEvent('ec_login', 'otp_verification', 'login', 'successful_login');
+      }
+      if (!keepModal) {
+        hideVerifyMobile();
+        saveLoginWithOTP(dispatch, false);
+        showMobileVerifiedPopup(dispatch, true);
+      }
+    })
+    .catch((error: unknown) => devLog('otp: verification answer not handled', error));
+}
+
+/** The express sheet's check of a new user's OTP: the answer body, or nothing after a failure. */
+export async function verifyNewUser(_dispatch: AppDispatch, body: unknown): Promise<unknown> {
+  let answer: unknown;
+  try {
+    answer = await barePost(EC_VERIFY_USER_LOGIN, body);
+  } catch (error) {
+    devLog('express: verification not sent', error);
+  }
+  if (answer === null || answer === undefined) {
+    showToast(GENERAL_ERROR);
+    return undefined;
+  }
+  return answer;
+}
+
+/** Asks for the new-password mail; callback(null, answer) on success only. */
+export function forgotPassword(email: string, callback: ErrorFirstCallback, withLoader?: boolean): void {
+  if (withLoader) showLoader();
+  Api.get({ url: `${FORGOT_PASSWORD}=${encodeURIComponent(String(email))}`, showLoader: withLoader === true }).then(
+    ({ data, statusCode }) => {
+      hideLoader();
+      // A refusal without a body resolves too; it is no success.
+      if (statusCode >= 400) showToast(GENERAL_ERROR);
+      else callback(null, data);
+    },
+    (reason: unknown) => {
+      hideLoader();
+      const text = messageText(messageOf(errorOf(reason)));
+      if (text) Alert.alert(text);
+      else showToast(GENERAL_ERROR);
+    },
+  );
+}
+
+/** Registers a device the shop does not list yet. */
+export function post_device_not_found(email: string, brandName: string, modelNumber: string): void {
+  const body = {
+    zqh_registered_user: { subtype: 'VOVU-unlisted-device-covers', email, answers: `${brandName}|${modelNumber}` },
+  };
+  postApiData(getPostRequestParams(body), ZQH_REG_USERS, () => undefined);
+}

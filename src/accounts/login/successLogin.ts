@@ -1,0 +1,137 @@
+import { getBagData } from '../../checkout';
+import { WEB_URL } from '../../core/api/endpoints';
+import { GENERAL_ERROR } from '../../core/constants';
+import { showToast } from '../../core/feedback';
+import { appendSessionToken } from '../../core/links';
+import { navigateFromAuthWebview } from '../../core/navigation';
+import { setAccessToken } from '../../core/api/sessionTokens';
+import { deleteAccessToken, encodeBase64Text, getAccessToken, storeAccessToken, storeUserDetail } from '../../core/storage';
+import type { AppDispatch } from '../../core/store/actions';
+import { devLog } from '../../core/utils/devLog';
+import { globalCartValue, globalWalletApplyValue, loginRefUrl } from '../../core/utils/holders';
+import { attribution } from '../../platform/attribution';
+import { getFilteredWishlistData } from '../../shopping';
+import { asRecord } from './answers';
+import { commonAction, USER_LOGIN } from './loginActions';
+import { hideLoginModal } from './loginModalActions';
+import type { LoginUser } from './LoginReducer';
+import { getUserDetails } from './userDetails';
+
+/** Where a login came from; only "login" reopens the page that waited for it. */
+export type LoginSource = 'login' | 'register' | string | false | null | undefined;
+
+/** The access token of a record, or undefined when its token or e-mail cannot make one. */
+function accessTokenOf(user: LoginUser): string | undefined {
+  if (typeof user.token !== 'string' || typeof user.email !== 'string') return undefined;
+  const token = user.token.trim();
+  const email = user.email.trim();
+  if (token === '' || email === '') return undefined;
+  try {
+    return encodeBase64Text(`${token}:${email}`);
+  } catch {
+    return undefined;
+  }
+}
+
+const carriesToken = (url: string) => /[?&]token=/.test(url);
+
+/**
+ * The waiting page with the session token: only a page of the shop's own hosts gets it (a bare
+ * path is one of them), "?" starts a query the page does not have yet, and a page that already
+ * carries a token keeps it as it is.
+ */
+export function waitingPageUrl(held: string, accessToken: string): string {
+  if (carriesToken(held)) return held;
+  const absolute = /^https?:\/\//i.test(held.trim()) ? held : `${WEB_URL}${held}`;
+  const withToken = appendSessionToken(absolute, accessToken);
+  if (withToken === absolute) return held;
+  const tokenPart = withToken.slice(absolute.length).replace(/^&/, '');
+  if (!held.includes('?')) return `${held}?${tokenPart}`;
+  return held.endsWith('?') || held.endsWith('&') ? `${held}${tokenPart}` : `${held}&${tokenPart}`;
+}
+
+function reopenWaitingPage(source: LoginSource, accessToken: string): void {
+  const held = loginRefUrl.get();
+  loginRefUrl.set(null);
+  if (typeof source !== 'string' || source.toLowerCase() !== 'login') return;
+  if (typeof held !== 'string' || held === '') return;
+  navigateFromAuthWebview({ url: waitingPageUrl(held, accessToken) });
+}
+
+function finishStoring(user: LoginUser, source: LoginSource, built: string): void {
+  // Queued before any read, so the user reload below finds this record and keeps its token.
+  storeUserDetail(user);
+  getAccessToken((error, stored) => {
+    try {
+      // The store serves requests in order, so the read gives back the token just written.
+      const accessToken = error === null && stored ? stored : built;
+      setAccessToken(accessToken);
+      reopenWaitingPage(source, accessToken);
+    } catch (failure) {
+      devLog('login: storing the session failed', failure);
+    }
+  });
+}
+
+/**
+ * The common end of every login: stores the session, reopens a page that waited for a "login",
+ * fetches the bag, reloads the user, refreshes the wishlist and sets the attribution identity.
+ * With `then` the user is reloaded first, then the bag, then `then` runs; a failed reload shows
+ * `GENERAL_ERROR` and `then` does not run (nor after a bag fetch that fails, which never calls back).
+ * A record whose token or e-mail cannot make an access token ends the login: an older stored
+ * token is removed rather than reused, and nothing reports a login.
+ */
+export function successLogin(
+  dispatch: AppDispatch,
+  user: unknown,
+  source?: LoginSource,
+  _unused?: unknown,
+  hideModal?: boolean,
+  _unusedToo?: unknown,
+  then?: () => void,
+): void {
+  try {
+    const record = asRecord(user) as LoginUser | undefined;
+    if (!record) return;
+    const accessToken = accessTokenOf(record);
+    if (accessToken === undefined) {
+      deleteAccessToken();
+      showToast(GENERAL_ERROR);
+      return;
+    }
+    if (hideModal) hideLoginModal({ success: true });
+    storeAccessToken(record.token as string, record.email as string);
+    finishStoring(record, source, accessToken);
+
+    const walletValue = globalWalletApplyValue.get();
+    if (!then) {
+      getBagData(dispatch, walletValue, false);
+      getUserDetails(dispatch);
+      dispatch(commonAction(USER_LOGIN, record));
+    } else {
+      getUserDetails(dispatch, (reloaded) => {
+        if (!reloaded) {
+          showToast(GENERAL_ERROR);
+          return;
+        }
+        getBagData(dispatch, walletValue, true, (error) => {
+          if (error) {
+            showToast(GENERAL_ERROR);
+            return;
+          }
+          then();
+        });
+      });
+    }
+
+    getFilteredWishlistData(dispatch, false);
+    try {
+      attribution.setIdentity(String(record.id));
+    } catch (error) {
+      devLog('login: attribution identity not set', error);
+    }
+    globalCartValue.set(false);
+  } catch (error) {
+    devLog('login: success path stopped', error);
+  }
+}

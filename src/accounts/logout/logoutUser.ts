@@ -1,0 +1,59 @@
+import { Platform } from 'react-native';
+
+import { getBagData, saveDeliveryAddress } from '../../checkout';
+import { postApiData } from '../../core/api/apiClients';
+import { LOGIN } from '../../core/api/endpoints';
+import { getPostRequestParams } from '../../core/api/requestParams';
+import { setAccessToken } from '../../core/api/sessionTokens';
+import { showToast } from '../../core/feedback';
+import { deleteAccessToken, deleteDailyStreaksData, deleteTokenId, deleteUserDetail } from '../../core/storage';
+import type { AppDispatch } from '../../core/store/actions';
+import { devLog } from '../../core/utils/devLog';
+import { attribution } from '../../platform/attribution';
+import { emptyWishlist } from '../../shopping';
+import { errorOf, messageOf, messageText } from '../login/answers';
+import { userLogout } from '../login/loginActions';
+
+// Defined for the logout module; nothing dispatches it.
+export const LOGOUT_USER = 'LOGOUT_USER';
+
+function clearUserState(dispatch: AppDispatch): void {
+  try {
+    getBagData(dispatch, true, false);
+    emptyWishlist(dispatch);
+    userLogout(dispatch);
+    setAccessToken('');
+    saveDeliveryAddress();
+  } catch (error) {
+    devLog('logout: user state not cleared', error);
+  }
+}
+
+/**
+ * Ends the login on the server (POST authentication, override "DELETE", body `""`). Once the
+ * server agrees the stored login goes; the user-bound state is cleared only after the access
+ * token's removal has completed, so the bag fetched then is the device's. `silent`: no toast.
+ */
+export function logoutUser(dispatch: AppDispatch, silent?: boolean): void {
+  postApiData(getPostRequestParams('', 'DELETE'), LOGIN, (_startError, _response, _error, body) => {
+    if (body === null || body === undefined) return;
+    const error = errorOf(body);
+    if (error !== undefined) {
+      const text = messageText(messageOf(error));
+      if (text) showToast(text);
+      return;
+    }
+    if (!silent) showToast('Logout Successful');
+    deleteUserDetail();
+    deleteTokenId();
+    deleteDailyStreaksData();
+    deleteAccessToken(() => clearUserState(dispatch));
+    if (Platform.OS === 'ios') {
+      try {
+        attribution.logout();
+      } catch (failure) {
+        devLog('logout: attribution logout failed', failure);
+      }
+    }
+  });
+}

@@ -1,0 +1,127 @@
+import { setGALoginEvent, setGALogSignUp } from '../../core/analytics';
+import { postApiData } from '../../core/api/apiClients';
+import { USER } from '../../core/api/endpoints';
+import { getPostRequestParams } from '../../core/api/requestParams';
+import { showToast } from '../../core/feedback';
+import type { AppDispatch } from '../../core/store/actions';
+import { isAppleLoginTried, save_i_have_referal_code } from '../../core/utils/holders';
+import { asRecord, cartValue, errorOf, isText, messageOf, optedReferrerCode, type AnyRecord } from '../login/answers';
+import { setEcLoginModalVisibility } from '../login/expressActions';
+import { saveLoginWithOTP, setOtpRequireForAppliedCoupon } from '../login/loginActions';
+import { hideLoginModal } from '../login/loginModalActions';
+import { successLogin } from '../login/successLogin';
+import { logoutUser } from '../logout/logoutUser';
+import { socialLogout } from './socialServices';
+
+/** The details a social login lacked, as the express sheet takes them. */
+export interface MissingDetails {
+  email: string;
+  mobile: string;
+  first_name: string;
+  last_name: string;
+  gender: string;
+}
+
+const DETAIL_FIELDS = ['email', 'first_name', 'gender', 'last_name', 'mobile'] as const;
+
+const textOr = (value: unknown): string => (isText(value) ? value : '');
+
+function socialBody(credential: unknown, isGoogle: boolean, isApple: boolean): AnyRecord {
+  const referrer_code = optedReferrerCode();
+  const user = isApple
+    ? { auth_type: 'apple', auth_data: credential, referrer_code }
+    : isGoogle
+      ? { google_id: credential, referrer_code }
+      : { facebook_id: credential, referrer_code };
+  return { user, cart: cartValue() };
+}
+
+function loggedIn(dispatch: AppDispatch, answer: AnyRecord, method: string, isExpress: boolean): void {
+  hideLoginModal({ success: true });
+  showToast('Login Success', 'success');
+  successLogin(dispatch, answer, 'login', undefined, true);
+  setGALoginEvent(method);
+  if (answer.mobile_status !== 'mobile_verified') saveLoginWithOTP(dispatch, { mobile_number: answer.mobile as string });
+  if (answer.new_user) {
+    setOtpRequireForAppliedCoupon(dispatch, false);
+    setGALogSignUp(method);
+  }
+  if (save_i_have_referal_code.get() && !answer.referrer_code) {
+    hideLoginModal({ error: { message: answer } });
+    return;
+  }
+  if (isExpress) setEcLoginModalVisibility(dispatch, false);
+}
+
+function detailsMissing(
+  answer: AnyRecord,
+  message: unknown,
+  isApple: boolean,
+  isExpress: boolean,
+  onMissingDetails?: (details: MissingDetails) => void,
+): void {
+  const details = asRecord(message);
+  if (!details) {
+    // A plain text says why; there are no details to ask for.
+    if (isText(message)) showToast(message);
+    return;
+  }
+  if (isExpress) {
+    onMissingDetails?.({
+      email: textOr(details.email),
+      mobile: textOr(details.mobile),
+      first_name: textOr(details.first_name),
+      last_name: textOr(details.last_name),
+      gender: textOr(details.gender),
+    });
+    return;
+  }
+  if (isText(details.error)) showToast(details.error);
+  if (DETAIL_FIELDS.some((field) => !isText(details[field]))) {
+    if (isApple) isAppleLoginTried.set(true);
+    hideLoginModal(answer);
+  } else if (save_i_have_referal_code.get() && !details.referrer_code) {
+    hideLoginModal(answer);
+  } else if (isText(details.nologin)) {
+    showToast(details.nologin);
+  }
+}
+
+/**
+ * Logs in with a Google ID token, a Facebook access token or a whole Sign in with Apple
+ * credential. A 401 signs out of Google and Facebook and logs out; an answer that lacks details
+ * opens the missing-details form, or hands the known details to the express sheet.
+ */
+export function socialLogin(
+  dispatch: AppDispatch,
+  credential: unknown,
+  isGoogle?: boolean | null | '',
+  isApple?: boolean,
+  isExpress?: boolean,
+  onMissingDetails?: (details: MissingDetails) => void,
+): void {
+  const apple = isApple === true;
+  const google = !apple && isGoogle === true;
+  const method = apple ? 'apple' : google ? 'google' : 'facebook';
+  postApiData(getPostRequestParams(socialBody(credential, google, apple)), USER, (_startError, response, _error, body) => {
+    const answer = asRecord(body);
+    if (response?.status === 401) {
+      void socialLogout();
+      hideLoginModal();
+      logoutUser(dispatch);
+      const message = asRecord(messageOf(errorOf(body)));
+      const text = isText(message?.error) ? message.error : isText(message?.nologin) ? message.nologin : undefined;
+      if (text) showToast(text);
+      return;
+    }
+    if (!answer) return;
+    const error = errorOf(answer);
+    if (error === undefined) {
+      loggedIn(dispatch, answer, method, isExpress === true);
+      return;
+    }
+    const message = messageOf(error);
+    if (message === undefined || message === null) return;
+    detailsMissing(answer, message, apple, isExpress === true, onMissingDetails);
+  });
+}
