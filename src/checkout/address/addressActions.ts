@@ -23,7 +23,8 @@ export function getAddressData(
         callback(null, data);
       },
       (reason: unknown) => {
-        if (rejectionStatus(reason) !== undefined) callback(null, reason as addressData);
+        // An error body comes back as the value (the cart reads its code); a failure stays the error.
+        if (rejectionStatus(reason) !== undefined && !(reason instanceof Error)) callback(null, reason as addressData);
         else callback(reason, null);
       },
     )
