@@ -3,8 +3,6 @@
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { loginOperations } from '../../core/links';
-import type { AppDispatch } from '../../core/store/actions';
 import { shareSheet } from '../../platform/share';
 
 export type ShellNavigation = NavigationProp<ParamListBase>;
@@ -23,13 +21,7 @@ export { getUrltype } from '../../core/links';
 export { openInAppBrowserLink } from '../../core/browser';
 export { New_RateApp, RateTheApp } from '../../engagement';
 
-/** Opens the login modal; the accounts feature registers the operation. */
-export function showLoginModal(redirectUrl?: string | null): void {
-  loginOperations.showLoginModal(redirectUrl);
-}
-
-// Interim: the login slices' actions are not in the app yet.
-export function saveLoginHeader(_dispatch: AppDispatch, _header: string | null): void {}
+export { saveLoginHeader, showLoginModal } from '../../accounts';
 
 // Interim: the back events and the screens' back hook come with the navigator.
 export function isEventRequireForScreen(_screenName: string | undefined): boolean {
