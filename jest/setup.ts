@@ -10,6 +10,7 @@ jest.mock('../src/platform/attribution', () => require('./fakes/attribution'));
 jest.mock('../src/platform/firebase', () => require('./fakes/firebase'));
 jest.mock('../src/platform/appEvents', () => require('./fakes/appEvents'));
 jest.mock('../src/platform/webview', () => require('./fakes/webview'));
+jest.mock('../src/platform/inAppReview', () => require('./fakes/inAppReview'));
 jest.mock('../src/platform/browser', () => require('./fakes/browser'));
 jest.mock('../src/platform/share', () => require('./fakes/share'));
 jest.mock('../src/platform/clipboard', () => require('./fakes/clipboard'));
