@@ -1,7 +1,6 @@
 // What the header, the side menu, Explore and the page screens call in other features, in one
 // place. Each interim stand-in does nothing until its feature is in the app.
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
 import { shareSheet } from '../../platform/share';
 
@@ -32,20 +31,8 @@ export function emitBackPressActionEvent(_source?: string): void {}
 export function useCustomScreenBackPress(_handler: (event: { source: string }) => void, _enabled: boolean): void {}
 
 /** A message a page hands to the screen that hosts it. */
-export interface HostMessage {
-  type?: string;
-  data?: any;
-  [field: string]: unknown;
-}
-
-export interface WebViewContainerProps {
-  sourceUri: string;
-  onMessageHandler?: (message: HostMessage) => void;
-  onScroll?: (event: any) => void;
-}
-
-// Interim: the shared web-view container is not in the app yet.
-export const WebViewContainer: ComponentType<WebViewContainerProps> = () => null;
+export type { WebMessage as HostMessage } from '../webview';
+export { WebViewContainer } from '../webview';
 
 export interface SystemShareOptions {
   message?: string;
