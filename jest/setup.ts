@@ -11,11 +11,17 @@ jest.mock('../src/platform/firebase', () => require('./fakes/firebase'));
 jest.mock('../src/platform/appEvents', () => require('./fakes/appEvents'));
 jest.mock('../src/platform/webview', () => require('./fakes/webview'));
 jest.mock('../src/platform/inAppReview', () => require('./fakes/inAppReview'));
+jest.mock('../src/platform/inAppUpdate', () => require('./fakes/inAppUpdate'));
 jest.mock('../src/platform/browser', () => require('./fakes/browser'));
 jest.mock('../src/platform/share', () => require('./fakes/share'));
 jest.mock('../src/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('../src/platform/systemLinks', () => require('./fakes/systemLinks'));
 jest.mock('../src/platform/socialSignIn', () => require('./fakes/socialSignIn'));
+
+// The navigator's native parts: gestures, the drawer's animations and their worklets.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

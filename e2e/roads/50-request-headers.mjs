@@ -7,7 +7,6 @@ import { eventually, headerOf } from '../lib/shop.mjs';
 // collector got a screen message, and no collector message carries the session token.
 export const road = {
   name: 'API requests carry the standard headers and dt; the collector got a screen message',
-  pending: 'needs the navigator and its screen views',
   async run({ page, shop, build }) {
     await page.goto(`${shop.origin}/`);
     const statics = await eventually(

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { ImageLoader } from '../../shell/ui/ImageLoader';
 import { SplashScreen } from '../../shell/ui/SplashScreen';
 import { Loader } from '../feedback/Loader';
@@ -45,6 +46,7 @@ function OfflineLayer({ networkData }: RootLayerProps) {
 
 /** The component of each layer; features add theirs here as they are built. */
 export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>>> = {
+  navigator: () => <AppNavigator />,
   toast: () => <Toast />,
   loader: () => <Loader />,
   splash: () => <SplashScreen />,

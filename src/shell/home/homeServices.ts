@@ -1,0 +1,74 @@
+// What the home screen calls in other features.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { getAccessTokenStatic, WEB_URL } from '../../core/api/endpoints';
+import {
+  appendSessionToken,
+  deepLink,
+  loginOperations,
+  optimizeDeepLinkUrl,
+  redirectWithDeeplink,
+  webViewUrl,
+} from '../../core/links';
+import { navigateToHomeScreen, type NavigationHandle } from '../../core/navigation';
+import type { AppDispatch } from '../../core/store/actions';
+
+export { get_cart_count as fetchCartCount } from '../../checkout';
+export { WEB_URL };
+
+export type HomeNavigation = NavigationProp<ParamListBase>;
+
+// The screen's navigation prop does what the helpers need of a handle.
+const handleOf = (navigation: HomeNavigation) => navigation as unknown as NavigationHandle;
+
+/** A message a page hands to its hosting screen. */
+export interface PageMessage {
+  type?: string;
+  [field: string]: unknown;
+}
+
+export interface HomeLogin {
+  isLogin: boolean;
+  isMember: boolean;
+}
+
+export const pageUrlOf = webViewUrl;
+
+export function openLoginModal(): void {
+  loginOperations.showLoginModal();
+}
+
+export function closeLoginModal(): void {
+  loginOperations.hideLoginModal();
+}
+
+export function clearPendingDeepLink(dispatch: AppDispatch, login: HomeLogin): void {
+  deepLink(dispatch, {}, { isLogin: login.isLogin });
+}
+
+export function routeDeepLink(url: string, navigation: HomeNavigation, login: HomeLogin): void {
+  redirectWithDeeplink(optimizeDeepLinkUrl(url), handleOf(navigation), { isLogin: login.isLogin });
+}
+
+export function returnToHomeScreen(navigation: HomeNavigation): void {
+  navigateToHomeScreen(handleOf(navigation));
+}
+
+const hasToken = (url: string) => /[?&]token=/.test(url);
+
+/**
+ * The page a web tab shows after the login state changed. Logging out, or logging in on the first
+ * tab, shows the root page; logging in on another web tab keeps its page (its own or the side
+ * menu's) and hands it the session, unless the page already carries a token.
+ */
+export function pageAfterLoginChange(
+  login: HomeLogin,
+  shown: { index?: number; isWebView?: boolean },
+  pageAddress: string,
+): string {
+  const member = login.isMember ? '&is_member=true' : '';
+  if (!login.isLogin) return pageUrlOf(WEB_URL);
+  if ((shown.index ?? 0) === 0 || !shown.isWebView) return pageUrlOf(WEB_URL) + member;
+  if (hasToken(pageAddress)) return pageAddress;
+  return appendSessionToken(pageAddress, getAccessTokenStatic(), { isMember: login.isMember });
+}

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { ROUTES, type RouteName } from '../../core/navigation';
+import { HomeScreen } from '../home/HomeScreen';
+
+export type Presentation = 'card' | 'bottomModal';
+
+/** The stack's routes in registration order; the first is the initial route. */
+export const STACK_ROUTES: readonly { name: RouteName; presentation: Presentation }[] = [
+  { name: ROUTES.HOME_SCREEN, presentation: 'card' },
+  { name: ROUTES.CAMPAIGN_SCREEN, presentation: 'card' },
+  { name: ROUTES.PRODUCT_LIST_SCREEN, presentation: 'card' },
+  { name: ROUTES.PRODUCT_SCREEN, presentation: 'card' },
+  { name: ROUTES.CART_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_PROFILE_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_ORDERS_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_WALLET_SCREEN, presentation: 'card' },
+  { name: ROUTES.ORDERS_DETAILS_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_PAYMENTS_SCREEN, presentation: 'card' },
+  { name: ROUTES.MY_ADDRESS_SCREEN, presentation: 'card' },
+  { name: ROUTES.REFER_AND_EARN_SCREEN, presentation: 'card' },
+  { name: ROUTES.ADDRESS_SCREEN, presentation: 'bottomModal' },
+  { name: ROUTES.COUPON_SCREEN, presentation: 'bottomModal' },
+  { name: ROUTES.CUSTOM_PRODUCT_SCREEN, presentation: 'card' },
+  { name: ROUTES.SEARCH_SCREEN, presentation: 'card' },
+  { name: ROUTES.REVIEW_PRODUCT_SCREEN, presentation: 'card' },
+  { name: ROUTES.COMMON_WEBVIEW_SCREEN, presentation: 'card' },
+  { name: ROUTES.THANK_YOU_WEBVIEW_SCREEN, presentation: 'card' },
+  { name: ROUTES.APP_INBOX_SCREEN, presentation: 'card' },
+  { name: ROUTES.WISHLIST_SCREEN, presentation: 'card' },
+  { name: ROUTES.THANK_YOU_SCREEN, presentation: 'card' },
+  { name: ROUTES.CHECKOUT_SCREEN, presentation: 'card' },
+  { name: ROUTES.SIGNUP_SCREEN, presentation: 'card' },
+];
+
+// Screens get the stack's navigation and route; features type their own props.
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * The component of each route. A feature adds its screen here when it is built; until then its
+ * route is not registered and a navigation to it opens nothing.
+ */
+export const SCREENS: Partial<Record<string, ScreenComponent>> = {
+  [ROUTES.HOME_SCREEN]: HomeScreen,
+};
