@@ -10,7 +10,12 @@ jest.mock('../pages/shellServices', () => ({
   ...jest.requireActual('../pages/shellServices'),
   getUrltype: jest.fn(),
   showLoginModal: jest.fn(),
-  page_redirection_helper: { product: jest.fn(), myaccount: jest.fn(), 'myaccount/orders': jest.fn(), wallet: jest.fn() },
+  page_redirection_helper: {
+    product: jest.fn(),
+    myaccount: jest.fn(),
+    'myaccount/orders': jest.fn(),
+    wallet: jest.fn(),
+  },
 }));
 
 const mocked = jest.mocked(services);
@@ -20,7 +25,11 @@ const daysFromNow = (days: number) => new Date(NOW + days * 86_400_000).toISOStr
 describe('getUserOrbixType', () => {
   it.each([
     ['no user', {}, USER_ORBIX_TYPE.NON_ORBIX],
-    ['an expired member, whatever the membership', { expired_membership: true, membership: { end_date: daysFromNow(200) } }, USER_ORBIX_TYPE.EX_ORBIX],
+    [
+      'an expired member, whatever the membership',
+      { expired_membership: true, membership: { end_date: daysFromNow(200) } },
+      USER_ORBIX_TYPE.EX_ORBIX,
+    ],
     ['30 whole days to go', { membership: { end_date: daysFromNow(30.5) } }, USER_ORBIX_TYPE.EXPIRING_SOON],
     ['ended 30 whole days ago', { membership: { end_date: daysFromNow(-30.5) } }, USER_ORBIX_TYPE.EXPIRING_SOON],
     ['31 days to go', { membership: { end_date: daysFromNow(31) } }, USER_ORBIX_TYPE.ORBIX],
@@ -37,7 +46,13 @@ const page = (overrides: Partial<ExplorePage> = {}): ExplorePage => ({
   explore_title: 'Shop by section',
   data: [
     { title: 'Orbix Membership', page_url: 'orbix-membership', platforms: ['android', 'ios'] },
-    { title: 'My Orders', page_url: 'myaccount/orders', login_required: true, platforms: ['android', 'ios'], is_new: true },
+    {
+      title: 'My Orders',
+      page_url: 'myaccount/orders',
+      login_required: true,
+      platforms: ['android', 'ios'],
+      is_new: true,
+    },
     { title: 'Android only', page_url: 'android-only', platforms: ['android'] },
     { title: 'Nowhere', page_url: 'nowhere' },
   ],
@@ -90,7 +105,11 @@ describe('Explore drawing', () => {
   it.each([
     ['logged out', 'JOIN NOW', {}],
     ['an expired member', 'RENEW NOW', { isLogin: true, loginUser: { expired_membership: true } }],
-    ['a member near the end date', 'Expiring Soon!', { isLogin: true, loginUser: { membership: { end_date: daysFromNow(10) } } }],
+    [
+      'a member near the end date',
+      'Expiring Soon!',
+      { isLogin: true, loginUser: { membership: { end_date: daysFromNow(10) } } },
+    ],
     ['a member', null, { isLogin: true, loginUser: { membership: { end_date: daysFromNow(100) } } }],
   ])('shows %s the call to action %s beside the membership entry only', (_name, text, login) => {
     setup(page(), login);
@@ -136,7 +155,10 @@ describe('Explore entries', () => {
   });
 
   it.each([
-    ['names no entry', (callback: services.UrlTypeCallback) => callback(null, { type: 'home', page_data: { url: 'x' } })],
+    [
+      'names no entry',
+      (callback: services.UrlTypeCallback) => callback(null, { type: 'home', page_data: { url: 'x' } }),
+    ],
     ['fails before it is sent', (callback: services.UrlTypeCallback) => callback(new Error('bad link'))],
   ])('opens nothing when the answer %s', (_name, answer) => {
     mocked.getUrltype.mockImplementation((_link, callback) => answer(callback));
@@ -149,7 +171,9 @@ describe('Explore entries', () => {
     mocked.page_redirection_helper.product!.mockImplementation(() => {
       throw new Error('no product');
     });
-    mocked.getUrltype.mockImplementation((_link, callback) => callback(null, { type: 'product', page_data: { url: 'p/x' } }));
+    mocked.getUrltype.mockImplementation((_link, callback) =>
+      callback(null, { type: 'product', page_data: { url: 'p/x' } }),
+    );
     setup();
     expect(() => fireEvent.press(screen.getByText('Orbix Membership'))).not.toThrow();
   });

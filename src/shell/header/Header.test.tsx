@@ -32,14 +32,26 @@ interface Setup {
   outsideNavigator?: boolean;
 }
 
-function setup({ props = {}, routeName = 'CommonWebviewScreen', cartCount, unread = 0, loginModal = false, outsideNavigator }: Setup = {}) {
+function setup({
+  props = {},
+  routeName = 'CommonWebviewScreen',
+  cartCount,
+  unread = 0,
+  loginModal = false,
+  outsideNavigator,
+}: Setup = {}) {
   const navigation = fakeNavigation();
   const store = storeWith({
     JustPay_PaymentReducer: { cart_count: cartCount },
     appInbox: { unreadMsgCount: unread, messages: [] },
     LoginModalReducer: { showLoginModal: loginModal },
   });
-  const view = renderInScreen(<Header navigation={navigation} {...props} />, { routeName, navigation, store, outsideNavigator });
+  const view = renderInScreen(<Header navigation={navigation} {...props} />, {
+    routeName,
+    navigation,
+    store,
+    outsideNavigator,
+  });
   return { ...view, navigation };
 }
 

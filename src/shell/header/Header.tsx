@@ -172,7 +172,9 @@ export function Header(props: HeaderProps) {
   if (showSearchInHeader) {
     centre = showSearchInHeader;
   } else if (showLogo) {
-    const logo = <Image testID="header-logo" source={{ uri: HEADER_LOGO_URL }} style={styles.logo} resizeMode="contain" />;
+    const logo = (
+      <Image testID="header-logo" source={{ uri: HEADER_LOGO_URL }} style={styles.logo} resizeMode="contain" />
+    );
     centre =
       routeName === 'HomeScreen' ? (
         logo
@@ -184,7 +186,11 @@ export function Header(props: HeaderProps) {
   } else if (header && headerSubTitle) {
     centre = (
       <View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: titleSize, fontFamily: fontFamily.regular }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, { fontSize: titleSize, fontFamily: fontFamily.regular }]}
+        >
           {header}
         </Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle}>
@@ -261,7 +267,12 @@ interface RightIconProps {
 
 function RightIcon({ name, label, onPress, children }: RightIconProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={styles.rightButton} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.rightButton}
+      onPress={onPress}
+    >
       <View>
         <Ionicons name={name} size={24} color={colors.shade_1} />
         {children}

@@ -184,7 +184,8 @@ describe('side menu presses', () => {
       'an app navigation',
       { title: 'Rate us', url: 'rate', appNavigation: { screen: 'rate_the_app' } },
       {},
-      (nav, entry) => expect(mocked.drawerMenuItemRedirectionHelper).toHaveBeenCalledWith(nav, 'rate', entry.appNavigation),
+      (nav, entry) =>
+        expect(mocked.drawerMenuItemRedirectionHelper).toHaveBeenCalledWith(nav, 'rate', entry.appNavigation),
     ],
     [
       'a page key, logged in',
@@ -271,7 +272,9 @@ describe('side menu presses', () => {
   it('opens nothing for a failed lookup or an answer naming no entry', () => {
     mocked.getUrltype.mockImplementationOnce((_url, callback) => callback(new Error('offline')));
     pressEntry(single({ title: 'Lost', url: 'lost' }), 'Lost');
-    mocked.getUrltype.mockImplementationOnce((_url, callback) => callback(null, { type: 'home', page_data: { url: 'x' } }));
+    mocked.getUrltype.mockImplementationOnce((_url, callback) =>
+      callback(null, { type: 'home', page_data: { url: 'x' } }),
+    );
     fireEvent.press(screen.getByText('Lost'));
     Object.values(mocked.page_redirection_helper).forEach((entry) => expect(entry).not.toHaveBeenCalled());
   });

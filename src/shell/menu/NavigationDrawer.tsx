@@ -86,7 +86,12 @@ export function NavigationDrawer({ navigation }: NavigationDrawerProps) {
   const iconPath = staticData.path?.nav_menu_path;
 
   const renderRow = (entry: MenuEntry, key: string, inAccordion = false) => (
-    <TouchableOpacity key={key} accessibilityRole="button" style={[styles.row, inAccordion && styles.childRow]} onPress={() => press(entry)}>
+    <TouchableOpacity
+      key={key}
+      accessibilityRole="button"
+      style={[styles.row, inAccordion && styles.childRow]}
+      onPress={() => press(entry)}
+    >
       <View style={styles.rowTitle}>
         <Text style={[styles.title, inAccordion && styles.childTitle]}>{entry.title}</Text>
         {entry.is_new ? <NewTag is_new={entry.is_new} /> : null}
@@ -171,7 +176,13 @@ const styles = StyleSheet.create({
   greetingText: { fontFamily: fontFamily.bold, fontSize: 18, color: colors.black },
   loginLink: { marginTop: 6, fontFamily: fontFamily.semibold, fontSize: 13, color: colors.sea_blue_color },
   highlight: { backgroundColor: 'rgba(0,0,0,0.05)', paddingTop: 10 },
-  sectionTitle: { paddingHorizontal: 16, paddingTop: 12, fontSize: 11, color: colors.gray, fontFamily: fontFamily.semibold },
+  sectionTitle: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    fontSize: 11,
+    color: colors.gray,
+    fontFamily: fontFamily.semibold,
+  },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   childRow: { paddingLeft: 26 },
   rowTitle: { width: '80%', flexDirection: 'row', alignItems: 'center' },

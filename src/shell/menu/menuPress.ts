@@ -34,7 +34,11 @@ export function requestHomeScreen(navigation: DrawerNavigation, request: Record<
 }
 
 /** Where an entry that does not show a home tab leads. */
-export function handleDrawerMenuItemRedirection(navigation: DrawerNavigation, entry: MenuEntry, login: MenuLogin): void {
+export function handleDrawerMenuItemRedirection(
+  navigation: DrawerNavigation,
+  entry: MenuEntry,
+  login: MenuLogin,
+): void {
   navigation.closeDrawer();
   if (entry.is_mobile_cover) {
     navigateToPLPScreen(navigation, MOBILE_COVER_PATH);

@@ -1,5 +1,5 @@
 // What the header, the side menu, Explore and the page screens call in other features, in one
-// place. Each interim stand-in does nothing until its feature is in the app.
+// place, so their tests can stand in for all of it at once.
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 
 import { shareSheet } from '../../platform/share';
@@ -22,13 +22,8 @@ export { New_RateApp, RateTheApp } from '../../engagement';
 
 export { saveLoginHeader, showLoginModal } from '../../accounts';
 
-// Interim: the back events and the screens' back hook come with the navigator.
-export function isEventRequireForScreen(_screenName: string | undefined): boolean {
-  return false;
-}
-export function emitCustomBackPressEvent(_source?: string): void {}
-export function emitBackPressActionEvent(_source?: string): void {}
-export function useCustomScreenBackPress(_handler: (event: { source: string }) => void, _enabled: boolean): void {}
+export { emitBackPressActionEvent, emitCustomBackPressEvent, isEventRequireForScreen } from '../events/deviceEvents';
+export { useCustomScreenBackPress } from '../back/hardwareBack';
 
 /** A message a page hands to the screen that hosts it. */
 export type { WebMessage as HostMessage } from '../webview';

@@ -21,14 +21,17 @@ jest.mock('./shellServices', () => {
     useCustomScreenBackPress: (handler: (event: { source: string }) => void, enabled: boolean) => {
       backHandlers.push({ handler, enabled });
     },
-    WebViewContainer: ({ sourceUri }: { sourceUri: string }) => <View testID="web-page" accessibilityLabel={sourceUri} />,
+    WebViewContainer: ({ sourceUri }: { sourceUri: string }) => (
+      <View testID="web-page" accessibilityLabel={sourceUri} />
+    ),
     New_RateApp: () => <Text>Enjoying the app?</Text>,
   };
 });
 
 const mocked = jest.mocked(services);
-const backHandlers = (services as unknown as { backHandlers: { handler: (e: { source: string }) => void; enabled: boolean }[] })
-  .backHandlers;
+const backHandlers = (
+  services as unknown as { backHandlers: { handler: (e: { source: string }) => void; enabled: boolean }[] }
+).backHandlers;
 
 /** Answers a back press as the focused screen would. */
 const pressBack = () => {
@@ -39,7 +42,11 @@ const pressBack = () => {
 
 const PAGE = 'https://www.kestrova.com/campaign/summer-sale?platform=app&token=secret';
 
-function setup(Screen: ComponentType<WebPageScreenProps>, routeName: string, params: WebPageParams = { pageUrl: PAGE }) {
+function setup(
+  Screen: ComponentType<WebPageScreenProps>,
+  routeName: string,
+  params: WebPageParams = { pageUrl: PAGE },
+) {
   jest.useFakeTimers();
   const navigation = fakeNavigation();
   const view = renderInScreen(<Screen navigation={navigation} route={{ key: 'k', name: routeName, params }} />, {

@@ -54,10 +54,14 @@ const send = async (type: string, data?: unknown) => {
 };
 const scrollTo = (y?: number) =>
   act(() => page.props?.onScroll(y === undefined ? { nativeEvent: {} } : { nativeEvent: { contentOffset: { y } } }));
-const opacity = () =>
-  StyleSheet.flatten(screen.getByTestId('pdp-header-background').props.style).opacity as number;
+const opacity = () => StyleSheet.flatten(screen.getByTestId('pdp-header-background').props.style).opacity as number;
 
-function setup({ login = true, wishListEnabled = false, wishlistIds, cartCount }: { login?: boolean; wishListEnabled?: boolean; wishlistIds?: number[]; cartCount?: number } = {}) {
+function setup({
+  login = true,
+  wishListEnabled = false,
+  wishlistIds,
+  cartCount,
+}: { login?: boolean; wishListEnabled?: boolean; wishlistIds?: number[]; cartCount?: number } = {}) {
   jest.useFakeTimers();
   const navigation = fakeNavigation();
   const store = storeWith({
@@ -65,8 +69,16 @@ function setup({ login = true, wishListEnabled = false, wishlistIds, cartCount }
     WishlistReducer: { wishlistIds },
     JustPay_PaymentReducer: { cart_count: cartCount },
   });
-  const route = { key: 'p', name: 'ProductScreen', params: { pageUrl: 'https://www.kestrova.com/p/blue-tee?platform=app', wishListEnabled } };
-  renderInScreen(<ProductScreen navigation={navigation} route={route} />, { navigation, store, routeName: 'ProductScreen' });
+  const route = {
+    key: 'p',
+    name: 'ProductScreen',
+    params: { pageUrl: 'https://www.kestrova.com/p/blue-tee?platform=app', wishListEnabled },
+  };
+  renderInScreen(<ProductScreen navigation={navigation} route={route} />, {
+    navigation,
+    store,
+    routeName: 'ProductScreen',
+  });
   return { navigation };
 }
 
@@ -142,7 +154,11 @@ describe('product page share', () => {
     ]);
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
     expect(fakeAttributionSharing.shortUrlRequests).toEqual([
-      { content: expect.objectContaining({ canonicalIdentifier: '42' }), link: { feature: 'share', channel: 'RNApp' }, control: expectedControl(PRODUCT) },
+      {
+        content: expect.objectContaining({ canonicalIdentifier: '42' }),
+        link: { feature: 'share', channel: 'RNApp' },
+        control: expectedControl(PRODUCT),
+      },
     ]);
     expect(fakeShare.shared).toEqual([
       { message: 'Look at this:\nhttps://kestrova.app.link/abc', url: 'https://kestrova.app.link/abc' },
@@ -257,7 +273,9 @@ describe('product page wishlist and bag', () => {
   it('without a product reports only the add click with an empty id and opens the wishlist at once', () => {
     setup({ wishListEnabled: true });
     heart();
-    expect(clicks()).toEqual([{ type: 'wishlist', value: 'add_to_wishlist', value_id: '', position: '', experiment_id: '' }]);
+    expect(clicks()).toEqual([
+      { type: 'wishlist', value: 'add_to_wishlist', value_id: '', position: '', experiment_id: '' },
+    ]);
     expect(shopping.addToWishlistNew).not.toHaveBeenCalled();
     expect(mocked.navigateToWishlistScreen).toHaveBeenCalledTimes(1);
   });
@@ -299,7 +317,9 @@ describe('product page context and back', () => {
 
   it('loads the route page and goes back from the header arrow', () => {
     const { navigation } = setup();
-    expect(screen.getByTestId('web-page').props.accessibilityLabel).toBe('https://www.kestrova.com/p/blue-tee?platform=app');
+    expect(screen.getByTestId('web-page').props.accessibilityLabel).toBe(
+      'https://www.kestrova.com/p/blue-tee?platform=app',
+    );
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

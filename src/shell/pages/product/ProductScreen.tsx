@@ -24,7 +24,11 @@ export const WISHLIST_OPEN_DELAY_MS = 100;
 
 export interface ProductScreenProps {
   navigation: ShellNavigation | any;
-  route: { key?: string; name: string; params?: { pageUrl?: string; wishListEnabled?: boolean; [param: string]: unknown } };
+  route: {
+    key?: string;
+    name: string;
+    params?: { pageUrl?: string; wishListEnabled?: boolean; [param: string]: unknown };
+  };
 }
 
 interface ScrollEvent {
@@ -35,7 +39,9 @@ const initialSliderHeight = () => (isAndroidPlatform() ? 0.6 * getScreenHeight()
 
 function wishlistClick(value: string, product: ViewedProduct | undefined, valueId: string): void {
   track('feature_clicked', {
-    feature: [{ type: 'wishlist', value, value_id: valueId, position: '', experiment_id: product?.experiment_id ?? '' }],
+    feature: [
+      { type: 'wishlist', value, value_id: valueId, position: '', experiment_id: product?.experiment_id ?? '' },
+    ],
   });
 }
 
@@ -137,7 +143,11 @@ export function ProductScreen({ navigation, route }: ProductScreenProps) {
         wishListed={isProductWishListed}
       />
       <View style={styles.page}>
-        <WebViewContainer sourceUri={route.params?.pageUrl ?? ''} onMessageHandler={onMessageHandler} onScroll={onScroll} />
+        <WebViewContainer
+          sourceUri={route.params?.pageUrl ?? ''}
+          onMessageHandler={onMessageHandler}
+          onScroll={onScroll}
+        />
       </View>
     </View>
   );

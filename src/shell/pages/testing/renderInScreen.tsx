@@ -57,7 +57,11 @@ export interface ScreenOptions {
 export function renderInScreen(element: ReactElement, options: ScreenOptions = {}) {
   const store = options.store ?? storeWith();
   const navigation = options.navigation ?? fakeNavigation();
-  const route = { key: `${options.routeName ?? 'Screen'}-key`, name: options.routeName ?? 'Screen', params: options.params };
+  const route = {
+    key: `${options.routeName ?? 'Screen'}-key`,
+    name: options.routeName ?? 'Screen',
+    params: options.params,
+  };
   const wrap = (content: ReactElement) => (
     <Provider store={store}>
       {options.outsideNavigator ? (
