@@ -1,4 +1,14 @@
-import type { Attribution, AttributionContent, AttributionEventValues, OpenedLink } from '../../src/platform/attribution';
+import type {
+  Attribution,
+  AttributionContent,
+  AttributionControlParams,
+  AttributionEventValues,
+  AttributionLinkProperties,
+  AttributionShareContent,
+  AttributionShareSheetOptions,
+  AttributionSharing,
+  OpenedLink,
+} from '../../src/platform/attribution';
 
 interface ContentEvent {
   eventName: string;
@@ -72,5 +82,67 @@ export const fakeAttribution = {
     logouts = 0;
     linkListeners.clear();
     failing = false;
+  },
+};
+
+interface ShortUrlRequest {
+  content: AttributionShareContent;
+  link: AttributionLinkProperties;
+  control: AttributionControlParams;
+}
+
+interface ServiceShareSheet extends ShortUrlRequest {
+  options: AttributionShareSheetOptions;
+}
+
+const sharing = {
+  createdItems: [] as AttributionShareContent[],
+  shortUrlRequests: [] as ShortUrlRequest[],
+  shareSheets: [] as ServiceShareSheet[],
+  failCreate: false,
+  /** What the next short-link requests answer: a link, no link, or a failure. */
+  shortUrl: { url: 'https://kestrova.app.link/abc' } as { url?: string } | Error,
+};
+
+export const attributionSharing: AttributionSharing = {
+  async createShareItem(content) {
+    if (sharing.failCreate) throw new Error('share item failed');
+    sharing.createdItems.push(content);
+    return {
+      async generateShortUrl(link, control) {
+        sharing.shortUrlRequests.push({ content, link, control });
+        if (sharing.shortUrl instanceof Error) throw sharing.shortUrl;
+        return sharing.shortUrl;
+      },
+      async showShareSheet(options, link, control) {
+        sharing.shareSheets.push({ content, options, link, control });
+      },
+    };
+  },
+};
+
+/** Reads the share items, short links and share sheets of the attribution service; steers its answers. */
+export const fakeAttributionSharing = {
+  get createdItems() {
+    return sharing.createdItems;
+  },
+  get shortUrlRequests() {
+    return sharing.shortUrlRequests;
+  },
+  get shareSheets() {
+    return sharing.shareSheets;
+  },
+  failCreate(next = true) {
+    sharing.failCreate = next;
+  },
+  answerShortUrl(answer: { url?: string } | Error) {
+    sharing.shortUrl = answer;
+  },
+  reset() {
+    sharing.createdItems.length = 0;
+    sharing.shortUrlRequests.length = 0;
+    sharing.shareSheets.length = 0;
+    sharing.failCreate = false;
+    sharing.shortUrl = { url: 'https://kestrova.app.link/abc' };
   },
 };

@@ -1,12 +1,18 @@
 import branch, { BranchEvent } from 'react-native-branch';
 
-import type { Attribution, AttributionContent, AttributionEventValues } from './types';
+import type { Attribution, AttributionContent, AttributionEventValues, AttributionSharing } from './types';
 
 export type {
   Attribution,
   AttributionContent,
   AttributionContentMetadata,
   AttributionEventValues,
+  AttributionControlParams,
+  AttributionLinkProperties,
+  AttributionShareContent,
+  AttributionShareItem,
+  AttributionShareSheetOptions,
+  AttributionSharing,
   OpenedLink,
 } from './types';
 
@@ -51,5 +57,17 @@ export const attribution: Attribution = {
     } catch {
       // Nor of a logout.
     }
+  },
+};
+
+export const attributionSharing: AttributionSharing = {
+  async createShareItem({ canonicalIdentifier, ...options }) {
+    const item = await branch.createBranchUniversalObject(canonicalIdentifier, options);
+    return {
+      generateShortUrl: (link, control) => item.generateShortUrl(link, control),
+      async showShareSheet(options, link, control) {
+        await item.showShareSheet(options, link, control);
+      },
+    };
   },
 };

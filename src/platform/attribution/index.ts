@@ -1,10 +1,16 @@
-import type { Attribution } from './types';
+import type { Attribution, AttributionSharing } from './types';
 
 export type {
   Attribution,
   AttributionContent,
   AttributionContentMetadata,
   AttributionEventValues,
+  AttributionControlParams,
+  AttributionLinkProperties,
+  AttributionShareContent,
+  AttributionShareItem,
+  AttributionShareSheetOptions,
+  AttributionSharing,
   OpenedLink,
 } from './types';
 
@@ -16,4 +22,12 @@ export const attribution: Attribution = {
   logPurchaseEvent: async () => undefined,
   setIdentity: () => undefined,
   logout: () => undefined,
+};
+
+// Nor share links: sharing falls back to the product's own address.
+export const attributionSharing: AttributionSharing = {
+  createShareItem: async () => ({
+    generateShortUrl: async () => ({}),
+    showShareSheet: async () => undefined,
+  }),
 };

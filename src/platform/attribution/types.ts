@@ -49,3 +49,41 @@ export interface Attribution {
   /** Ends the user's attribution session; the app calls it on iOS only. A failure is dropped. */
   logout(): void;
 }
+
+/** A shareable item of the attribution service (the app shares products). */
+export interface AttributionShareContent {
+  canonicalIdentifier: string;
+  locallyIndex?: boolean;
+  title?: string;
+  contentDescription?: string;
+  contentImageUrl?: string;
+}
+
+export interface AttributionLinkProperties {
+  feature?: string;
+  channel?: string;
+}
+
+/** Where the link leads on each platform ("$desktop_url", "$ios_url", "$canonical_url" …). */
+export type AttributionControlParams = Record<string, string>;
+
+export interface AttributionShareSheetOptions {
+  messageHeader?: string;
+  messageBody?: string;
+}
+
+/** An item made by `createShareItem`: it gives short links and shows the service's own share sheet. */
+export interface AttributionShareItem {
+  /** Resolves with the short link, `url` absent when the service gave none. */
+  generateShortUrl(link: AttributionLinkProperties, control: AttributionControlParams): Promise<{ url?: string }>;
+  showShareSheet(
+    options: AttributionShareSheetOptions,
+    link: AttributionLinkProperties,
+    control: AttributionControlParams,
+  ): Promise<void>;
+}
+
+/** Share links of the attribution service. */
+export interface AttributionSharing {
+  createShareItem(content: AttributionShareContent): Promise<AttributionShareItem>;
+}

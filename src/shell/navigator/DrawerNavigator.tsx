@@ -1,18 +1,14 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { NavigationDrawer } from '../menu/NavigationDrawer';
 import { StackNavigator } from './StackNavigator';
 
 const Drawer = createDrawerNavigator();
 
-/** The drawer's content until the side menu is built. */
-function EmptyDrawerContent(_props: DrawerContentComponentProps) {
-  return null;
-}
-
 /** The side menu drawn in the drawer; it is given all of the drawer's own properties. */
 export const DRAWER_CONTENT: { Component: ComponentType<DrawerContentComponentProps> } = {
-  Component: EmptyDrawerContent,
+  Component: NavigationDrawer,
 };
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DRAWER_CONTENT.Component {...props} />;

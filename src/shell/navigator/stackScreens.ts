@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { HomeScreen } from '../home/HomeScreen';
+import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
 export type Presentation = 'card' | 'bottomModal';
 
@@ -42,4 +43,16 @@ export type ScreenComponent = ComponentType<any>;
  */
 export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.HOME_SCREEN]: HomeScreen,
+  [ROUTES.CAMPAIGN_SCREEN]: CampaignScreen,
+  [ROUTES.PRODUCT_LIST_SCREEN]: ProductListScreen,
+  [ROUTES.PRODUCT_SCREEN]: ProductScreen,
+  [ROUTES.MY_PROFILE_SCREEN]: MyAccountScreen,
+  [ROUTES.MY_ORDERS_SCREEN]: MyAccountScreen,
+  [ROUTES.MY_WALLET_SCREEN]: MyAccountScreen,
+  [ROUTES.ORDERS_DETAILS_SCREEN]: MyAccountScreen,
+  [ROUTES.MY_PAYMENTS_SCREEN]: MyAccountScreen,
+  [ROUTES.MY_ADDRESS_SCREEN]: MyAccountScreen,
+  [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
+  [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
+  [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
 };

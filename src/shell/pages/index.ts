@@ -1,0 +1,10 @@
+export { CampaignScreen } from './CampaignScreen';
+export { CommonWebviewScreen } from './CommonWebviewScreen';
+export { MyAccountScreen } from './MyAccountScreen';
+export { ProductListScreen } from './ProductListScreen';
+export { ProductScreen, type ProductScreenProps } from './product/ProductScreen';
+export { PDPHeader, type PDPHeaderProps } from './product/PDPHeader';
+export { lastPathSegment } from './pagePath';
+export { routeUrlTypeAnswer } from './routeUrlTypeAnswer';
+export { webScreenStyles } from './webScreenStyles';
+export type { WebPageParams, WebPageScreenProps } from './WebPageScreen';

@@ -1,0 +1,40 @@
+// What the header, the side menu, Explore and the page screens call in other features, in one
+// place, so their tests can stand in for all of it at once.
+import type { ParamListBase, NavigationProp } from '@react-navigation/native';
+
+import { shareSheet } from '../../platform/share';
+
+export type ShellNavigation = NavigationProp<ParamListBase>;
+
+export type { UrlTypeCallback, UrlTypeResult } from '../../core/links';
+
+export {
+  drawerMenuItemRedirectionHelper,
+  navigateToCartScreen,
+  navigateToHomeScreen,
+  navigateToPLPScreen,
+  navigateToWishlistScreen,
+  page_redirection_helper,
+} from '../../core/navigation';
+export { getUrltype } from '../../core/links';
+export { openInAppBrowserLink } from '../../core/browser';
+export { New_RateApp, RateTheApp } from '../../engagement';
+
+export { saveLoginHeader, showLoginModal } from '../../accounts';
+
+export { emitBackPressActionEvent, emitCustomBackPressEvent, isEventRequireForScreen } from '../events/deviceEvents';
+export { useCustomScreenBackPress } from '../back/hardwareBack';
+
+/** A message a page hands to the screen that hosts it. */
+export type { WebMessage as HostMessage } from '../webview';
+export { WebViewContainer } from '../webview';
+
+export interface SystemShareOptions {
+  message?: string;
+  url?: string;
+}
+
+/** The system share sheet; rejects when it is dismissed. */
+export function openShareSheet(options: SystemShareOptions): Promise<void> {
+  return shareSheet.open(options);
+}
