@@ -145,3 +145,27 @@ describe('app root navigator', () => {
     }
   });
 });
+
+describe('app root rate-the-app dialog', () => {
+  it('draws one dialog above the navigator while its slice asks for it', async () => {
+    const previous = ROOT_SLOTS.navigator;
+    ROOT_SLOTS.navigator = () => <Text testID="navigator">shop</Text>;
+    try {
+      const store = await setup();
+      act(() => {
+        store.dispatch({ type: 'FETCH_STATIC_DATA', payload: {} });
+      });
+      expect(screen.queryByTestId('rate-the-app-dialog')).toBeNull();
+      act(() => {
+        store.dispatch({ type: 'SET_RATE_APP_STATUS', payload: { status: true, showRateTheApp: true } });
+      });
+      expect(await screen.findAllByTestId('rate-the-app-dialog')).toHaveLength(1);
+      act(() => {
+        store.dispatch({ type: 'SET_RATE_APP_STATUS', payload: false });
+      });
+      expect(screen.queryByTestId('rate-the-app-dialog')).toBeNull();
+    } finally {
+      ROOT_SLOTS.navigator = previous;
+    }
+  });
+});

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AppNavigator } from '../../shell/navigator/AppNavigator';
+import { RateTheAppHost } from '../../shell/header/RateTheAppHost';
 import { ImageLoader } from '../../shell/ui/ImageLoader';
 import { SplashScreen } from '../../shell/ui/SplashScreen';
 import { Loader } from '../feedback/Loader';
@@ -18,6 +19,7 @@ export interface RootLayerProps {
 // Bottom to top. Layers 1 to 9 share the main view; 10 to 12 lie above it.
 export const MAIN_LAYERS: readonly LayerName[] = [
   'navigator',
+  'rateTheApp',
   'toast',
   'loader',
   'loginModal',
@@ -47,6 +49,7 @@ function OfflineLayer({ networkData }: RootLayerProps) {
 /** The component of each layer; features add theirs here as they are built. */
 export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>>> = {
   navigator: () => <AppNavigator />,
+  rateTheApp: () => <RateTheAppHost />,
   toast: () => <Toast />,
   loader: () => <Loader />,
   splash: () => <SplashScreen />,

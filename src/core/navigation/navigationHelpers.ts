@@ -12,8 +12,31 @@ import { ROUTES } from './routes';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : error);
 
-// A fresh key on every push, so the same route and URL open a second screen.
+type StackAware = {
+  getState?: () => { index?: number; routes?: { name?: string }[]; type?: string } | undefined;
+  getCurrentRoute?: () => { name?: string } | undefined;
+};
+
+/** The name of the focused stack route: from the container, or from a stack screen's own navigation. */
+function topOfStack(navigation: NavigationHandle): string | undefined {
+  try {
+    const handle = navigation as NavigationHandle & StackAware;
+    if (typeof handle.getCurrentRoute === 'function') return handle.getCurrentRoute()?.name;
+    const state = handle.getState?.();
+    if (state?.type !== 'stack' || state.routes === undefined) return undefined;
+    return state.routes[state.index ?? state.routes.length - 1]?.name;
+  } catch {
+    return undefined;
+  }
+}
+
+// A fresh key on every push, so the same route and URL open a second screen. The stack would
+// reuse the top screen when it already has the route's name, so that case is pushed explicitly.
 function push(navigation: NavigationHandle, name: string, params: RouteParams, key: string = generateRandomId()): void {
+  if (topOfStack(navigation) === name) {
+    navigation.dispatch({ type: 'PUSH', payload: { name, params } });
+    return;
+  }
   navigation.navigate({ name, key, params });
 }
 

@@ -16,6 +16,7 @@ import { setCurrentHomeTab } from '../../core/store/commonAppObject';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth, isAndroidPlatform } from '../../core/utils/device';
 import { currentDrawerNav, currentScreen, TempNavigation } from '../../core/utils/holders';
+import { Header } from '../header/Header';
 import { useBackHandlerListener, useCustomBackHandlerListener, useHandleHardwareBack } from '../back/hardwareBack';
 import { closeSnackView, performUpdateCheck, RNSnackView, useAppUpdateStatusListener } from '../update';
 import {
@@ -195,6 +196,15 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
 
   return (
     <View testID="home-screen" style={styles.screen}>
+      {currentTab.hideRNMainHeader ? null : (
+        <Header
+          hamburgerMenu
+          showLogo
+          showNotification
+          navigation={navigation}
+          delayStatusBar={isAndroidPlatform() ? 1000 : undefined}
+        />
+      )}
       <ScrollView
         bounces
         nestedScrollEnabled

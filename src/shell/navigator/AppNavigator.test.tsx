@@ -2,6 +2,7 @@ import { DrawerActions, StackActions } from '@react-navigation/native';
 
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { installFrameTimers } from '../../../jest/frameTimers';
+import { navigateToProductScreen } from '../../core/navigation';
 import { currentScreen, screenRouteIndex } from '../../core/utils/holders';
 import { navigateAndSettle, plainScreen, renderNavigator } from './testing/renderNavigator';
 
@@ -92,5 +93,15 @@ describe('navigator screen tracking', () => {
     navigateAndSettle(() => ref.navigate('CartScreen'));
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(screenRouteIndex.get()).toBe(0);
+  });
+});
+
+describe('navigation helpers in the real stack', () => {
+  it('open a second product screen over the first one', () => {
+    const { ref } = setup();
+    navigateAndSettle(() => navigateToProductScreen(ref as never, 'linen-shirt'));
+    navigateAndSettle(() => navigateToProductScreen(ref as never, 'linen-shirt'));
+    expect(screenRouteIndex.get()).toBe(2);
+    expect(ref.getCurrentRoute()?.name).toBe('ProductScreen');
   });
 });
