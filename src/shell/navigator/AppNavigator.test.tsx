@@ -1,4 +1,5 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { installFrameTimers } from '../../../jest/frameTimers';
@@ -17,6 +18,15 @@ afterEach(() => {
   cleanup?.();
   cleanup = undefined;
 });
+
+function renderMenuNavigator() {
+  const rendered = renderNavigator(
+    { new_mobile_menu: [{ title: 'SHOP', children: [{ title: 'Summer Sale', url: 'campaign/summer-sale', appNavigation: { screen: 'campaign' } }] }] },
+    { CampaignScreen: plainScreen('campaign') },
+  );
+  cleanup = rendered.cleanup;
+  return rendered;
+}
 
 function setup() {
   const rendered = renderNavigator(
@@ -97,6 +107,13 @@ describe('navigator screen tracking', () => {
 });
 
 describe('navigation helpers in the real stack', () => {
+  it('open a stack screen from the side menu', () => {
+    const { ref } = renderMenuNavigator();
+    navigateAndSettle(() => ref.dispatch(DrawerActions.openDrawer()));
+    navigateAndSettle(() => fireEvent.press(screen.getByText('Summer Sale')));
+    expect(ref.getCurrentRoute()?.name).toBe('CampaignScreen');
+  });
+
   it('open a second product screen over the first one', () => {
     const { ref } = setup();
     navigateAndSettle(() => navigateToProductScreen(ref as never, 'linen-shirt'));

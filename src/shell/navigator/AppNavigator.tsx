@@ -14,7 +14,8 @@ const onStateChange = () => onNavigatorStateChange(navigationRef);
 export function AppNavigator() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      {/* The side menu and outside code name stack screens from the drawer or the container. */}
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange} navigationInChildEnabled>
         <DrawerNavigator />
       </NavigationContainer>
     </GestureHandlerRootView>
