@@ -19,6 +19,8 @@ export KESTROVA_TEST_API_BASE="$origin/v1/"
 export KESTROVA_API_BASE="$origin/v1/"
 export KESTROVA_COLLECTOR_LIVE_HOST="$origin"
 export KESTROVA_COLLECTOR_TEST_HOST="$origin"
+export KESTROVA_IMAGE_HOST="$origin/__devshop/images/"
+export KESTROVA_FEED_HOST="$origin/__devshop/feed/"
 export KESTROVA_API_TOKEN_ANDROID="$android_token"
 export KESTROVA_API_TOKEN_IOS="$ios_token"
 

@@ -22,6 +22,9 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
 
 /** Ways the API can be made to fail, for the failure roads of the tests. */
+const PLACEHOLDER_IMAGE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="32"><rect width="120" height="32" rx="6" fill="#222"/><text x="60" y="21" font-size="14" fill="#FFD232" text-anchor="middle" font-family="sans-serif">KESTROVA</text></svg>';
+
 export const API_MODES = ['ok', '500', 'html', 'truncated', 'empty'];
 
 const TYPES = {
@@ -159,6 +162,10 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     if (module) {
       const code = harness.module(module[1]);
       return code === null ? send(res, 404, 'no such module') : send(res, 200, code, { 'Content-Type': TYPES['.js'] });
+    }
+    // The shop's image host: a plain placeholder for every picture the app asks for.
+    if (/^images\/web\/[\w.-]+$/.test(route)) {
+      return send(res, 200, PLACEHOLDER_IMAGE, { 'Content-Type': 'image/svg+xml' });
     }
     const asset = /^assets\/([\w-]+\.svg)$/.exec(route);
     if (asset && existsSync(join(HERE, 'assets', asset[1]))) return serveFile(res, join(HERE, 'assets', asset[1]), originOf(req));
