@@ -25,6 +25,4 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The web view is a native view; tests read the props it was given.
-jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('@expo/vector-icons', () => require('./mocks/vectorIcons'));

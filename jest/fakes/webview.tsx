@@ -116,3 +116,4 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   // A host element carrying every prop, so tests can also find it by testID and read its props.
   return createElement('RNCWebView', { testID: 'webview', ...props });
 });
+export { HtmlWebView } from './htmlWebView';

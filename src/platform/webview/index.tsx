@@ -5,6 +5,7 @@ import { FrameHost } from './frameHost';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
+export { HtmlWebView } from './HtmlFrame';
 
 // The web preview's web view: an iframe run by FrameHost. Same-origin pages get
 // window.ReactNativeWebView; loads the page starts are put to onShouldStartLoadWithRequest first.

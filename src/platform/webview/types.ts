@@ -1,4 +1,4 @@
-import type { ForwardRefExoticComponent, ReactElement, RefAttributes } from 'react';
+import type { ComponentType, ForwardRefExoticComponent, ReactElement, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // The part of react-native-webview the app uses. The phone binding is the package itself; the web
@@ -84,3 +84,27 @@ export interface WebViewHandle {
 }
 
 export type WebViewComponent = ForwardRefExoticComponent<WebViewProps & RefAttributes<WebViewHandle>>;
+
+/** A web view of a static HTML document the app composes (server fragments shown, never a shop page). */
+export interface HtmlWebViewProps {
+  testID?: string;
+  source: { html: string };
+  style?: StyleProp<ViewStyle>;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  injectedJavaScript?: string;
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** Asked for a new window (target="_blank"); doing nothing refuses it. */
+  onOpenWindow?: () => void;
+  originWhitelist?: string[];
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  startInLoadingState?: boolean;
+  bounces?: boolean;
+  scrollEnabled?: boolean;
+  allowsLinkPreview?: boolean;
+  allowFileAccess?: boolean;
+  dataDetectorTypes?: 'none';
+}
+
+export type HtmlWebViewComponent = ComponentType<HtmlWebViewProps>;

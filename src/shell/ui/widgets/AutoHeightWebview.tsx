@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { HtmlWebView, type WebViewLoadRequest, type WebViewMessageEvent } from '../../../platform/webview';
 
 export interface AutoHeightWebviewProps {
   /** An HTML fragment from the server, put into the page as it is. */
@@ -48,7 +47,7 @@ export function autoHeightDocument(value: string): string {
 }
 
 /** Only the widget's own document loads; whatever the content starts (a tapped link, a redirect) is refused. */
-export function allowOwnDocumentOnly(request: ShouldStartLoadRequest): boolean {
+export function allowOwnDocumentOnly(request: WebViewLoadRequest): boolean {
   return request.url === OWN_DOCUMENT_URL && request.navigationType !== 'click';
 }
 
@@ -71,7 +70,7 @@ export function AutoHeightWebview({ value = '', defaultHeight, wrapInAView, test
   }, []);
 
   const webView = (
-    <WebView
+    <HtmlWebView
       testID={testID}
       source={source}
       style={wrapInAView ? styles.fill : [{ height }, styles.grow]}
