@@ -53,6 +53,11 @@ describe('products and lists', () => {
     expect(opened(fake)).toEqual([{ name: 'ProductScreen', params: { pageUrl: page('p/blue-shirt') } }]);
   });
 
+  it('"product" with a whole product address opens that address', () => {
+    const fake = send({ type: 'product', url: `${WEB_URL}p/blue-shirt` });
+    expect(opened(fake)).toEqual([{ name: 'ProductScreen', params: { pageUrl: page('p/blue-shirt') } }]);
+  });
+
   it('"product" without any url opens nothing', () => {
     expect(opened(send({ type: 'product', data: {} }))).toEqual([]);
   });

@@ -46,6 +46,8 @@ function isLoggedIn(context: BridgeContext): boolean {
 }
 
 function productPath(url: string): string {
+  // A whole product address keeps its host; cutting "/p/" out of it would break it.
+  if (/^https?:\/\//i.test(url)) return url;
   if (url.includes('/p/')) return url.replace('/p/', '');
   if (url.includes('p/')) return url.replace('p/', '');
   return url;
