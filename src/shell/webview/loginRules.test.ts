@@ -3,8 +3,7 @@ import { KestrovaAnalytics } from '../../core/analytics';
 import { BAG, USER, WEB_URL, setAccessToken } from '../../core/api/endpoints';
 import { createAppStore } from '../../core/store/store';
 import { Dispatch, TempNavigation, loginRefUrl, tempLoginData } from '../../core/utils/holders';
-import { handleWebviewEvents } from './handleWebviewEvents';
-import { fakeContext, messageEvent } from './testing/fakeContext';
+import { fakeContext, openedScreens, sendPageMessage } from './testing/fakeContext';
 
 let store: ReturnType<typeof createAppStore>;
 let track: jest.SpyInstance;
@@ -24,17 +23,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Fake = ReturnType<typeof fakeContext>;
+const send = (message: unknown, overrides: Parameters<typeof fakeContext>[0] = {}) =>
+  sendPageMessage(message, { dispatch: store.dispatch, ...overrides });
 
-function send(message: unknown, overrides: Parameters<typeof fakeContext>[0] = {}): Fake {
-  const fake = fakeContext({ dispatch: store.dispatch, ...overrides });
-  handleWebviewEvents(messageEvent(message), fake.context);
-  return fake;
-}
-
-function opened({ navigation }: Fake) {
-  return navigation.navigate.mock.calls.map(([route]) => ({ name: route.name, params: route.params }));
-}
+const opened = openedScreens;
 
 describe('express checkout', () => {
   it('"ec_address_added" logs the shopper in, then opens the payment screen and gives the page the token', async () => {

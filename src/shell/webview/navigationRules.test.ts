@@ -2,8 +2,7 @@ import { KestrovaAnalytics } from '../../core/analytics';
 import { LIVE_URL, WEB_URL, setAccessToken } from '../../core/api/endpoints';
 import { createAppStore } from '../../core/store/store';
 import { Dispatch, loginRefUrl } from '../../core/utils/holders';
-import { handleWebviewEvents } from './handleWebviewEvents';
-import { fakeContext, messageEvent } from './testing/fakeContext';
+import { fakeContext, openedScreens, sendPageMessage } from './testing/fakeContext';
 
 let store: ReturnType<typeof createAppStore>;
 let track: jest.SpyInstance;
@@ -23,20 +22,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Fake = ReturnType<typeof fakeContext>;
+const send = (message: unknown, overrides: Parameters<typeof fakeContext>[0] = {}) =>
+  sendPageMessage(message, { dispatch: store.dispatch, ...overrides });
 
-function send(message: unknown, overrides: Parameters<typeof fakeContext>[0] = {}): Fake {
-  const fake = fakeContext({ dispatch: store.dispatch, ...overrides });
-  handleWebviewEvents(messageEvent(message), fake.context);
-  return fake;
-}
-
-/** The screens opened, by a helper (one route record) or by route name. */
-function opened({ navigation }: Fake) {
-  return navigation.navigate.mock.calls.map(([first, second]) =>
-    typeof first === 'string' ? { name: first, params: second } : { name: first.name, params: first.params },
-  );
-}
+const opened = openedScreens;
 
 const page = (path: string) =>
   expect.stringMatching(new RegExp(`^${(WEB_URL + path).replace(/[.?]/g, '\\$&')}[?&]device=`));

@@ -7,8 +7,7 @@ import { tempPreferredShippingCountry } from '../../core/country';
 import { getAsyncStorageData } from '../../core/storage';
 import { createAppStore } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
-import { handleWebviewEvents } from './handleWebviewEvents';
-import { fakeContext, messageEvent } from './testing/fakeContext';
+import { sendPageMessage } from './testing/fakeContext';
 
 let track: jest.SpyInstance;
 
@@ -19,11 +18,7 @@ beforeEach(() => {
 
 afterEach(() => Dispatch.set(undefined));
 
-function send(message: unknown, overrides: Parameters<typeof fakeContext>[0] = {}) {
-  const fake = fakeContext(overrides);
-  handleWebviewEvents(messageEvent(message), fake.context);
-  return fake;
-}
+const send = sendPageMessage;
 
 describe('route parameters set by pages', () => {
   it.each([

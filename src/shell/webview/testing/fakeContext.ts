@@ -2,6 +2,7 @@ import type { LoginState } from '../../../accounts/login/LoginReducer';
 import { WEB_URL } from '../../../core/api/endpoints';
 import type { WebViewMessageEvent } from '../../../platform/webview/types';
 import type { BridgeContext, BridgeNavigation } from '../bridgeContext';
+import { handleWebviewEvents } from '../handleWebviewEvents';
 
 export const SHOP_PAGE = `${WEB_URL}cart?device=ios`;
 
@@ -54,4 +55,18 @@ export function messageEvent(data: unknown, pageUrl = SHOP_PAGE): WebViewMessage
       lockIdentifier: 0,
     },
   };
+}
+
+/** Sends one page message through the bridge to a fresh recording host; returns that host. */
+export function sendPageMessage(message: unknown, overrides: Parameters<typeof fakeContext>[0] = {}) {
+  const fake = fakeContext(overrides);
+  handleWebviewEvents(messageEvent(message), fake.context);
+  return fake;
+}
+
+/** The screens a host was asked to open, whether by route record or by route name. */
+export function openedScreens({ navigation }: Pick<ReturnType<typeof fakeContext>, 'navigation'>) {
+  return navigation.navigate.mock.calls.map(([first, second]) =>
+    typeof first === 'string' ? { name: first, params: second } : { name: first.name, params: first.params },
+  );
 }
