@@ -26,6 +26,11 @@ export interface AppSettings {
   googleWebClientId: string;
   /** Host of the short-video feed API, ends with "/". */
   feedHost: string;
+  /** The shop's merchant id at the payment gateway. */
+  paymentMerchantId: string;
+  /** Client ids of the payment gateway's SDK: the Android one serves every initiate, the iOS one the iOS prefetch. */
+  paymentClientIdAndroid: string;
+  paymentClientIdIos: string;
 }
 
 const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string; linkDomains: string } = {
@@ -45,6 +50,9 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   googleIosClientId: '',
   googleWebClientId: '',
   feedHost: 'https://feed.kestrova.com/',
+  paymentMerchantId: 'kestrova',
+  paymentClientIdAndroid: 'kestrova_android',
+  paymentClientIdIos: 'kestrova_ios',
 };
 
 type RawSettings = Partial<Record<keyof typeof DEFAULTS, string>>;
@@ -69,6 +77,9 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     googleIosClientId: pick('googleIosClientId'),
     googleWebClientId: pick('googleWebClientId'),
     feedHost: pick('feedHost'),
+    paymentMerchantId: pick('paymentMerchantId'),
+    paymentClientIdAndroid: pick('paymentClientIdAndroid'),
+    paymentClientIdIos: pick('paymentClientIdIos'),
     linkDomains: pick('linkDomains')
       .split(',')
       .map((domain) => domain.trim())
