@@ -14,7 +14,9 @@ let overlay: HTMLElement | undefined;
 // browser tests read them from the page.
 const standInCalls: string[] = [];
 if (typeof window !== 'undefined') {
-  (window as unknown as { kestrovaPaymentStandIn?: { calls: string[] } }).kestrovaPaymentStandIn = { calls: standInCalls };
+  (window as unknown as { kestrovaPaymentStandIn?: { calls: string[] } }).kestrovaPaymentStandIn = {
+    calls: standInCalls,
+  };
 }
 
 const emit = (text: string) => {

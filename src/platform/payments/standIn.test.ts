@@ -46,7 +46,11 @@ describe('payment stand-in of the web preview', () => {
   ])('answers %s at once', (_name, payload, answer) => {
     const asked = classifyStandInRequest(request(payload));
     expect(asked.kind).toBe('answer');
-    expect(asked.kind === 'answer' && JSON.parse(asked.text)).toEqual({ event: 'process_result', error: false, payload: answer });
+    expect(asked.kind === 'answer' && JSON.parse(asked.text)).toEqual({
+      event: 'process_result',
+      error: false,
+      payload: answer,
+    });
   });
 
   it.each(['walletTxn', 'nbTxn', 'upiTxn'])('lets the shopper decide a %s', (action) => {
@@ -54,10 +58,15 @@ describe('payment stand-in of the web preview', () => {
   });
 
   it('shows a new card by its digit count and last four digits only', () => {
-    const asked = classifyStandInRequest(request({ action: 'cardTxn', cardNumber: '4111111111111234', cardSecurityCode: '987' }));
+    const asked = classifyStandInRequest(
+      request({ action: 'cardTxn', cardNumber: '4111111111111234', cardSecurityCode: '987' }),
+    );
     expect(asked).toEqual({ kind: 'transaction', action: 'cardTxn', card: 'Card of 16 digits ending 1234' });
     expect(JSON.stringify(asked)).not.toMatch(/4111|987/);
-    expect(classifyStandInRequest(request({ action: 'cardTxn', cardToken: 't' }))).toEqual({ kind: 'transaction', action: 'cardTxn' });
+    expect(classifyStandInRequest(request({ action: 'cardTxn', cardToken: 't' }))).toEqual({
+      kind: 'transaction',
+      action: 'cardTxn',
+    });
   });
 
   it.each([

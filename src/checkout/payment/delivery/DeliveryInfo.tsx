@@ -79,7 +79,12 @@ export function DeliveryInfo({ addressInfo, onChange }: DeliveryInfoProps) {
           {hasError ? (
             <View>
               <Text style={[styles.error, { color: addressError?.color || ERROR_RED }]}>{errorText}</Text>
-              <Image source={{ uri: ADDRESS_ERROR_IMAGE }} style={styles.errorImage} resizeMode="contain" />
+              <Image
+                source={{ uri: ADDRESS_ERROR_IMAGE }}
+                style={styles.errorImage}
+                resizeMode="contain"
+                testID="delivery-info-error-image"
+              />
             </View>
           ) : null}
         </View>

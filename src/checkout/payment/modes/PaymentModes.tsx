@@ -47,7 +47,7 @@ export function PaymentModes({ headerTitle, headerSubtitle, data, ...handed }: P
               {render && key !== undefined
                 ? render({ ...handed, payMode: key, data: option[key] ?? {}, isSelected: currentMode === key })
                 : null}
-              {index < modes.length - 1 ? <View style={styles.separator} /> : null}
+              {index < modes.length - 1 ? <View style={styles.separator} testID="payment-mode-separator" /> : null}
             </Fragment>
           );
         })}

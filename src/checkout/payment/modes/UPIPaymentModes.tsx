@@ -209,7 +209,12 @@ export function UPIPaymentModes({
               />
             ))}
             {!recentlyUsed && data.add_upi_text ? (
-              <ActionableRow type="upi" title={String(data.add_upi_text)} isSelected={addUpiOpen} onPress={onActionAddUPI} />
+              <ActionableRow
+                type="upi"
+                title={String(data.add_upi_text)}
+                isSelected={addUpiOpen}
+                onPress={onActionAddUPI}
+              />
             ) : null}
             {!recentlyUsed ? (
               <NewUPIPayModal

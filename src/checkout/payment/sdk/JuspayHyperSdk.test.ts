@@ -32,7 +32,11 @@ beforeEach(() => fakePayments.reset());
 
 describe('payload table', () => {
   it.each([
-    ['net banking', txnPayloads.generateNBTxnPayload('NB_HDFC'), { action: 'nbTxn', paymentMethodType: 'NB', paymentMethod: 'NB_HDFC' }],
+    [
+      'net banking',
+      txnPayloads.generateNBTxnPayload('NB_HDFC'),
+      { action: 'nbTxn', paymentMethodType: 'NB', paymentMethod: 'NB_HDFC' },
+    ],
     [
       'card, everything given',
       txnPayloads.generateCardTxnPayload('VISA', 'tok', '4111', '03', '2030', '123', true, 'Asha'),
@@ -57,23 +61,53 @@ describe('payload table', () => {
     [
       'wallet',
       txnPayloads.generateWalletTxnPayload('PAYTM', 'wt', 'ANDROID_PAYTM'),
-      { action: 'walletTxn', paymentMethod: 'PAYTM', showLoader: true, directWalletToken: 'wt', sdkPresent: 'ANDROID_PAYTM' },
+      {
+        action: 'walletTxn',
+        paymentMethod: 'PAYTM',
+        showLoader: true,
+        directWalletToken: 'wt',
+        sdkPresent: 'ANDROID_PAYTM',
+      },
     ],
-    ['wallet without token or SDK', txnPayloads.generateWalletTxnPayload('PAYTM', '', ''), { action: 'walletTxn', paymentMethod: 'PAYTM', showLoader: true }],
+    [
+      'wallet without token or SDK',
+      txnPayloads.generateWalletTxnPayload('PAYTM', '', ''),
+      { action: 'walletTxn', paymentMethod: 'PAYTM', showLoader: true },
+    ],
     [
       'UPI app in the SDK',
       txnPayloads.generateUPIWalletTxnPayload('PHONEPE', 'ANDROID_PHONEPE', '98'),
-      { action: 'walletTxn', paymentMethod: 'PHONEPE', showLoader: true, sdkPresent: 'ANDROID_PHONEPE', walletMobileNumber: '98' },
+      {
+        action: 'walletTxn',
+        paymentMethod: 'PHONEPE',
+        showLoader: true,
+        sdkPresent: 'ANDROID_PHONEPE',
+        walletMobileNumber: '98',
+      },
     ],
     [
       'UPI intent',
       txnPayloads.generateUPIIntentTxnPayload('com.app', '', true, 'note'),
-      { action: 'upiTxn', paymentMethod: 'UPI', upiSdkPresent: true, showLoader: false, displayNote: 'note', payWithApp: 'com.app' },
+      {
+        action: 'upiTxn',
+        paymentMethod: 'UPI',
+        upiSdkPresent: true,
+        showLoader: false,
+        displayNote: 'note',
+        payWithApp: 'com.app',
+      },
     ],
     [
       'UPI collect',
       txnPayloads.generateUPIIntentTxnPayload('', 'a@ok', false, 'note'),
-      { action: 'upiTxn', paymentMethod: 'UPI', upiSdkPresent: false, showLoader: false, displayNote: 'note', custVpa: 'a@ok' },
+      {
+        action: 'upiTxn',
+        paymentMethod: 'UPI',
+        upiSdkPresent: false,
+        showLoader: false,
+        displayNote: 'note',
+        custVpa: 'a@ok',
+      },
     ],
   ])('%s', (_name, payload, expected) => {
     expect(payload).toEqual(expected);
@@ -105,12 +139,32 @@ describe('transaction payloads of an attempt', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   it.each([
-    ['net banking', { payment_method_type: 'NB', payment_method: 'NB_SBI' }, { action: 'nbTxn', paymentMethodType: 'NB', paymentMethod: 'NB_SBI' }],
-    ['net banking without a bank', { payment_method_type: 'NB' }, { action: 'nbTxn', paymentMethodType: 'NB', paymentMethod: '' }],
+    [
+      'net banking',
+      { payment_method_type: 'NB', payment_method: 'NB_SBI' },
+      { action: 'nbTxn', paymentMethodType: 'NB', paymentMethod: 'NB_SBI' },
+    ],
+    [
+      'net banking without a bank',
+      { payment_method_type: 'NB' },
+      { action: 'nbTxn', paymentMethodType: 'NB', paymentMethod: '' },
+    ],
     [
       'auto-debit wallet',
-      { payment_method_type: 'WALLET', payment_method: 'PAYTM', is_auto_debit: true, selected_wallet: { token: 555 }, sdkPresent: 'ANDROID_PAYTM' },
-      { action: 'walletTxn', paymentMethod: 'PAYTM', showLoader: true, directWalletToken: '555', sdkPresent: 'ANDROID_PAYTM' },
+      {
+        payment_method_type: 'WALLET',
+        payment_method: 'PAYTM',
+        is_auto_debit: true,
+        selected_wallet: { token: 555 },
+        sdkPresent: 'ANDROID_PAYTM',
+      },
+      {
+        action: 'walletTxn',
+        paymentMethod: 'PAYTM',
+        showLoader: true,
+        directWalletToken: '555',
+        sdkPresent: 'ANDROID_PAYTM',
+      },
     ],
     [
       'wallet without auto-debit',
@@ -160,18 +214,44 @@ describe('transaction payloads of an attempt', () => {
     ],
     [
       'UPI app paid inside the SDK',
-      { payment_method_type: 'UPI', payment_method: 'PHONEPE', package: 'com.phonepe.app', inapp_flow: true, sdkPresent: 'ANDROID_PHONEPE' },
-      { action: 'walletTxn', paymentMethod: 'PHONEPE', showLoader: true, sdkPresent: 'ANDROID_PHONEPE', walletMobileNumber: '9876543210' },
+      {
+        payment_method_type: 'UPI',
+        payment_method: 'PHONEPE',
+        package: 'com.phonepe.app',
+        inapp_flow: true,
+        sdkPresent: 'ANDROID_PHONEPE',
+      },
+      {
+        action: 'walletTxn',
+        paymentMethod: 'PHONEPE',
+        showLoader: true,
+        sdkPresent: 'ANDROID_PHONEPE',
+        walletMobileNumber: '9876543210',
+      },
     ],
     [
       'UPI intent to an app',
       { payment_method_type: 'UPI', payment_method: 'UPI', package: 'com.phonepe.app', inapp_flow: false },
-      { action: 'upiTxn', paymentMethod: 'UPI', upiSdkPresent: true, showLoader: false, displayNote: NOTE, payWithApp: 'com.phonepe.app' },
+      {
+        action: 'upiTxn',
+        paymentMethod: 'UPI',
+        upiSdkPresent: true,
+        showLoader: false,
+        displayNote: NOTE,
+        payWithApp: 'com.phonepe.app',
+      },
     ],
     [
       'UPI collect to an id',
       { payment_method_type: 'UPI', upi_id: 'asha@okbank' },
-      { action: 'upiTxn', paymentMethod: 'UPI', upiSdkPresent: false, showLoader: false, displayNote: NOTE, custVpa: 'asha@okbank' },
+      {
+        action: 'upiTxn',
+        paymentMethod: 'UPI',
+        upiSdkPresent: false,
+        showLoader: false,
+        displayNote: NOTE,
+        custVpa: 'asha@okbank',
+      },
     ],
   ])('%s', (_name, method, expected) => {
     const bridge = new HyperSdkBridge();
@@ -235,8 +315,15 @@ describe('process request', () => {
     'sends nothing for the type %j, even after an earlier attempt',
     (type) => {
       const bridge = new HyperSdkBridge();
-      bridge.setInitialPayload(ORDER, USER, { payment_method_type: 'NB' }).generatePaymentPayload().generateProcessPayload();
-      bridge.setInitialPayload(ORDER, USER, { payment_method_type: type }).generatePaymentPayload().generateProcessPayload().processHyperSdk();
+      bridge
+        .setInitialPayload(ORDER, USER, { payment_method_type: 'NB' })
+        .generatePaymentPayload()
+        .generateProcessPayload();
+      bridge
+        .setInitialPayload(ORDER, USER, { payment_method_type: type })
+        .generatePaymentPayload()
+        .generateProcessPayload()
+        .processHyperSdk();
       expect(sentProcess()).toEqual([]);
       // Nor does the earlier attempt's payload come back.
       bridge.processHyperSdk();
@@ -247,7 +334,10 @@ describe('process request', () => {
   it('keeps no card details once sent, and does not send twice', () => {
     const bridge = new HyperSdkBridge();
     bridge
-      .setInitialPayload(ORDER, USER, { payment_method_type: 'CARD', attributes: { card_number: '4111 1111', card_security_code: '123' } })
+      .setInitialPayload(ORDER, USER, {
+        payment_method_type: 'CARD',
+        attributes: { card_number: '4111 1111', card_security_code: '123' },
+      })
       .generatePaymentPayload()
       .generateProcessPayload()
       .processHyperSdk();
@@ -280,13 +370,21 @@ describe('set-up requests', () => {
     const bridge = new HyperSdkBridge();
     bridge.createHyperServices();
     bridge.initiateHyperSdk(7);
-    expect(fakePayments.sent('preFetch')).toEqual([{ service: 'in.juspay.hyperapi', payload: { clientId: prefetchClient } }]);
+    expect(fakePayments.sent('preFetch')).toEqual([
+      { service: 'in.juspay.hyperapi', payload: { clientId: prefetchClient } },
+    ]);
     expect(fakePayments.calls).toEqual(['createHyperServices']);
     expect(fakePayments.sent('initiate')).toEqual([
       {
         requestId: expect.stringMatching(UUID_V4),
         service: 'in.juspay.hyperapi',
-        payload: { action: 'initiate', merchantId: 'kestrova', clientId: 'kestrova_android', customerId: '7', environment: JUSPAY_ENV },
+        payload: {
+          action: 'initiate',
+          merchantId: 'kestrova',
+          clientId: 'kestrova_android',
+          customerId: '7',
+          environment: JUSPAY_ENV,
+        },
       },
     ]);
   });
@@ -300,7 +398,12 @@ describe('set-up requests', () => {
     JuspayHyperSdk.checkAvailableApps();
     JuspayHyperSdk.checkAvailableApps();
     const [first, second] = sentProcess();
-    expect(first.payload).toEqual({ action: 'upiTxn', orderId: expect.stringMatching(UUID_V4), getAvailableApps: true, showLoader: false });
+    expect(first.payload).toEqual({
+      action: 'upiTxn',
+      orderId: expect.stringMatching(UUID_V4),
+      getAvailableApps: true,
+      showLoader: false,
+    });
     expect(first.requestId).not.toBe(second.requestId);
     expect(first.payload.orderId).not.toBe(second.payload.orderId);
     expect(first.payload.orderId).not.toBe(first.requestId);

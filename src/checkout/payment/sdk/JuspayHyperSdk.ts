@@ -140,7 +140,11 @@ export class HyperSdkBridge {
     return paymentSdk.isInitialised();
   }
 
-  setInitialPayload(orderResponse: order_response | undefined, userProfile: AnyRecord | undefined, method: AnyRecord | undefined): this {
+  setInitialPayload(
+    orderResponse: order_response | undefined,
+    userProfile: AnyRecord | undefined,
+    method: AnyRecord | undefined,
+  ): this {
     this.orderResponse = orderResponse ?? {};
     this.userProfile = userProfile ?? {};
     this.selectedPaymentMethod = method ?? {};
@@ -181,7 +185,10 @@ export class HyperSdkBridge {
         : envelope({
             ...this.transactionPayload,
             clientAuthToken: order.client_auth_token,
-            orderId: order.juspay_order_id === undefined || order.juspay_order_id === null ? undefined : String(order.juspay_order_id),
+            orderId:
+              order.juspay_order_id === undefined || order.juspay_order_id === null
+                ? undefined
+                : String(order.juspay_order_id),
             endUrls: [order.order_success_url, order.notify_url, order.order_failure_url, order.order_pending_url].map(
               (url) => url ?? null,
             ),

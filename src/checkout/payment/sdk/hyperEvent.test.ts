@@ -15,12 +15,22 @@ describe('HyperEvent texts', () => {
     [
       'a failure with its codes',
       '{"event":"process_result","error":true,"errorCode":"JP_002","errorMessage":"declined","payload":{"status":"authorization_failed"}}',
-      { event: 'process_result', error: true, errorCode: 'JP_002', errorMessage: 'declined', payload: { status: 'authorization_failed' } },
+      {
+        event: 'process_result',
+        error: true,
+        errorCode: 'JP_002',
+        errorMessage: 'declined',
+        payload: { status: 'authorization_failed' },
+      },
     ],
     [
       'the installed apps, entries that are not records dropped',
       '{"event":"process_result","payload":{"action":"upiTxn","availableApps":[{"packageName":"com.a"},"x",null]}}',
-      { event: 'process_result', error: false, payload: { action: 'upiTxn', availableApps: [{ packageName: 'com.a' }] } },
+      {
+        event: 'process_result',
+        error: false,
+        payload: { action: 'upiTxn', availableApps: [{ packageName: 'com.a' }] },
+      },
     ],
     [
       'a readiness answer',

@@ -57,7 +57,12 @@ export const txnPayloads = {
     return payload;
   },
 
-  generateUPIIntentTxnPayload(appPackage: string, upiId: string, upiSdkPresent: boolean, displayNote: string): SdkPayload {
+  generateUPIIntentTxnPayload(
+    appPackage: string,
+    upiId: string,
+    upiSdkPresent: boolean,
+    displayNote: string,
+  ): SdkPayload {
     const payload: SdkPayload = {
       action: 'upiTxn',
       paymentMethod: 'UPI',

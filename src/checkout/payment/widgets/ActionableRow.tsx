@@ -19,7 +19,15 @@ export interface ActionableRowProps {
 }
 
 /** The row that opens a further step of a mode (a new card, a new UPI id, all banks). */
-export function ActionableRow({ type, title, disabled = false, onPress, hidePlaceholder, iconName, isSelected }: ActionableRowProps) {
+export function ActionableRow({
+  type,
+  title,
+  disabled = false,
+  onPress,
+  hidePlaceholder,
+  iconName,
+  isSelected,
+}: ActionableRowProps) {
   const arrow = iconName ?? (isSelected ? 'arrow-up' : 'arrow-down');
   return (
     <TouchableHighlight

@@ -61,7 +61,10 @@ export function CardCvvInfoTooltip({ childRef, extraTopValue = 0, onClose }: Car
     <Modal transparent visible animationType="fade" onRequestClose={close} onDismiss={close}>
       <TouchableWithoutFeedback onPress={close} testID="cvv-tooltip-layer">
         <View style={styles.layer}>
-          <View style={[styles.box, getShadowStyle, Platform.OS === 'ios' && styles.iosShadow, { top }]}>
+          <View
+            testID="cvv-tooltip-box"
+            style={[styles.box, getShadowStyle, Platform.OS === 'ios' && styles.iosShadow, { top }]}
+          >
             <CardCvvInfo />
           </View>
         </View>

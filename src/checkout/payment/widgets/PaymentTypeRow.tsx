@@ -62,9 +62,7 @@ export function PaymentTypeRow({
             <Text style={[styles.title, disabled && styles.disabledTitle]}>{paymentTitle}</Text>
             {description ? <Text style={styles.description}>{description}</Text> : null}
           </View>
-          {disabled ? null : (
-            <SimpleLineIcons name={isOpen ? 'arrow-up' : 'arrow-down'} size={16} color="#292D35" />
-          )}
+          {disabled ? null : <SimpleLineIcons name={isOpen ? 'arrow-up' : 'arrow-down'} size={16} color="#292D35" />}
         </View>
         {disabled && error ? <Text style={styles.error}>{error}</Text> : null}
       </View>
