@@ -10,8 +10,7 @@ describe('payment stand-in of the web preview', () => {
       {
         event: 'process_result',
         error: true,
-        errorCode: 'JP_002',
-        errorMessage: 'Payment was declined',
+        errorMessage: 'Declined in the preview',
         payload: { action: 'cardTxn', status: 'authorization_failed' },
       },
     ],
@@ -20,8 +19,7 @@ describe('payment stand-in of the web preview', () => {
       {
         event: 'process_result',
         error: true,
-        errorCode: 'JP_005',
-        errorMessage: 'User aborted the payment',
+        errorMessage: 'Cancelled in the preview',
         payload: { action: 'cardTxn', status: 'backpressed' },
       },
     ],

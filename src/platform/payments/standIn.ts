@@ -61,13 +61,11 @@ export function standInResult(action: string, choice: StandInChoice): string {
       return processResult({ action, status: 'CHARGED' });
     case 'fail':
       return processResult({ action, status: 'authorization_failed' }, true, {
-        errorCode: 'JP_002',
-        errorMessage: 'Payment was declined',
+        errorMessage: 'Declined in the preview',
       });
     case 'cancel':
       return processResult({ action, status: 'backpressed' }, true, {
-        errorCode: 'JP_005',
-        errorMessage: 'User aborted the payment',
+        errorMessage: 'Cancelled in the preview',
       });
   }
 }
