@@ -311,6 +311,13 @@ describe('process request', () => {
     ]);
   });
 
+  it('leaves the order id out rather than sending "undefined" when the answer has none', () => {
+    const { juspay_order_id: _dropped, ...order } = ORDER;
+    const { payload } = pay({ payment_method_type: 'NB' }, order);
+    expect(payload).not.toHaveProperty('orderId');
+    expect(payload.clientAuthToken).toBe('tkn_secret');
+  });
+
   it.each(['COD', 'nb', 'KESTROVA_WALLET', undefined, 'constructor'])(
     'sends nothing for the type %j, even after an earlier attempt',
     (type) => {
