@@ -102,12 +102,12 @@ describe('payment options of an address', () => {
     expect(payment().pg_options).toEqual({ payment_options: [] });
   });
 
-  it('does not call back without a body, and takes the loader down', async () => {
+  it('calls back with the network failure, and takes the loader down', async () => {
     fake.on('payment_options', { networkError: new TypeError('Network request failed') });
     const callback = jest.fn();
     get_pg_options(1, true, callback);
     await settle();
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith(expect.any(TypeError));
     expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
   });
 });
