@@ -91,7 +91,13 @@ export function setDefaultAddress(dispatch: AppDispatch, address: deliveryAddres
 }
 
 export function deleteAddress(dispatch: AppDispatch, address: deliveryAddress, callback?: AddressCallback): void {
-  sendAddressEdit(dispatch, addressPath(address.id), { address: { status: 'disabled' }, id: address.id }, 'PATCH', callback);
+  sendAddressEdit(
+    dispatch,
+    addressPath(address.id),
+    { address: { status: 'disabled' }, id: address.id },
+    'PATCH',
+    callback,
+  );
 }
 
 /** A changed delivery address of a placed order. */

@@ -1,4 +1,12 @@
-import { Api, CREATE_ORDER, GET_SAVED_CARDS, getPostRequestParams, postApiData, USER_ADDRESS, VALIDATE_PAYMENT_CARD } from '../../core/api';
+import {
+  Api,
+  CREATE_ORDER,
+  GET_SAVED_CARDS,
+  getPostRequestParams,
+  postApiData,
+  USER_ADDRESS,
+  VALIDATE_PAYMENT_CARD,
+} from '../../core/api';
 import { PAYMENT_GATEWAYS } from '../../core/constants/appConstants';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
@@ -69,7 +77,8 @@ export function createOrderAction(
   card: AnyRecord | null | undefined,
   callback?: ActionCallback,
 ): void {
-  const paymentGateway: unknown = option?.id === PAYMENT_GATEWAYS.SAVE_CARD ? card?.save_card_pg : option?.payment_gateway;
+  const paymentGateway: unknown =
+    option?.id === PAYMENT_GATEWAYS.SAVE_CARD ? card?.save_card_pg : option?.payment_gateway;
   const entries = bag?.carts?.products;
   const order = {
     address_id: addressId,
