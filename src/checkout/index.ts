@@ -15,6 +15,7 @@ export {
   type bagData,
   type product_object,
   type tracker_data,
+  type trackedProduct,
 } from './bag/BagReducer';
 export {
   addToBag,
