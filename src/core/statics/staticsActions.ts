@@ -7,6 +7,7 @@ import type { AppAction, AppDispatch } from '../store/actions';
 import { devLog } from '../utils/devLog';
 import { generateToken } from '../utils/deviceToken';
 import { Dispatch } from '../utils/holders';
+import { isRecord } from '../utils/records';
 import { FETCH_STATIC_DATA, SAVE_MOBILE_QUICK_FILTER_DATA } from './HomeBoxesReducer';
 
 const commonAction = <P>(type: string, payload: P): AppAction<P> => ({ type, payload });
@@ -28,7 +29,8 @@ async function applyCache(dispatch: AppDispatch): Promise<void> {
   const cached = await getAsyncStorageData(STORAGE_KEYS.STATIC_DATA);
   if (cached === null || cached === '') return;
   try {
-    applyConfiguration(dispatch, JSON.parse(cached));
+    const configuration: unknown = JSON.parse(cached);
+    if (isRecord(configuration)) applyConfiguration(dispatch, configuration);
   } catch (error) {
     devLog('statics: cache is not JSON', error);
   }
@@ -39,7 +41,8 @@ async function fetchConfiguration(dispatch: AppDispatch): Promise<ApiResult<Reco
   try {
     const answer = await Api.get<Record<string, unknown>>({ url: getCustomStaticUrl(STATICS), showLoader: false });
     const body = answer.data;
-    if (typeof body !== 'object' || body === null) throw new Error('empty configuration');
+    // A list, a text or null is no configuration, nor is an answer of 400 or more.
+    if (!isRecord(body) || answer.statusCode >= 400) throw new Error('unusable configuration');
     if (body.referral_program === true) referral(dispatch, true);
     if (typeof body.invite_url === 'string') saveProfileImage(dispatch, body.invite_url);
     applyConfiguration(dispatch, body);
