@@ -1,5 +1,6 @@
 import { getPostRequestParams } from '../../core/api/requestParams';
 import { startDeadline } from '../../core/api/requestTimeout';
+import { settings } from '../../core/settings';
 import type { LoginUser } from './LoginReducer';
 import { globalCartValue, global_non_login_referal_code, save_i_have_referal_code } from '../../core/utils/holders';
 
@@ -85,7 +86,7 @@ export function optedReferrerCode(): string | null {
  */
 export async function barePost(address: string, body: unknown): Promise<unknown> {
   const params = getPostRequestParams(body);
-  const deadline = startDeadline();
+  const deadline = startDeadline(settings.requestTimeoutMs);
   let request: Promise<Response>;
   try {
     request = fetch(address, { method: params.method, headers: params.headers, body: params.body, signal: deadline.signal });

@@ -1,5 +1,3 @@
-import { settings } from '../settings';
-
 /** What a request that ran out of time rejects with; callers read it as a network failure. */
 export class RequestTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
@@ -19,10 +17,10 @@ export interface Deadline {
 const NO_DEADLINE: Deadline = { within: (step) => step, clear: () => undefined };
 
 /**
- * Starts the clock of one request. Aborting alone is not trusted to settle it (a fetch that
+ * Starts the clock of one request; without a time-out it never runs out. Aborting alone is not trusted to settle it (a fetch that
  * ignores its signal would still hang), so every guarded step also loses the race to the clock.
  */
-export function startDeadline(timeoutMs: number | null | undefined = settings.requestTimeoutMs): Deadline {
+export function startDeadline(timeoutMs: number | null | undefined): Deadline {
   if (timeoutMs === null || timeoutMs === undefined || !(timeoutMs > 0)) return NO_DEADLINE;
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let expire: (error: RequestTimeoutError) => void = () => undefined;
