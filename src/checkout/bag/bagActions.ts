@@ -10,6 +10,7 @@ import {
   postApiData,
   urlToUse,
   VALIDATE_VPA,
+  withRequestTimeout,
   type ApiResult,
 } from '../../core/api';
 import { showToast } from '../../core/feedback';
@@ -174,9 +175,8 @@ export function addToBag(
   callback?: ActionCallback,
 ): void {
   get_cart_count();
-  const params = getPostRequestParams(
-    { cart: { product_size_id: size?.id, quantity: 1, move_to_bag: moveToBag } },
-    '',
+  const params = withRequestTimeout(
+    getPostRequestParams({ cart: { product_size_id: size?.id, quantity: 1, move_to_bag: moveToBag } }, ''),
   );
   showLoading(dispatch, true);
   postApiData<AnyRecord>(params, BAG, (startError, response, networkError, body) => {

@@ -14,6 +14,9 @@ const commonAction = <P>(type: string, payload: P): AppAction<P> => ({ type, pay
 
 let configurationHeld = false;
 let fetchRunning = false;
+// Until start-up has sent its own fetch, a re-fetch would go out without the device token and
+// the A/B bucket, and start-up is about to fetch anyway.
+let startupFetchStarted = false;
 
 /** Whether a configuration, cached or fresh, has reached the store in this run. */
 export function hasConfiguration(): boolean {
@@ -63,17 +66,19 @@ export async function makeStaticCall(
 ): Promise<void> {
   await new Promise<void>((resolve) => getAbId(() => resolve()));
   await applyCache(dispatch);
+  startupFetchStarted = true;
   const answer = await fetchConfiguration(dispatch);
   if (answer !== undefined) callback?.(null, answer);
 }
 
 /**
  * Without any configuration the navigator cannot be drawn, so the fetch is tried again when the
- * network returns, the app comes to the foreground or the offline overlay's REFRESH is pressed.
+ * network returns, the app comes to the foreground or the offline overlay's REFRESH is pressed,
+ * but only once start-up's own fetch has gone out.
  */
 export function refetchStaticsIfMissing(): void {
   const dispatch = Dispatch.get();
-  if (configurationHeld || fetchRunning || dispatch === undefined) return;
+  if (!startupFetchStarted || configurationHeld || fetchRunning || dispatch === undefined) return;
   void fetchConfiguration(dispatch);
 }
 
@@ -114,4 +119,5 @@ export function save_mobile_quick_filter_data(dispatch: AppDispatch, data: unkno
 export function resetStaticsRun(): void {
   configurationHeld = false;
   fetchRunning = false;
+  startupFetchStarted = false;
 }
