@@ -19,6 +19,7 @@ const SETTINGS_FROM_ENV = {
   paymentMerchantId: 'KESTROVA_PAYMENT_MERCHANT_ID',
   paymentClientIdAndroid: 'KESTROVA_PAYMENT_CLIENT_ID_ANDROID',
   paymentClientIdIos: 'KESTROVA_PAYMENT_CLIENT_ID_IOS',
+  requestTimeoutMs: 'KESTROVA_REQUEST_TIMEOUT_MS',
 } as const;
 
 // Keys of the outside SDKs: native configuration, filled at build time, never committed.
