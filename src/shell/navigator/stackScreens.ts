@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PaymentScreen, ThankYouPageScreen } from '../../checkout/paymentScreens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
@@ -55,4 +56,6 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
+  [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
+  [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
 };
