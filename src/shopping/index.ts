@@ -62,3 +62,11 @@ export {
   setVidarosFeed,
   toggleMuteUnmute,
 } from './video/vidarosActions';
+
+export {
+  CustomProductScreen,
+  getFileExtension,
+  getFileName,
+  type CustomProductParams,
+  type ImageUploadData,
+} from './custom';
