@@ -38,22 +38,38 @@ describe('pickResultOf', () => {
     };
     expect(pickResultOf({ canceled: false, assets: [asset] }, noRead)).toEqual({
       ok: true,
-      image: { path: 'file:///data/cache/ImagePicker/a1.jpg', size: 2048, mime: 'image/jpeg', width: 1200, height: 900 },
+      image: {
+        path: 'file:///data/cache/ImagePicker/a1.jpg',
+        size: 2048,
+        mime: 'image/jpeg',
+        width: 1200,
+        height: 900,
+      },
     });
   });
 
   it.each([
-    ['no size', undefined, () => 4096, 4096],
-    ['a zero size', 0, () => 4096, 4096],
-    ['a file that cannot be read', undefined, () => null, 0],
-    ['a reader that throws', undefined, () => { throw new Error('gone'); }, 0],
+    ['no size', undefined, (): number | null => 4096, 4096],
+    ['a zero size', 0, (): number | null => 4096, 4096],
+    ['a file that cannot be read', undefined, (): number | null => null, 0],
+    [
+      'a reader that throws',
+      undefined,
+      (): number | null => {
+        throw new Error('gone');
+      },
+      0,
+    ],
   ])('with %s reads the size from the file', (_case, fileSize, reader, size) => {
     const result = pickResultOf({ canceled: false, assets: [{ uri: 'file:///p.png', fileSize }] }, reader);
     expect(result).toMatchObject({ ok: true, image: { size, mime: '', width: 0, height: 0 } });
   });
 
   it('an asset without a file keeps an empty path and reads nothing', () => {
-    expect(pickResultOf({ canceled: false, assets: [{ uri: null }] }, noRead)).toMatchObject({ ok: true, image: { path: '', size: 0 } });
+    expect(pickResultOf({ canceled: false, assets: [{ uri: null }] }, noRead)).toMatchObject({
+      ok: true,
+      image: { path: '', size: 0 },
+    });
   });
 });
 

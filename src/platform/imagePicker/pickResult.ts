@@ -17,7 +17,8 @@ export interface PickerAnswer {
 /** Reads a file's size in bytes; null or a throw when it cannot. */
 export type SizeReader = (path: string) => number | null | undefined;
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 function sizeOf(asset: PickerAsset, path: string, readSize: SizeReader): number {
   const given = count(asset.fileSize);

@@ -17,10 +17,7 @@ export interface PickedImage {
 
 /** Why a pick gave no photo. */
 export type PickFailureCode =
-  | 'E_PICKER_CANCELLED'
-  | 'E_NO_LIBRARY_PERMISSION'
-  | 'E_NO_CAMERA_PERMISSION'
-  | 'E_PICKER_FAILED';
+  'E_PICKER_CANCELLED' | 'E_NO_LIBRARY_PERMISSION' | 'E_NO_CAMERA_PERMISSION' | 'E_PICKER_FAILED';
 
 export type PickResult = { ok: true; image: PickedImage } | { ok: false; code: PickFailureCode };
 

@@ -37,7 +37,11 @@ export interface CustomProductImageUploaderProps {
 }
 
 /** The banner over the design page: consent, one photo from the gallery, its upload. */
-export function CustomProductImageUploader({ data, navigation, onPressCustomUploader }: CustomProductImageUploaderProps) {
+export function CustomProductImageUploader({
+  data,
+  navigation,
+  onPressCustomUploader,
+}: CustomProductImageUploaderProps) {
   const route = useRoute();
   const [errorText, setErrorText] = useState('');
   const [consent, setConsent] = useState(false);
@@ -49,7 +53,8 @@ export function CustomProductImageUploader({ data, navigation, onPressCustomUplo
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
-  const webview = () => (latest.current.route.params as { screenWebviewRef?: ScreenWebviewRef } | undefined)?.screenWebviewRef;
+  const webview = () =>
+    (latest.current.route.params as { screenWebviewRef?: ScreenWebviewRef } | undefined)?.screenWebviewRef;
   const hide = () => latest.current.navigation.setParams({ showImageUploader: false });
 
   const postImageUrlMsgToWeb = ({ url, imageData }: { url: string; imageData: PickedImage }) => {
@@ -128,7 +133,9 @@ export function CustomProductImageUploader({ data, navigation, onPressCustomUplo
       <View style={styles.panel}>
         <View style={styles.box}>
           <View style={styles.row}>
-            {data.image ? <Image testID="custom-uploader-image" source={{ uri: data.image }} style={styles.image} /> : null}
+            {data.image ? (
+              <Image testID="custom-uploader-image" source={{ uri: data.image }} style={styles.image} />
+            ) : null}
             <View style={styles.texts}>
               <Text numberOfLines={1} style={styles.heading}>
                 {data.heading ?? ''}
@@ -139,7 +146,11 @@ export function CustomProductImageUploader({ data, navigation, onPressCustomUplo
             </View>
           </View>
           <View style={styles.consentRow}>
-            <CheckBoxView testID="custom-uploader-consent" checked={consent} onChange={() => setConsent((was) => !was)} />
+            <CheckBoxView
+              testID="custom-uploader-consent"
+              checked={consent}
+              onChange={() => setConsent((was) => !was)}
+            />
             <Text style={styles.consent}>
               {data.policy_line ?? ''}
               {'  '}

@@ -93,7 +93,10 @@ export function CustomProductScreen({ navigation, route }: CustomProductScreenPr
         />
       ) : null}
       {state.policyModalVisible ? (
-        <UploadPolicyPopup visible={state.policyModalVisible} closePolicyModal={() => merge({ policyModalVisible: false })} />
+        <UploadPolicyPopup
+          visible={state.policyModalVisible}
+          closePolicyModal={() => merge({ policyModalVisible: false })}
+        />
       ) : null}
     </View>
   );

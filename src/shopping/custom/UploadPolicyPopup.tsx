@@ -117,5 +117,12 @@ const styles = StyleSheet.create({
   },
   bulletRow: { flexDirection: 'row', marginBottom: 6, paddingLeft: 4 },
   bullet: { width: 14, fontSize: 12, lineHeight: 18, color: TEXT },
-  bulletText: { flex: 1, fontSize: 12, lineHeight: 18, fontFamily: fontFamily.regular, color: TEXT, textAlign: 'justify' },
+  bulletText: {
+    flex: 1,
+    fontSize: 12,
+    lineHeight: 18,
+    fontFamily: fontFamily.regular,
+    color: TEXT,
+    textAlign: 'justify',
+  },
 });

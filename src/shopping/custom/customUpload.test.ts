@@ -124,7 +124,10 @@ describe('requestPermission', () => {
     fakeImagePicker.answerPermission('never_ask_again');
     await requestPermission('camera');
     const [title, text] = jest.mocked(Alert.alert).mock.calls[0] ?? [];
-    expect([title, text]).toEqual(['Permission Denied', 'Please go to app setting and allow permission to use this feature']);
+    expect([title, text]).toEqual([
+      'Permission Denied',
+      'Please go to app setting and allow permission to use this feature',
+    ]);
     expect(pressedButton(0)).toMatchObject({ text: 'Cancel', style: 'cancel' });
     pressedButton(0)?.onPress?.();
     expect(fakeImagePicker.settingsOpened()).toBe(0);

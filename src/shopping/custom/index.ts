@@ -1,6 +1,12 @@
 export { CustomProductScreen, type CustomProductParams, type CustomProductScreenProps } from './CustomProductScreen';
 export { CustomProductImageUploader, UPLOADER_HIDE_DELAY_MS } from './CustomProductImageUploader';
-export { UploadPolicyPopup, PrivacySection, PrivacyContainer, PrivacyParTexts, PrivacyBulTexts } from './UploadPolicyPopup';
+export {
+  UploadPolicyPopup,
+  PrivacySection,
+  PrivacyContainer,
+  PrivacyParTexts,
+  PrivacyBulTexts,
+} from './UploadPolicyPopup';
 export {
   getFileExtension,
   getFileName,
