@@ -63,10 +63,7 @@ export {
   toggleMuteUnmute,
 } from './video/vidarosActions';
 
-export {
-  CustomProductScreen,
-  getFileExtension,
-  getFileName,
-  type CustomProductParams,
-  type ImageUploadData,
-} from './custom';
+// The custom-design screen itself is registered by the navigator from './custom'; importing it here
+// would pull the shell's screens into every user of this face.
+export { getFileExtension, getFileName, type ImageUploadData } from './custom/customUpload';
+export type { CustomProductParams } from './custom/CustomProductScreen';
