@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { PaymentScreen, ThankYouPageScreen } from '../../checkout/paymentScreens';
 import { ROUTES, type RouteName } from '../../core/navigation';
+import { CustomProductScreen } from '../../shopping/custom';
+import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
@@ -56,6 +58,8 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
+  [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
+  [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
   [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
   [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
 };
