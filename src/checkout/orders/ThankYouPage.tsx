@@ -360,7 +360,7 @@ const mapStateToProps = (state: RootState): StoreProps => ({
 });
 
 /** The order result page, connected to the store ("ThankYouPage"). */
-export const ThankYouPageScreen = connect(mapStateToProps)(ThankYouPage);
+export const ThankYouPageScreen = connect(mapStateToProps, null, null, { forwardRef: true })(ThankYouPage);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -586,7 +586,7 @@ const mapStateToProps = (state: RootState): StoreProps => ({
 });
 
 /** The payment screen, connected to the store ("PaymentScreen"). */
-export const PaymentScreen = connect(mapStateToProps)(NewPayment);
+export const PaymentScreen = connect(mapStateToProps, null, null, { forwardRef: true })(NewPayment);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F6' },
