@@ -212,6 +212,7 @@ function accountPage(path) {
 <button data-testid="send-login" onclick="shop.send({type:'login'})">Login</button>
 <button data-testid="send-authentication" onclick="shop.send({type:'authentication',url:location.pathname.slice(1)})">Login and come back</button>
 <a class="button" data-testid="link-order" href="/myaccount/orders/KST1001">Order KST1001</a>
+<a class="button" data-testid="link-checkout-addresses" href="/checkout/addresses">Addresses for checkout</a>
 <button data-testid="send-order-detail" onclick="shop.send({type:'order_detail',data:{url:'myaccount/orders/KST1001',header:'Order KST1001'}})">Order detail</button>`,
     script: `if (shop.query.get('token')) document.querySelector('[data-testid="signed-in"]').hidden = false;
 shop.onReady(function () {
@@ -268,6 +269,26 @@ shop.onReady(function () {
   });
 }
 
+// The checkout's address step: choosing an address hands it to the app's payment screen.
+function checkoutAddressesPage(fixtures) {
+  const address = fixtures.load('routes.json', '').routes.find((route) => route.path === 'addresses').body.addresses[0];
+  return page({
+    title: 'Choose an address',
+    body: `<h1 data-testid="page-title">Deliver to</h1>
+<p>${escapeHtml(address.name)}, ${escapeHtml(address.address)}, ${escapeHtml(address.city)} ${escapeHtml(address.pincode)}</p>
+<button data-testid="deliver-here" onclick='shop.send({ type: "payment", data: { payload: ${escapeHtml(json(address))}, message: "" } })'>Deliver here</button>`,
+  });
+}
+
+// The shop's order-success page: it reads the transaction response the app hands over.
+function orderSuccessPage() {
+  return page({
+    title: 'Order placed',
+    body: `<h1 data-testid="page-title">Order placed</h1><p data-testid="order-detail"></p>`,
+    script: `document.querySelector('[data-testid="order-detail"]').textContent = shop.query.get('detail') || '';`,
+  });
+}
+
 function genericPage(path) {
   const title = path.replace(/[-/]+/g, ' ').trim() || 'Kestrova';
   return page({
@@ -288,6 +309,8 @@ export function renderShopPage(pathname, { fixtures, state }) {
   if (path === 'cart') return cartPage(state);
   if (path.startsWith('myaccount')) return accountPage(path);
   if (path === 'custom-design') return customDesignPage();
+  if (path === 'checkout/addresses') return checkoutAddressesPage(fixtures);
+  if (path === 'order-success') return orderSuccessPage();
   if (path.startsWith('p/')) {
     const product = data.products.find((candidate) => candidate.slug === path.slice(2));
     return product ? productPage(catalogue, product) : null;

@@ -158,6 +158,20 @@ describe('payment screen: the payment road', () => {
     expect(screen.getByTestId('payment-loader')).toBeTruthy();
   });
 
+  it('the in-app UPI payment creates its order without the payment loader', async () => {
+    const opened = await open();
+    fake.on('v2/orders/', { body: orderAnswer() });
+    fake.hold();
+    act(() => opened.screenOf().generic_payment({ ...UPI, package: 'test.app', inapp_flow: true, sdkPresent: 'X' }));
+    expect(orders()).toHaveLength(1);
+    expect(screen.queryByTestId('payment-loader')).toBeNull();
+    await act(async () => {
+      fake.release();
+      await settle();
+    });
+    expect(processed()[0]?.payload.action).toBe('walletTxn');
+  });
+
   it('a placed order resets the stack to home and the web success page, with the detail encoded', async () => {
     const opened = await open();
     await payUpi(opened);
