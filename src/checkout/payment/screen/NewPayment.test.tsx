@@ -334,10 +334,12 @@ describe('payment screen: SDK results', () => {
     expect(screen.getByText('Transaction Failed')).toBeTruthy();
   });
 
-  it('a result with no payment running changes nothing', async () => {
+  it('a result with no payment running shows no sheet, and takes down a loader the SDK put up', async () => {
     await open();
+    await emit(JSON.stringify({ event: 'show_loader' }));
     await emit(result({ action: 'upiTxn', status: 'backpressed' }, { error: true }));
     expect(screen.queryByText('Transaction Failed')).toBeNull();
+    expect(screen.queryByTestId('payment-loader')).toBeNull();
   });
 
   it('the SDK switches the loader', async () => {

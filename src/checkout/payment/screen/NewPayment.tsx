@@ -396,8 +396,12 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     } catch (error) {
       devLog('payment: side answer dropped', error);
     }
-    // Side queries only store their answers; the payment's own result ends the run.
-    if (!isOwnResult(result, { running: this.sdkRunning, action: this.attemptAction })) return;
+    // Side queries only store their answers; the payment's own result ends the run. A side
+    // answer takes the loader down only when no order is on its way.
+    if (!isOwnResult(result, { running: this.sdkRunning, action: this.attemptAction })) {
+      if (!this.busy) this.update({ isViewLoader: false });
+      return;
+    }
     this.sdkRunning = false;
     this.attemptAction = undefined;
     this.update({ isViewLoader: false });
