@@ -62,3 +62,34 @@ export {
   setVidarosFeed,
   toggleMuteUnmute,
 } from './video/vidarosActions';
+
+export {
+  DISPLAY_PAIRS,
+  NO_LISTING_PRODUCTS,
+  NO_PRODUCTS,
+  NO_RESULT_FOUND,
+  applyActiveFilters,
+  attachStrips,
+  fetchProducts,
+  fullTextSearch,
+  getDefaultFilters,
+  listingKey,
+  search,
+  suggestionFilter,
+  type CampaignSuggestion,
+  type DefaultFilters,
+  type FilterEntry,
+  type FilterRequest,
+  type FullTextResult,
+  type SearchDone,
+  type SearchSuggestion,
+  type SuggestionAnswer,
+  type WishlistMatch,
+} from './search/searchActions';
+export {
+  SEARCH_PLACEHOLDER,
+  SEARCH_SCREEN_NAME,
+  SearchScreen,
+  type SearchScreenParams,
+  type SearchScreenProps,
+} from './search/SearchScreen';

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
+import { SearchScreen } from '../../shopping';
 
 export type Presentation = 'card' | 'bottomModal';
 
@@ -55,4 +56,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
+  [ROUTES.SEARCH_SCREEN]: SearchScreen,
 };
