@@ -273,15 +273,15 @@ function WishlistCard({ product, productPath, typed, last, onPress }: WishlistCa
         {textOf(product.manufacturer_brand).toUpperCase()}
       </Text>
       <Text testID="search-wishlist-name" style={styles.name} numberOfLines={1}>
-        {parts ? (
-          <>
-            {parts.before}
-            <Text style={styles.emphasis}>{parts.match}</Text>
-            {parts.after}
-          </>
-        ) : (
-          name
-        )}
+        {parts
+          ? [
+              parts.before,
+              <Text key="match" style={styles.emphasis}>
+                {parts.match}
+              </Text>,
+              parts.after,
+            ]
+          : name}
       </Text>
       <View style={styles.prices}>
         <Text style={styles.price}>{`${strings.INR}${price}`}</Text>
