@@ -86,10 +86,3 @@ export {
   type SuggestionAnswer,
   type WishlistMatch,
 } from './search/searchActions';
-export {
-  SEARCH_PLACEHOLDER,
-  SEARCH_SCREEN_NAME,
-  SearchScreen,
-  type SearchScreenParams,
-  type SearchScreenProps,
-} from './search/SearchScreen';

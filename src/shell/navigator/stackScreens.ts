@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
-import { SearchScreen } from '../../shopping';
+import { SearchScreen } from '../../shopping/screens';
 
 export type Presentation = 'card' | 'bottomModal';
 
