@@ -86,3 +86,10 @@ export {
   type SuggestionAnswer,
   type WishlistMatch,
 } from './search/searchActions';
+// The search screen is registered by the navigator from './search', for the same reason as below.
+export type { SearchScreenParams } from './search/SearchScreen';
+
+// The custom-design screen itself is registered by the navigator from './custom'; importing it here
+// would pull the shell's screens into every user of this face.
+export { getFileExtension, getFileName, type ImageUploadData } from './custom/customUpload';
+export type { CustomProductParams } from './custom/CustomProductScreen';

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { ROUTES, type RouteName } from '../../core/navigation';
+import { CustomProductScreen } from '../../shopping/custom';
+import { SearchScreen } from '../../shopping/search';
+import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
-import { SearchScreen } from '../../shopping/screens';
 
 export type Presentation = 'card' | 'bottomModal';
 
@@ -56,5 +58,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
+  [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
+  [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
   [ROUTES.SEARCH_SCREEN]: SearchScreen,
 };
