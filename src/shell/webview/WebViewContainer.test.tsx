@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakeInAppReview } from '../../../jest/fakes/inAppReview';
+import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { fakeWebViews } from '../../../jest/fakes/webview';
 import { WEB_URL, setAccessToken } from '../../core/api/endpoints';
 import { flushAsync } from '../../core/analytics/testing/collectorFetch';
@@ -280,6 +281,7 @@ describe('WebViewContainer: "ratepopup"', () => {
 
   it('on Android shows the rating popup when the system review is not available', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    fakeInAppReview.state.available = false;
     storeReviewDate(45);
     await act(() => flushAsync());
     const { webview, params } = renderContainer({ sourceUri: CART });
@@ -287,5 +289,25 @@ describe('WebViewContainer: "ratepopup"', () => {
     await act(() => flushAsync());
     expect(fakeInAppReview.state.requests).toBe(0);
     expect(params()?.showInAppRating).toBe(true);
+  });
+
+  it('on Android a refused system review keeps the old review date and shows no popup; the next one asks again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeInAppReview.state.failing = true;
+    storeReviewDate(45);
+    await act(() => flushAsync());
+    const before = fakeKeyValueStore.data.get('appreviewdate');
+    const { webview, params } = renderContainer({ sourceUri: CART });
+    webview().emitMessage({ type: 'ratepopup' });
+    await act(() => flushAsync());
+    expect(fakeInAppReview.state.requests).toBe(1);
+    expect(fakeKeyValueStore.data.get('appreviewdate')).toBe(before);
+    expect(params()?.showInAppRating).toBeUndefined();
+
+    fakeInAppReview.state.failing = false;
+    webview().emitMessage({ type: 'ratepopup' });
+    await act(() => flushAsync());
+    expect(fakeInAppReview.state.requests).toBe(2);
+    expect(fakeKeyValueStore.data.get('appreviewdate')).not.toBe(before);
   });
 });
