@@ -1,9 +1,4 @@
-import type {
-  Engagement,
-  EngagementProperties,
-  InboxEvent,
-  InboxMessage,
-} from '../../src/platform/engagement';
+import type { Engagement, EngagementProperties, InboxEvent, InboxMessage } from '../../src/platform/engagement';
 
 type Call =
   | { kind: 'event'; name: string; properties?: EngagementProperties }
@@ -110,7 +105,8 @@ export const fakeEngagement = {
   inbox,
   events: () => calls.filter((call) => call.kind === 'event'),
   /** Mark-read, click and viewed reports, in the order they were made. */
-  inboxReports: () => calls.filter((call): call is InboxReport => ['markRead', 'clicked', 'viewed'].includes(call.kind)),
+  inboxReports: () =>
+    calls.filter((call): call is InboxReport => ['markRead', 'clicked', 'viewed'].includes(call.kind)),
   inboxListenerCount: () => inboxListeners.size,
   /** How often the app asked for the message list. */
   inboxFetches: () => calls.filter((call) => call.kind === 'fetchInbox').length,
@@ -138,6 +134,13 @@ export const fakeEngagement = {
     failing = false;
     inboxListeners.clear();
     pending.length = 0;
-    Object.assign(inbox, { messages: [], unreadCount: 0, fetchError: null, holding: false, answersAtOnce: false, readyAtOnce: false });
+    Object.assign(inbox, {
+      messages: [],
+      unreadCount: 0,
+      fetchError: null,
+      holding: false,
+      answersAtOnce: false,
+      readyAtOnce: false,
+    });
   },
 };
