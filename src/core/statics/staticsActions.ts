@@ -13,6 +13,8 @@ const commonAction = <P>(type: string, payload: P): AppAction<P> => ({ type, pay
 
 let configurationHeld = false;
 let fetchRunning = false;
+// Retries wait for the start-up's own call: before it, the request would lack the bucket and the device token.
+let firstCallEnded = false;
 
 /** Whether a configuration, cached or fresh, has reached the store in this run. */
 export function hasConfiguration(): boolean {
@@ -58,19 +60,25 @@ export async function makeStaticCall(
   dispatch: AppDispatch,
   callback?: (error: null, answer: ApiResult<Record<string, unknown>>) => void,
 ): Promise<void> {
-  await new Promise<void>((resolve) => getAbId(() => resolve()));
-  await applyCache(dispatch);
-  const answer = await fetchConfiguration(dispatch);
+  let answer: ApiResult<Record<string, unknown>> | undefined;
+  try {
+    await new Promise<void>((resolve) => getAbId(() => resolve()));
+    await applyCache(dispatch);
+    answer = await fetchConfiguration(dispatch);
+  } finally {
+    firstCallEnded = true;
+  }
   if (answer !== undefined) callback?.(null, answer);
 }
 
 /**
  * Without any configuration the navigator cannot be drawn, so the fetch is tried again when the
- * network returns, the app comes to the foreground or the offline overlay's REFRESH is pressed.
+ * network returns, the app comes to the foreground or the offline overlay's REFRESH is pressed,
+ * once the start-up's own call has ended (the network's first report comes while it runs).
  */
 export function refetchStaticsIfMissing(): void {
   const dispatch = Dispatch.get();
-  if (configurationHeld || fetchRunning || dispatch === undefined) return;
+  if (!firstCallEnded || configurationHeld || fetchRunning || dispatch === undefined) return;
   void fetchConfiguration(dispatch);
 }
 
@@ -111,4 +119,5 @@ export function save_mobile_quick_filter_data(dispatch: AppDispatch, data: unkno
 export function resetStaticsRun(): void {
   configurationHeld = false;
   fetchRunning = false;
+  firstCallEnded = false;
 }
