@@ -68,7 +68,7 @@ describe('WebViewContainer: the token after a login', () => {
     setAccessToken('abc+/=');
     setLogin(store, { isLogin: true, loginUser: { id: 1, ...user } });
 
-    act(() => jest.advanceTimersByTime(TOKEN_APPEND_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(299));
     expect(fakeWebViews.all()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     expect(fakeWebViews.all()).toHaveLength(2);
@@ -196,6 +196,19 @@ describe('WebViewContainer: its own loads and the loads the page starts', () => 
     act(() => jest.advanceTimersByTime(TOKEN_APPEND_DELAY_MS));
     expect(webview().requestLoad(`${CART}&token=abc`, 'other')).toBe(true);
     expect(webview().calls.stopLoading).toBe(0);
+  });
+});
+
+describe('WebViewContainer: a tap while its own load is pending', () => {
+  it('refuses a tap on another address before its first load has ended, and opens that address on its own screen', () => {
+    const { webview, navigation } = renderContainer({ sourceUri: CART });
+    expect(webview().requestLoad(OTHER_PAGE, 'click')).toBe(false);
+    expect(webview().calls.stopLoading).toBe(1);
+    const routes = navigation.getState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['CommonWebviewScreen', 'CommonWebviewScreen']);
+    expect(routes[1]?.params).toMatchObject({ pageUrl: expect.stringContaining(`${WEB_URL}blog?device=ios`) });
+    // The container's own page still loads where it is.
+    expect(fakeWebViews.all()[0]?.loads).toEqual([CART]);
   });
 });
 
