@@ -26,9 +26,20 @@ export interface AppSettings {
   googleWebClientId: string;
   /** Host of the short-video feed API, ends with "/". */
   feedHost: string;
+  /** The shop's merchant id at the payment gateway. */
+  paymentMerchantId: string;
+  /** Client ids of the payment gateway's SDK: the Android one serves every initiate, the iOS one the iOS prefetch. */
+  paymentClientIdAndroid: string;
+  paymentClientIdIos: string;
+  /** How long a request that may time out waits for its answer before it counts as a network failure. */
+  requestTimeoutMs: number;
 }
 
-const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string; linkDomains: string } = {
+const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains' | 'requestTimeoutMs'> & {
+  apiBase: string;
+  linkDomains: string;
+  requestTimeoutMs: string;
+} = {
   liveApiBase: 'https://www.kestrova.com/v1/',
   testApiBase: 'https://uat.kestrova.com/v1/',
   apiBase: '',
@@ -45,6 +56,10 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   googleIosClientId: '',
   googleWebClientId: '',
   feedHost: 'https://feed.kestrova.com/',
+  paymentMerchantId: 'kestrova',
+  paymentClientIdAndroid: 'kestrova_android',
+  paymentClientIdIos: 'kestrova_ios',
+  requestTimeoutMs: '30000',
 };
 
 type RawSettings = Partial<Record<keyof typeof DEFAULTS, string>>;
@@ -55,6 +70,7 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     return typeof value === 'string' && value !== '' ? value : DEFAULTS[key];
   };
   const liveApiBase = pick('liveApiBase');
+  const timeout = Number(pick('requestTimeoutMs'));
   return {
     liveApiBase,
     testApiBase: pick('testApiBase'),
@@ -69,6 +85,10 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     googleIosClientId: pick('googleIosClientId'),
     googleWebClientId: pick('googleWebClientId'),
     feedHost: pick('feedHost'),
+    paymentMerchantId: pick('paymentMerchantId'),
+    paymentClientIdAndroid: pick('paymentClientIdAndroid'),
+    paymentClientIdIos: pick('paymentClientIdIos'),
+    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : Number(DEFAULTS.requestTimeoutMs),
     linkDomains: pick('linkDomains')
       .split(',')
       .map((domain) => domain.trim())
