@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 
 import type { CountryData } from '../../core/constants';
 import { getAutofilledCountryCodeData, getMobileNumLen, getPreferredCountryData } from '../../core/country';
-import { fontFamily } from '../../core/utils/fontFamily';
 import { CountrySelector, selectInternationalConfig } from './CountrySelector';
 
 export interface LoginInputFieldProps extends Omit<TextInputProps, 'onChangeText'> {
