@@ -4,7 +4,8 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import * as kit from './KSWidgets';
 import { InputOtpField, KSButton, KSInput } from './KSWidgets';
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): Record<string, any> =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 
 function buttonLook(props: Parameters<typeof KSButton>[0]) {
   render(

@@ -12,13 +12,14 @@ import { countryChoices } from './CountrySelector';
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 import { LoginInputField, type LoginInputFieldProps } from './LoginInputField';
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): Record<string, any> =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 
 const AE: CountryData = { code: 'AE', country: 'UAE', flag: '', logo: 'ae.png', phone_code: '+971' };
 const AU: CountryData = { code: 'AU', country: 'Australia', flag: '', logo: 'au.png', phone_code: '+61' };
-const NO_CODE = { code: 'ZZ', country: 'Nowhere', flag: '', logo: '', phone_code: '' };
+const NO_CODE: CountryData = { code: 'ZZ', country: 'Nowhere', flag: '', logo: '', phone_code: '' };
 
-function internationalConfig(countries: Record<string, unknown>) {
+function internationalConfig(countries: Record<string, CountryData>) {
   return { is_international_user: true, preferred_location: 'IN', all_countries: { countries } };
 }
 
