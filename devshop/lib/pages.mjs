@@ -116,6 +116,7 @@ function homePage(catalogue) {
     body: `<h1 data-testid="page-title">Kestrova home</h1>
 <a class="button" data-testid="link-campaign" href="/campaign/summer-sale">Summer Sale</a>
 <a class="button" data-testid="link-list" href="/men-t-shirts">Men T-Shirts</a>
+<a class="button" data-testid="link-account" href="/myaccount/profile">My account</a>
 <h2 style="font-size:15px">${escapeHtml(catalogue.home.title)}</h2>${tiles(products, catalogue.home, 'message')}`,
     script: `shop.onReady(function () { shop.send({ type: 'KA_SCREEN', name: 'HomePage', properties: JSON.stringify({ type: 'home', url: '/' }) }); });`,
   });
