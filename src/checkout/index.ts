@@ -128,3 +128,4 @@ export {
   type PaymentModesState,
 } from './payment/PaymentModesReducer';
 export { createOrderAction, delete_pg_options, getPaymentModes, validateCard } from './payment/paymentModesActions';
+

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
@@ -55,4 +56,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
+  [ROUTES.CART_SCREEN]: CartScreen,
+  [ROUTES.ADDRESS_SCREEN]: AddressScreen,
+  [ROUTES.COUPON_SCREEN]: CouponScreen,
 };
