@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { sendKAEvent, updatePageTypeValue } from '../../core/analytics';
-import { ROUTES, type NavigationHandle } from '../../core/navigation';
+import { navigateWithFreshKey, ROUTES, type NavigationHandle } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
-import { generateRandomId } from '../../core/utils/device';
 import { devLog } from '../../core/utils/devLog';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { isRecord } from '../../core/utils/records';
@@ -71,7 +70,7 @@ export function AddressList({ navigation, onAddressClose, coupon }: AddressListP
     freeze_click.current = true;
     setTimeout(() => {
       freeze_click.current = false;
-      navigation.navigate({ name: ROUTES.CHECKOUT_SCREEN, key: generateRandomId(), params: { coupon } });
+      navigateWithFreshKey(navigation, ROUTES.CHECKOUT_SCREEN, { coupon });
       onAddressClose();
     }, DELIVER_HERE_DELAY_MS);
   };

@@ -4,9 +4,8 @@ import { showLoginModal } from '../../accounts';
 import { GENERAL_ERROR, linkUrl } from '../../core/constants';
 import { hideLoader, showLoader, showToast } from '../../core/feedback';
 import { webViewUrl } from '../../core/links/webViewUrl';
-import { ROUTES, type NavigationHandle } from '../../core/navigation';
+import { navigateWithFreshKey, ROUTES, type NavigationHandle } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
-import { generateRandomId } from '../../core/utils/device';
 import { devLog } from '../../core/utils/devLog';
 import { globalWalletApplyValue, shouldOpenAddressList } from '../../core/utils/holders';
 import { isRecord } from '../../core/utils/records';
@@ -27,29 +26,21 @@ export interface CartNavigation extends NavigationHandle {
 
 /** The new-address form over the cart. */
 export function openNewAddressPage(navigation: NavigationHandle): void {
-  navigation.navigate({
-    name: ROUTES.ADDRESS_SCREEN,
-    key: generateRandomId(),
-    params: {
-      pageUrl: webViewUrl(linkUrl.CHECKOUT_ADDRESS),
-      headerTitle: 'Add New Address',
-      rightHeader: false,
-      isNewAddress: true,
-    },
+  navigateWithFreshKey(navigation, ROUTES.ADDRESS_SCREEN, {
+    pageUrl: webViewUrl(linkUrl.CHECKOUT_ADDRESS),
+    headerTitle: 'Add New Address',
+    rightHeader: false,
+    isNewAddress: true,
   });
 }
 
 /** The edit form of one saved address; the id comes from the server, so it is encoded. */
 export function openEditAddressPage(navigation: NavigationHandle, id: unknown): void {
-  navigation.navigate({
-    name: ROUTES.ADDRESS_SCREEN,
-    key: generateRandomId(),
-    params: {
-      pageUrl: webViewUrl(`${linkUrl.EDIT_CHECKOUT_ADDRESS}${encodeURIComponent(String(id ?? ''))}`),
-      rightHeader: false,
-      headerTitle: 'Edit Addresses',
-      isNewAddress: false,
-    },
+  navigateWithFreshKey(navigation, ROUTES.ADDRESS_SCREEN, {
+    pageUrl: webViewUrl(`${linkUrl.EDIT_CHECKOUT_ADDRESS}${encodeURIComponent(String(id ?? ''))}`),
+    rightHeader: false,
+    headerTitle: 'Edit Addresses',
+    isNewAddress: false,
   });
 }
 
