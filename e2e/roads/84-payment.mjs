@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { shopFrame, startApp } from '../lib/app.mjs';
 import { eventually } from '../lib/shop.mjs';
 
-// The payment road: the checkout's address page posts "payment"; the payment screen shows the
+// The payment road: the checkout's address form posts "payment"; the payment screen shows the
 // amount and the saved UPI id chosen; its pay button creates the order and hands it to the
 // preview's payment stand-in, whose "Pay", "Fail" and "Cancel" decide the outcome.
 
@@ -23,8 +23,8 @@ async function openPaymentScreen(page, shop) {
   await page.locator('[data-testid="home-tab-myaccount"]').click();
   const account = await shopFrame(page, '/myaccount');
   await account.click('[data-testid="link-checkout-addresses"]');
-  const addresses = await shopFrame(page, '/checkout/addresses');
-  await addresses.click('[data-testid="deliver-here"]');
+  const form = await shopFrame(page, '/checkout/addresses');
+  await form.click('[data-testid="save-address"]');
   await page.waitForSelector('[data-testid="payment-screen"]', { timeout: 10_000 });
   await page.getByText('Payment: ₹599').waitFor({ timeout: 10_000 });
 }
@@ -60,7 +60,8 @@ export const road = {
 
     const order = await pay(page, shop, 'Pay');
     const body = JSON.parse(order.body);
-    assert.equal(body.order.address_id, 71);
+    const saved = (await shop.state()).addresses.at(-1);
+    assert.equal(body.order.address_id, saved.id, 'the order goes to the address the page handed over');
     assert.equal(body.order.upi_id, 'asha@devbank');
     assert.equal(body.order.payment_method_type, 'UPI');
     const success = await shopFrame(page, '/order-success');
