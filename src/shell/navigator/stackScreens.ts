@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
+import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
@@ -57,4 +58,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
 };
