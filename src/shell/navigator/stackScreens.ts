@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
+import { SearchScreen } from '../../shopping/search';
+import { AppInboxScreen } from '../../engagement';
 import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
@@ -58,5 +60,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
+  [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
+  [ROUTES.SEARCH_SCREEN]: SearchScreen,
   [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
 };
