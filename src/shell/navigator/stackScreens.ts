@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
@@ -62,5 +63,8 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
   [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
   [ROUTES.SEARCH_SCREEN]: SearchScreen,
+  [ROUTES.CART_SCREEN]: CartScreen,
+  [ROUTES.ADDRESS_SCREEN]: AddressScreen,
+  [ROUTES.COUPON_SCREEN]: CouponScreen,
   [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
 };
