@@ -5,6 +5,7 @@ import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
 import { AppInboxScreen } from '../../engagement';
+import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
@@ -65,4 +66,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.CART_SCREEN]: CartScreen,
   [ROUTES.ADDRESS_SCREEN]: AddressScreen,
   [ROUTES.COUPON_SCREEN]: CouponScreen,
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
 };
