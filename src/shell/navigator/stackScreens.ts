@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
-import { PaymentScreen, ThankYouPageScreen } from '../../checkout/paymentScreens';
+import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
