@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
+import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
@@ -67,4 +67,6 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.ADDRESS_SCREEN]: AddressScreen,
   [ROUTES.COUPON_SCREEN]: CouponScreen,
   [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
+  [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
+  [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
 };
