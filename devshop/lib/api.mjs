@@ -277,6 +277,13 @@ const handlers = [
     ctx.state.uploads.push({ pid, filename: image.filename, type: image.type, data: image.data });
     return ok({ image_url: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
   }],
+  // A review picture under the web root: one multipart part "file"; the answer is where it is kept.
+  ['POST', 'api/rr/v1/upload-temp-image', (ctx) => {
+    const file = ctx.parts?.find((part) => part.name === 'file' && part.filename !== undefined);
+    if (file === undefined || file.data.length === 0) return { status: 422, body: { error: 'Please choose a picture to upload' } };
+    ctx.state.uploads.push({ pid: null, filename: file.filename, type: file.type, data: file.data });
+    return ok({ uploadedUrl: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
+  }, 'web'],
   ['DELETE', 'wishlists/:id', (ctx) => {
     ctx.state.wishlistIds = ctx.state.wishlistIds.filter((id) => id !== Number(ctx.params.id));
     return ok({ message: 'Removed from wishlist' });
@@ -285,12 +292,10 @@ const handlers = [
 
 /** The answer to one API request: ctx holds method (after the override), path under its base, query, headers, body. */
 export function answerApi(ctx) {
-  if (ctx.base === 'api') {
-    for (const [method, pattern, handler] of handlers) {
-      if (method !== ctx.method) continue;
-      const params = matchPath(pattern, ctx.path);
-      if (params !== null) return handler({ ...ctx, params });
-    }
+  for (const [method, pattern, handler, base = 'api'] of handlers) {
+    if (method !== ctx.method || base !== ctx.base) continue;
+    const params = matchPath(pattern, ctx.path);
+    if (params !== null) return handler({ ...ctx, params });
   }
   const { routes } = ctx.fixtures.load('routes.json', ctx.origin);
   for (const route of routes) {
