@@ -36,6 +36,8 @@ export const road = {
     await shop.setState({ orderStatuses: ['order placed'] });
     await openPaymentScreen(page, shop);
     await page.locator('[data-testid="trust-badge"]').getByText('We Accept').waitFor();
+    // The saved UPI id is chosen at load; the mode is opened only after that.
+    await page.getByText('PAY ₹599', { exact: true }).waitFor({ timeout: 10_000 });
 
     const codButton = page.getByText('PAY ₹599 ON DELIVERY', { exact: true });
     await page.locator('[data-testid="payment_type_cash_on_delivery"]').click();
