@@ -36,7 +36,7 @@ async function drawBnpl(data: object = BNPL, seed?: Parameters<typeof renderWith
     seed?.(dispatch);
   });
   await act(() => settle());
-  const answer = (entry: object) => act(() => setSimplPayEligibility(rendered.store.dispatch, getSimplWalletEligibilityStatus(entry)));
+  const answer = (entry: Record<string, unknown>) => act(() => setSimplPayEligibility(rendered.store.dispatch, getSimplWalletEligibilityStatus(entry)));
   return { ...rendered, generic_payment, answer };
 }
 
