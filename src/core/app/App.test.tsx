@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeFonts } from '../../../jest/fakes/fonts';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { fakeNetwork } from '../../../jest/fakes/network';
 import { installFrameTimers } from '../../../jest/frameTimers';
@@ -51,8 +52,30 @@ const goOffline = async () => {
 installFrameTimers();
 afterEach(() => {
   fakeNetwork.reset();
+  fakeFonts.reset();
   Dispatch.set(undefined);
   jest.restoreAllMocks();
+});
+
+describe('the typefaces at start', () => {
+  it('are loaded once, and the splash waits for them past its time', async () => {
+    fakeFonts.state.outcome = 'hold';
+    await setup();
+    expect(fakeFonts.state.loads).toBe(1);
+    advance(2000);
+    expect(drawnOverlays()).toContain('splash');
+    await act(async () => fakeFonts.finishLoad());
+    expect(drawnOverlays()).not.toContain('splash');
+  });
+
+  it('a failed load does not hold the splash beyond its time', async () => {
+    fakeFonts.state.outcome = 'fail';
+    await setup();
+    advance(1499);
+    expect(drawnOverlays()).toContain('splash');
+    advance(1);
+    expect(drawnOverlays()).not.toContain('splash');
+  });
 });
 
 describe('app root overlays', () => {
@@ -106,6 +129,28 @@ describe('app root overlays', () => {
     await goOffline();
     act(() => fakeNetwork.emit(true));
     expect(screen.queryByTestId('offline')).toBeNull();
+  });
+});
+
+describe('app root network reports', () => {
+  it('shows the offline notice at once when the platform already knows the device is offline', async () => {
+    fakeNetwork.emit(false);
+    await setup();
+    expect(await screen.findByTestId('offline')).toBeTruthy();
+  });
+
+  it.each([
+    ['offline', false, true],
+    ['undetermined', null, true],
+    ['connected', true, false],
+  ])('follows a first reading that comes late and says %s', async (_case, reading, offline) => {
+    fakeNetwork.holdFirstReading();
+    await setup();
+    expect(screen.queryByTestId('offline')).toBeNull();
+
+    await act(async () => fakeNetwork.settleFirstReading(reading));
+    if (offline) expect(await screen.findByTestId('offline')).toBeTruthy();
+    else expect(screen.queryByTestId('offline')).toBeNull();
   });
 });
 

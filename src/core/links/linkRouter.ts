@@ -106,6 +106,10 @@ export function redirectWithDeeplink(link: string, navigation: NavigationHandle,
   try {
     const decided = classifyLink(link, isAndroidPlatform() ? 'android' : 'ios');
     if (decided.kind === 'invalid' || decided.kind === 'ignored') return;
+    if (decided.kind === 'refused') {
+      devLog('link router: link refused', decided.reason);
+      return;
+    }
     if (decided.kind === 'systemBrowser') {
       onLinkUrl(decided.url);
       return;

@@ -154,6 +154,15 @@ describe('hardware back', () => {
     expect(stack()).toEqual(['HomeScreen', 'ProductScreen']);
   });
 
+  it.each(['CampaignScreen', 'SignupScreen'])('on %s right above the home screen goes back to it, not out of the app', (route) => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { open, back, stack } = setup();
+    open(route);
+    back();
+    expect(stack()).toEqual(['HomeScreen']);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   it('is the only receiver of the press while the home screen is mounted', () => {
     const earlier = jest.fn();
     DeviceEventEmitter.addListener(HARDWARE_BACK_PRESS, earlier);
@@ -169,6 +178,27 @@ describe('hardware back', () => {
     const { open, back, stack } = setup();
     open('ThankYouPage');
     back();
+    expect(stack()).toEqual(['HomeScreen']);
+    expect(DeviceEventEmitter.listenerCount(HARDWARE_BACK_PRESS)).toBe(1);
+    expect(DeviceEventEmitter.listenerCount('doBackAction')).toBe(1);
+  });
+});
+
+describe('back listeners of more than one home screen', () => {
+  it.each([
+    ['the hardware back', (back: () => void) => back()],
+    ['"doBackAction"', () => navigateAndSettle(() => emitBackPressActionEvent('CartScreen'))],
+  ])('%s still reaches the home screen once a second one has come and gone', (_case, press) => {
+    const { open, back, stack } = setup();
+    open('CampaignScreen', 'HomeScreen');
+    expect(stack()).toEqual(['HomeScreen', 'CampaignScreen', 'HomeScreen']);
+    open('SignupScreen');
+    // The newest home screen alone answers: one press, one screen back.
+    press(back);
+    expect(stack()).toEqual(['HomeScreen', 'CampaignScreen', 'HomeScreen']);
+    press(back);
+    expect(stack()).toEqual(['HomeScreen', 'CampaignScreen']);
+    press(back);
     expect(stack()).toEqual(['HomeScreen']);
     expect(DeviceEventEmitter.listenerCount(HARDWARE_BACK_PRESS)).toBe(1);
     expect(DeviceEventEmitter.listenerCount('doBackAction')).toBe(1);

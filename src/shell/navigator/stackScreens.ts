@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ROUTES, type RouteName } from '../../core/navigation';
+import { CustomProductScreen } from '../../shopping/custom';
+import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
@@ -55,4 +57,6 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
+  [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
+  [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
 };
