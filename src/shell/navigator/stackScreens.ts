@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
+import { WishlistScreen } from '../../shopping/wishlist';
 import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
@@ -59,4 +60,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
   [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
+  [ROUTES.WISHLIST_SCREEN]: WishlistScreen,
 };
