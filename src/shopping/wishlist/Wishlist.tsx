@@ -395,7 +395,7 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
     const { showSkeleton, inStock, filterValue, selectedWishlistObject, showSizeModal, showVerifyModal } = this.state;
     if (showSkeleton) {
       return (
-        <View style={[styles.skeletonCover, { top: isAndroidPlatform() ? 56 : 100 }]}>
+        <View testID="wishlist-skeleton-cover" style={[styles.skeletonCover, { top: isAndroidPlatform() ? 56 : 100 }]}>
           <WishlistSkeletonView loading />
         </View>
       );

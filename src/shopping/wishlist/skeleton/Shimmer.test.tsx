@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet, processColor } from 'react-native';
 
 import { installFrameTimers } from '../../../../jest/frameTimers';
@@ -94,7 +95,7 @@ describe('Shimmer drawing', () => {
     const gradient = screen.getByTestId('shimmer-gradient');
     expect(gradient.props.colors).toEqual(['#F1F2F4', '#f6f6f6', '#fafafa'].map((color) => processColor(color)));
     expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ left: '-100%', width: '300%' });
-    const inner = screen.getByTestId('box').children[0] as { props: { style: unknown } };
+    const inner = screen.getByTestId('box').children[0] as ReactTestInstance;
     expect(StyleSheet.flatten(inner.props.style)).toMatchObject({ borderRadius: 20, overflow: 'hidden' });
   });
 
@@ -112,7 +113,7 @@ describe('Shimmer drawing', () => {
       expect(ringView).toBeUndefined();
       return;
     }
-    expect(StyleSheet.flatten((ringView as { props: { style: unknown } }).props.style)).toMatchObject({
+    expect(StyleSheet.flatten((ringView as ReactTestInstance).props.style)).toMatchObject({
       top: -40,
       left: -40,
       borderWidth: 40,
@@ -141,7 +142,7 @@ describe('wishlist skeleton', () => {
 
   it('sizes the chips from the skeleton widths, 24 high with round ends', () => {
     render(<FilterSkeletonView loading />);
-    const chips = screen.getByTestId('filter-skeleton').children as { props: { children: { props: object } } }[];
+    const chips = screen.getByTestId('filter-skeleton').children as ReactTestInstance[];
     expect(chips.map((chip) => chip.props.children.props)).toEqual(
       [76, 50, 54, 45, 70, 76, 50, 54].map((width) =>
         expect.objectContaining({ width, height: 24, borderRadius: 20, autoRun: true, visible: false, duration: 1000 }),
