@@ -224,11 +224,13 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
         <View style={loginStyles.socialRow}>
           <SocialButton
             title={uiTexts.GOOGLE_TEXT}
+            inRow
             icon={{ uri: GOOGLE_ICON }}
             onPress={() => void loginWithGoogle(dispatch)}
           />
           <SocialButton
             title={uiTexts.FACEBOOK_TEXT}
+            inRow
             icon={{ uri: FACEBOOK_ICON }}
             onPress={() => void loginWithFb(dispatch)}
           />
@@ -259,14 +261,15 @@ interface SocialButtonProps {
   title: string;
   icon: number | { uri: string };
   onPress: () => void;
+  inRow?: boolean;
 }
 
-function SocialButton({ title, icon, onPress }: SocialButtonProps) {
+function SocialButton({ title, icon, onPress, inRow }: SocialButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={loginStyles.socialButton}
+      style={[loginStyles.socialButton, inRow && loginStyles.socialRowButton]}
       onPress={onPress}
     >
       <Image source={icon} style={loginStyles.socialButtonIcon} resizeMode="contain" />

@@ -27,7 +27,6 @@ export const loginStyles = StyleSheet.create({
   errorMessage: { color: ERROR_RED, fontSize: 10, fontFamily: fontFamily.regular },
   mobileError: { color: ERROR_RED, fontSize: 12, fontFamily: fontFamily.montserrat_medium, marginTop: 4 },
   socialButton: {
-    flex: 1,
     flexDirection: 'row',
     backgroundColor: '#fff',
     height: 48,
@@ -48,6 +47,7 @@ export const loginStyles = StyleSheet.create({
   socialButtonIcon: { width: 18, height: 18 },
   socialLoginButtonIcon: { width: 20, height: 20 },
   socialRow: { flexDirection: 'row', gap: 10 },
+  socialRowButton: { flex: 1 },
   dividerWrap: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   dividerLine: { flex: 1, height: 1, backgroundColor: '#eaeaea' },
   dividerTxt: { fontFamily: fontFamily.regular, fontSize: 14, color: '#9d9d9d' },

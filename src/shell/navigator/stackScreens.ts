@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
+import { SearchScreen } from '../../shopping/search';
 import { WishlistScreen } from '../../shopping/wishlist';
 import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
@@ -60,5 +62,9 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
   [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
+  [ROUTES.SEARCH_SCREEN]: SearchScreen,
+  [ROUTES.CART_SCREEN]: CartScreen,
+  [ROUTES.ADDRESS_SCREEN]: AddressScreen,
+  [ROUTES.COUPON_SCREEN]: CouponScreen,
   [ROUTES.WISHLIST_SCREEN]: WishlistScreen,
 };

@@ -2,9 +2,7 @@ import { Component } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { showLoginModal } from '../../accounts';
-// The form button is not on the accounts face; it is drawn here as the login form draws it.
-import { KSButton } from '../../accounts/widgets/KSWidgets';
+import { KSButton, showLoginModal } from '../../accounts';
 import { addToBag } from '../../checkout';
 import { getPageType, setPageType, setPageTypeValue } from '../../core/analytics';
 import { getAccessTokenStatic } from '../../core/api';
