@@ -337,6 +337,15 @@ describe('move to the bag', () => {
     expect(posts('/carts')).toHaveLength(0);
   });
 
+  it('a sheet opened within those 500 ms keeps its product', async () => {
+    setup({ products: [standard(undefined), product(1)] });
+    fireEvent.press(screen.getByTestId('wishlist-strip-8'));
+    fireEvent.press(screen.getByTestId('wishlist-strip-1'));
+    await answers(600);
+    expect(screen.getByTestId('size-sheet')).toBeTruthy();
+    expect(fillOf(1)).toBe('#cbd0d6');
+  });
+
   it.each([
     ['one size of another name', [{ id: 1, name: 'Free', stock_status: 'y' }]],
     [

@@ -206,7 +206,12 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
   addAccessoriesToBag = (size: WishlistSize, selected: SelectedProduct) => {
     if (!size.stock_status) {
       showToast('Product is out of stock');
-      this.later(OUT_OF_STOCK_CLEAR_MS, () => this.setState({ selectedWishlistObject: undefined }));
+      // Only this product's selection: a sheet opened meanwhile keeps its own.
+      this.later(OUT_OF_STOCK_CLEAR_MS, () =>
+        this.setState((state) =>
+          state.selectedWishlistObject === selected ? { selectedWishlistObject: undefined } : null,
+        ),
+      );
       return;
     }
     addToBag(this.props.dispatch, size, selected, 1, false, () => this.reload());
