@@ -12,7 +12,7 @@ export function createShopState(fixtures) {
     addressAnswer: 'list',
     cart: [],
     cartCount: 0,
-    wishlistIds: [1102, 1201],
+    wishlistIds: [...fixtures.load('wishlist.json', '').initial],
     accessTokens: new Set([user.token]),
     tokenIds: [],
     /** Pictures uploaded for custom designs: {pid, filename, type, data}. */
@@ -163,6 +163,51 @@ function cartAnswer(ctx) {
   return answer;
 }
 
+/** The chips asked for: "filter" holds {"subclass": a list, or one label}, JSON, after an optional blank. */
+export function subclassFilter(filter) {
+  if (filter === null || filter.trim() === '') return [];
+  let parsed;
+  try {
+    parsed = JSON.parse(filter.trim());
+  } catch {
+    return [];
+  }
+  const subclass = parsed?.subclass;
+  if (typeof subclass === 'string') return [subclass];
+  return Array.isArray(subclass) ? subclass.map(String) : [];
+}
+
+/** The wishlist as the wishlist screen reads it, from the catalogue and the wish-listed ids. */
+function wishlistAnswer(ctx) {
+  const { entries } = ctx.fixtures.load('wishlist.json', ctx.origin);
+  const { products } = productsBySize(ctx.fixtures);
+  const listed = ctx.state.wishlistIds.map((id) => products.find((product) => product.id === id)).filter(Boolean);
+  const chips = subclassFilter(ctx.query.get('filter'));
+  const subclasses = [...new Set(listed.map((product) => product.category_info.subclass))];
+  return {
+    open_filters: subclasses.map((subclass) => ({
+      [subclass]: { count: listed.filter((product) => product.category_info.subclass === subclass).length },
+    })),
+    products: listed
+      .filter((product) => chips.length === 0 || chips.includes(product.category_info.subclass))
+      .map((product) => ({
+        id: product.id,
+        url: product.slug,
+        name: product.name,
+        display_image: product.image,
+        price: product.price,
+        mrp: product.mrp,
+        in_stock: product.in_stock ? 1 : 0,
+        product_sizes: product.sizes.map((size) => ({
+          id: size.product_size_id,
+          name: size.name,
+          ...(size.qty_avail > 0 ? { stock_status: 'in_stock' } : {}),
+        })),
+        ...(entries[String(product.id)] ?? {}),
+      })),
+  };
+}
+
 // What kind of page a link is, from the link itself (the shop's real lookup reads its catalogue).
 export function urlTypeFor(link, origin, table) {
   const onShop = link.startsWith(origin) ? link.slice(origin.length) : link;
@@ -288,7 +333,8 @@ const handlers = [
     // A device token for this bag, which the page hands to the app in "added_to_cart".
     const tokenId = randomBytes(16).toString('hex');
     ctx.state.tokenIds.push(tokenId);
-    return ok({ message: 'Added to bag', cart_count: ctx.state.cartCount, token_id: tokenId });
+    // The shop sends its messages as a list; the app shows the first.
+    return ok({ message: ['Added to bag'], cart_count: ctx.state.cartCount, token_id: tokenId });
   }],
   ['GET', 'carts/count', (ctx) => ok({ cart_count: ctx.state.cartCount })],
   ['GET', 'addresses', (ctx) => {
@@ -300,15 +346,7 @@ const handlers = [
     ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
     return ok({ message: 'Address saved', id });
   }],
-  ['GET', 'v2/wishlists/', (ctx) => {
-    const wishlist = ctx.fixtures.load('wishlist.json', ctx.origin);
-    const { products } = productsBySize(ctx.fixtures);
-    const subclass = /"subclass"\s*:\s*"([^"]+)"/.exec(ctx.query.get('filter') ?? '')?.[1];
-    wishlist.products = wishlist.products.filter(
-      (item) => ctx.state.wishlistIds.includes(item.id) && (subclass === undefined || products.find((p) => p.id === item.id)?.category_info.subclass === subclass),
-    );
-    return ok(wishlist);
-  }],
+  ['GET', 'v2/wishlists/', (ctx) => ok(wishlistAnswer(ctx))],
   ['POST', 'wishlists', (ctx) => {
     const id = Number(ctx.json?.wishlist?.product_id);
     if (!Number.isFinite(id)) return fail(422, 'Product missing');
@@ -323,6 +361,13 @@ const handlers = [
     ctx.state.uploads.push({ pid, filename: image.filename, type: image.type, data: image.data });
     return ok({ image_url: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
   }],
+  // A review picture under the web root: one multipart part "file"; the answer is where it is kept.
+  ['POST', 'api/rr/v1/upload-temp-image', (ctx) => {
+    const file = ctx.parts?.find((part) => part.name === 'file' && part.filename !== undefined);
+    if (file === undefined || file.data.length === 0) return { status: 422, body: { error: 'Please choose a picture to upload' } };
+    ctx.state.uploads.push({ pid: null, filename: file.filename, type: file.type, data: file.data });
+    return ok({ uploadedUrl: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
+  }, 'web'],
   ['DELETE', 'wishlists/:id', (ctx) => {
     ctx.state.wishlistIds = ctx.state.wishlistIds.filter((id) => id !== Number(ctx.params.id));
     return ok({ message: 'Removed from wishlist' });
@@ -331,12 +376,10 @@ const handlers = [
 
 /** The answer to one API request: ctx holds method (after the override), path under its base, query, headers, body. */
 export function answerApi(ctx) {
-  if (ctx.base === 'api') {
-    for (const [method, pattern, handler] of handlers) {
-      if (method !== ctx.method) continue;
-      const params = matchPath(pattern, ctx.path);
-      if (params !== null) return handler({ ...ctx, params });
-    }
+  for (const [method, pattern, handler, base = 'api'] of handlers) {
+    if (method !== ctx.method || base !== ctx.base) continue;
+    const params = matchPath(pattern, ctx.path);
+    if (params !== null) return handler({ ...ctx, params });
   }
   const { routes } = ctx.fixtures.load('routes.json', ctx.origin);
   for (const route of routes) {

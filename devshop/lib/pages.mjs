@@ -180,6 +180,7 @@ function productPage(catalogue, product) {
 <p><span class="price">₹${product.price}</span><span class="mrp">₹${product.mrp}</span> · ${escapeHtml(product.color.name)}</p>
 <div>${sizes || '<em>Out of stock</em>'}</div>
 ${product.customizable ? `<button data-testid="design-your-own" onclick="shop.send({type:'webview_screen',data:{url:'custom-design?pid=${product.id}'}})">Design your own</button>` : ''}
+<button data-testid="write-review" onclick="shop.send({type:'review_collection',data:{url:'reviews?product_id=${product.id}',header:'Rate this product',isPDPReview:true}})">Write a review</button>
 <button data-testid="go-to-cart" onclick="shop.send({type:'go_to_cart'})">Go to bag</button>
 <button data-testid="send-home" onclick="shop.send({type:'home'})">Home</button>
 <a class="button" data-testid="link-reviews" href="#reviews">Reviews</a>

@@ -46,7 +46,7 @@ const REQUESTS = {
   SUBMIT_RATE: [['POST', 'api/rr/v1/submit-rating', { web: true, body: { rating: 5 } }]],
   SUBMIT_REVIEW: [['POST', 'api/rr/v1/submit-review', { web: true, body: { review: 'Nice' } }]],
   DELETE_REVIEW_IMAGE: [['POST', 'api/rr/v1/delete-temp-image', { web: true, body: {} }]],
-  IMAGE_UPLOAD_URL: [['POST', 'api/rr/v1/upload-temp-image', { web: true, body: {} }]],
+  IMAGE_UPLOAD_URL: [['POST', 'api/rr/v1/upload-temp-image', { web: true, form: {}, fileField: 'file' }]],
   RATE_THE_APP: [['POST', '/ratings/', { body: { ratings: { rating: 'Great' } } }]],
   APPLY_COUPON: [['POST', 'carts/apply_coupon', { body: { coupon: 'SUMMER' } }]],
   CATEGORY_COLLECTION_URL: [['GET', 'urls/men-t-shirts']],
@@ -111,7 +111,7 @@ export const road = {
           // An upload: a picture and the fields; the client writes the multipart type and boundary.
           delete headers['Content-Type'];
           body = new FormData();
-          body.append('image', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'picture.png');
+          body.append(options.fileField ?? 'image', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'picture.png');
           for (const [name, value] of Object.entries(options.form)) body.append(name, value);
         }
         const response = await fetch(`${base}${path}${separator}dt=1:0:2025:9`, { method, headers, body });
