@@ -222,6 +222,7 @@ export function CardInputPay({ data, generic_payment, onClose }: CardInputPayPro
             onBlur={onFieldBlur('card_cvv')}
             isError={errors.card_cvv !== ''}
             testID="card-cvv"
+            textInputStyle={styles.shrinkable}
             iconComp={
               <TouchableOpacity onPress={onCvvHelp} style={styles.help} testID="card-cvv-help" accessibilityLabel="What is CVV">
                 <Ionicons name="information-circle-outline" size={20} color="#737373" />
@@ -273,6 +274,8 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 12 },
   brand: { width: 45, height: 25, marginRight: 8 },
   help: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Lets a narrow field give room to its icon (a web input keeps a wide natural width).
+  shrinkable: { minWidth: 0 },
   error: {
     minHeight: 12,
     marginTop: 2,

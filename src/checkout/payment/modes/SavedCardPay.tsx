@@ -142,6 +142,7 @@ export function SavedCardPay({
               onBlur={onCvvBlur}
               isError={cvvError !== ''}
               testID={`${testID}_cvv`}
+              textInputStyle={styles.shrinkable}
               iconComp={
                 <TouchableOpacity
                   onPress={() => setShowTooltip(true)}
@@ -195,6 +196,8 @@ const styles = StyleSheet.create({
   cvvLine: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 40, paddingBottom: 14 },
   cvvBox: { width: 90 },
   help: { width: 28, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Lets the narrow field give room to its icon (a web input keeps a wide natural width).
+  shrinkable: { minWidth: 0, paddingHorizontal: 6 },
   error: { minHeight: 12, marginTop: 2, fontSize: 10, fontFamily: fontFamily.montserrat_medium, color: colors.primary_error },
   payBox: { flex: 1, marginLeft: 12 },
 });
