@@ -150,8 +150,10 @@ describe('older verify-mobile modal', () => {
     showVerifyMobile();
     await renderLoginOverlays(harness, ['verifyMobile']);
     expect(screen.queryByTestId('verify-mobile-modal')).toBeNull();
-    logIn();
-    await flush();
+    await act(async () => {
+      logIn();
+      await settle();
+    });
     await screen.findByTestId('verify-mobile-modal');
     expect(screen.getByText(` ${FIXTURE_USER.email} `)).toBeTruthy();
     expect(screen.getByTestId('verify-mobile-input').props.value).toBe(MOBILE);

@@ -27,8 +27,10 @@ export async function renderLoginOverlays(
   harness: ReturnType<typeof startLoginHarness>,
   names: readonly LoginOverlay[] = ['loginModal', 'verifyMobile', 'missingLoginDetails', 'mobileVerified'],
 ) {
+  // The overlays' own dispatches are recorded too.
+  const store = { ...harness.store, dispatch: harness.dispatch } as typeof harness.store;
   const view = render(
-    <Provider store={harness.store}>
+    <Provider store={store}>
       <OverlayHost names={names} />
     </Provider>,
   );
