@@ -197,8 +197,8 @@ describe('older verify-mobile modal', () => {
   });
 
   it.each([
-    ['the close icon', 'ios' as const, () => fireEvent.press(screen.getByTestId('verify-mobile-close')), HIDE_VERIFY_MOBILE_MODAL],
-    ['the Android back', 'android' as const, () => screen.UNSAFE_getByType(Modal).props.onRequestClose(), HIDE_LOGIN_MODAL],
+    ['the close icon', 'ios' as const, (): void => fireEvent.press(screen.getByTestId('verify-mobile-close')), HIDE_VERIFY_MOBILE_MODAL],
+    ['the Android back', 'android' as const, (): void => screen.UNSAFE_getByType(Modal).props.onRequestClose(), HIDE_LOGIN_MODAL],
   ])('closes by %s', async (_case, os, close, type) => {
     jest.replaceProperty(Platform, 'OS', os);
     await openModal();

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider, shallowEqual, useSelector } from 'react-redux';
 
 import { settle } from '../../../../jest/fakeFetch';
@@ -26,11 +27,14 @@ function OverlayHost({ names }: { names: readonly LoginOverlay[] }) {
 export async function renderLoginOverlays(
   harness: ReturnType<typeof startLoginHarness>,
   names: readonly LoginOverlay[] = ['loginModal', 'verifyMobile', 'missingLoginDetails', 'mobileVerified'],
+  /** A screen drawn under the overlays. */
+  screenUnder?: ReactNode,
 ) {
   // The overlays' own dispatches are recorded too.
   const store = { ...harness.store, dispatch: harness.dispatch } as typeof harness.store;
   const view = render(
     <Provider store={store}>
+      {screenUnder}
       <OverlayHost names={names} />
     </Provider>,
   );
