@@ -158,10 +158,11 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     if (route === 'state') {
       if (req.method === 'POST' && Number.isInteger(body.cartCount)) state.cartCount = body.cartCount;
       if (req.method === 'POST' && ['list', 'empty', '401'].includes(body.addressAnswer)) state.addressAnswer = body.addressAnswer;
-      const { accessTokens, uploads, ...visible } = state;
+      const { accessTokens, uploads, signups, ...visible } = state;
       return send(res, 200, {
         ...visible,
         accessTokens: [...accessTokens],
+        signups: [...signups.values()],
         uploads: uploads.map(({ data, ...upload }) => ({ ...upload, size: data.length })),
       });
     }
