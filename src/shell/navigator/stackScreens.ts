@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { SignupScreen } from '../../accounts/screens';
-import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
+import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
+import { WishlistScreen } from '../../shopping/wishlist';
 import { AppInboxScreen } from '../../engagement';
+import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
@@ -67,4 +69,8 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.CART_SCREEN]: CartScreen,
   [ROUTES.ADDRESS_SCREEN]: AddressScreen,
   [ROUTES.COUPON_SCREEN]: CouponScreen,
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
+  [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
+  [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
+  [ROUTES.WISHLIST_SCREEN]: WishlistScreen,
 };
