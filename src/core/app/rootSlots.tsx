@@ -63,6 +63,38 @@ function LoginModalLayer() {
   );
 }
 
+// The express sheet's module runs the first time a logged-out shopper checks out.
+const ExpressLogin = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../accounts/express/ExpressLogin') as typeof import('../../accounts/express/ExpressLogin');
+  return { default: module.ExpressLogin };
+});
+
+function ExpressLoginLayer() {
+  const dispatch = useDispatch();
+  return (
+    <Suspense fallback={<Loader />}>
+      <ExpressLogin dispatch={dispatch} />
+    </Suspense>
+  );
+}
+
+// The checkout OTP sheet's module runs the first time a mobile number needs verifying.
+const CheckoutOtpVerification = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../accounts/checkoutOtp/CheckoutOtpVerification') as typeof import('../../accounts/checkoutOtp/CheckoutOtpVerification');
+  return { default: module.CheckoutOtpVerification };
+});
+
+function CheckoutOtpLayer() {
+  const dispatch = useDispatch();
+  return (
+    <Suspense fallback={<ActivityIndicator testID="checkout-otp-preparing" style={styles.preparing} />}>
+      <CheckoutOtpVerification dispatch={dispatch} />
+    </Suspense>
+  );
+}
+
 /** The component of each layer; features add theirs here as they are built. */
 export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>>> = {
   navigator: () => <AppNavigator />,
@@ -70,6 +102,8 @@ export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>
   toast: () => <Toast />,
   loader: () => <Loader />,
   loginModal: LoginModalLayer,
+  checkoutOtp: CheckoutOtpLayer,
+  expressLogin: ExpressLoginLayer,
   splash: () => <SplashScreen />,
   imageLoader: () => <ImageLoader />,
   offline: OfflineLayer,
