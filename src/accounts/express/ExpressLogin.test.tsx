@@ -174,7 +174,7 @@ describe('express sheet: national road', () => {
   });
 
   it.each([
-    ['the server’s first OTP text under the boxes', { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } }, 'The OTP is not valid', []],
+    ['the server’s first OTP text under the boxes', { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } }, 'The OTP is not valid', [] as string[]],
     ['the general error as a toast', { networkError: new TypeError('offline') }, undefined, [GENERAL_ERROR]],
   ])('a refused OTP for a known number shows %s and keeps the sheet', async (_case, answer, boxError, toastTexts) => {
     harness.fake.on(/\/v1\/authentication(\?|$)/, answer);
