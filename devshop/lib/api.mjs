@@ -14,6 +14,8 @@ export function createShopState(fixtures) {
     cartCount: 0,
     wishlistIds: [1102, 1201],
     accessTokens: new Set([user.token]),
+    // Accounts made by the cart's express address form: {accessToken, user}, newest last.
+    expressAccounts: [],
     tokenIds: [],
     /** Pictures uploaded for custom designs: {pid, filename, type, data}. */
     uploads: [],
@@ -105,6 +107,35 @@ export function suggestionsFor(filter, { fixtures, state, origin }) {
   return answer;
 }
 
+// The app's access token: base64 of the login token and the e-mail, each trimmed, joined by ":".
+const accessTokenOf = (user) => Buffer.from(`${String(user.token).trim()}:${String(user.email).trim()}`, 'latin1').toString('base64');
+
+// The cart's express address form: a new shopper's account and first address in one request.
+function createExpressAccount(ctx) {
+  const given = ctx.json?.user ?? {};
+  const mobile = String(given.mobile ?? '');
+  const email = String(given.email ?? '').trim();
+  if (!/^\d{6,15}$/.test(mobile) || !email.includes('@')) return fail(422, { mobile: ['Please enter your mobile number and e-mail'] });
+  const id = 900 + ctx.state.expressAccounts.length + 1;
+  const user = {
+    id,
+    first_name: String(given.first_name ?? ''),
+    last_name: String(given.last_name ?? ''),
+    email,
+    mobile,
+    phone_code: String(given.phone_code ?? ''),
+    gender: '',
+    token: randomBytes(12).toString('hex'),
+    mobile_status: 'mobile_verified',
+    new_user: true,
+  };
+  const addressId = Math.max(71, ...ctx.state.addresses.map((address) => Number(address.id) || 0)) + 1;
+  const address = { ...(ctx.json?.address ?? {}), id: addressId };
+  ctx.state.addresses.push(address);
+  ctx.state.expressAccounts.push({ accessToken: accessTokenOf(user), user });
+  return ok({ user, address });
+}
+
 function issueSession(state) {
   const user = { ...state.user };
   state.accessTokens.add(user.token);
@@ -128,6 +159,8 @@ const handlers = [
   }],
   ['GET', 'users', (ctx) => {
     const token = ctx.header('access-token');
+    const express = ctx.state.expressAccounts.find((account) => account.accessToken === token);
+    if (express) return ok({ ...express.user, token: undefined });
     if (token === undefined || !ctx.state.accessTokens.has(token)) return fail(401, 'Please login again');
     return ok({ ...ctx.state.user });
   }],
@@ -185,6 +218,7 @@ const handlers = [
     ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
     return ok({ message: 'Address saved', id });
   }],
+  ['POST', 'addresses/express', createExpressAccount],
   ['GET', 'v2/wishlists/', (ctx) => {
     const wishlist = ctx.fixtures.load('wishlist.json', ctx.origin);
     const { products } = productsBySize(ctx.fixtures);
