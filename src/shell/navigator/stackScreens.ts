@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
+import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
 import { AppInboxScreen } from '../../engagement';
+import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
@@ -65,4 +66,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.CART_SCREEN]: CartScreen,
   [ROUTES.ADDRESS_SCREEN]: AddressScreen,
   [ROUTES.COUPON_SCREEN]: CouponScreen,
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
+  [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
+  [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
 };
