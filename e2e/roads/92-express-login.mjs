@@ -96,8 +96,11 @@ export const road = {
       { timeoutMs: 10_000, what: 'the bag fetched for the new shopper' },
     );
     if (paymentScreenBuilt) {
-      await page.getByText(/Payment: ₹/).first().waitFor({ timeout: 10_000 });
-      await page.getByText('12 Hill Road', { exact: false }).first().waitFor({ timeout: 10_000 });
+      // The payment screen, with the address the form saved as the delivery address.
+      const payment = page.locator('[data-testid="payment-screen"]');
+      await payment.waitFor({ timeout: 10_000 });
+      await payment.getByText(/Payment: ₹/).first().waitFor({ timeout: 10_000 });
+      await payment.getByText('Ravi Kumar').waitFor({ timeout: 10_000 });
     }
     await eventually(async () => (await page.locator('[data-testid="loader"]').count()) === 0, { what: 'no loader after the login' });
     await screenshot('logged-in');
