@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
 // The shop API under "v1/" (and the ratings API under the web root), answered from the fixtures.
