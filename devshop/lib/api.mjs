@@ -13,7 +13,7 @@ export function createShopState(fixtures) {
     addressAnswer: 'list',
     cart: [],
     cartCount: 0,
-    wishlistIds: [1102, 1201],
+    wishlistIds: [...fixtures.load('wishlist.json', '').initial],
     accessTokens: new Set([user.token]),
     // Accounts made by the cart's express address form: {accessToken, user}, newest last.
     expressAccounts: [],
@@ -120,6 +120,51 @@ function cartAnswer(ctx) {
   answer.carts.products = ctx.state.cart;
   answer.carts.price_details = { ...answer.carts.price_details, subtotal: total, payable_amount: total, total };
   return answer;
+}
+
+/** The chips asked for: "filter" holds {"subclass": a list, or one label}, JSON, after an optional blank. */
+export function subclassFilter(filter) {
+  if (filter === null || filter.trim() === '') return [];
+  let parsed;
+  try {
+    parsed = JSON.parse(filter.trim());
+  } catch {
+    return [];
+  }
+  const subclass = parsed?.subclass;
+  if (typeof subclass === 'string') return [subclass];
+  return Array.isArray(subclass) ? subclass.map(String) : [];
+}
+
+/** The wishlist as the wishlist screen reads it, from the catalogue and the wish-listed ids. */
+function wishlistAnswer(ctx) {
+  const { entries } = ctx.fixtures.load('wishlist.json', ctx.origin);
+  const { products } = productsBySize(ctx.fixtures);
+  const listed = ctx.state.wishlistIds.map((id) => products.find((product) => product.id === id)).filter(Boolean);
+  const chips = subclassFilter(ctx.query.get('filter'));
+  const subclasses = [...new Set(listed.map((product) => product.category_info.subclass))];
+  return {
+    open_filters: subclasses.map((subclass) => ({
+      [subclass]: { count: listed.filter((product) => product.category_info.subclass === subclass).length },
+    })),
+    products: listed
+      .filter((product) => chips.length === 0 || chips.includes(product.category_info.subclass))
+      .map((product) => ({
+        id: product.id,
+        url: product.slug,
+        name: product.name,
+        display_image: product.image,
+        price: product.price,
+        mrp: product.mrp,
+        in_stock: product.in_stock ? 1 : 0,
+        product_sizes: product.sizes.map((size) => ({
+          id: size.product_size_id,
+          name: size.name,
+          ...(size.qty_avail > 0 ? { stock_status: 'in_stock' } : {}),
+        })),
+        ...(entries[String(product.id)] ?? {}),
+      })),
+  };
 }
 
 // What kind of page a link is, from the link itself (the shop's real lookup reads its catalogue).
@@ -276,7 +321,8 @@ const handlers = [
     // A device token for this bag, which the page hands to the app in "added_to_cart".
     const tokenId = randomBytes(16).toString('hex');
     ctx.state.tokenIds.push(tokenId);
-    return ok({ message: 'Added to bag', cart_count: ctx.state.cartCount, token_id: tokenId });
+    // The shop sends its messages as a list; the app shows the first.
+    return ok({ message: ['Added to bag'], cart_count: ctx.state.cartCount, token_id: tokenId });
   }],
   ['GET', 'carts/count', (ctx) => ok({ cart_count: ctx.state.cartCount })],
   ['GET', 'addresses', (ctx) => {
@@ -289,15 +335,7 @@ const handlers = [
     return ok({ message: 'Address saved', id });
   }],
   ['POST', 'addresses/express', createExpressAccount],
-  ['GET', 'v2/wishlists/', (ctx) => {
-    const wishlist = ctx.fixtures.load('wishlist.json', ctx.origin);
-    const { products } = productsBySize(ctx.fixtures);
-    const subclass = /"subclass"\s*:\s*"([^"]+)"/.exec(ctx.query.get('filter') ?? '')?.[1];
-    wishlist.products = wishlist.products.filter(
-      (item) => ctx.state.wishlistIds.includes(item.id) && (subclass === undefined || products.find((p) => p.id === item.id)?.category_info.subclass === subclass),
-    );
-    return ok(wishlist);
-  }],
+  ['GET', 'v2/wishlists/', (ctx) => ok(wishlistAnswer(ctx))],
   ['POST', 'wishlists', (ctx) => {
     const id = Number(ctx.json?.wishlist?.product_id);
     if (!Number.isFinite(id)) return fail(422, 'Product missing');

@@ -4,6 +4,7 @@ import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScr
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
+import { WishlistScreen } from '../../shopping/wishlist';
 import { AppInboxScreen } from '../../engagement';
 import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
@@ -69,4 +70,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
   [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
   [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
+  [ROUTES.WISHLIST_SCREEN]: WishlistScreen,
 };
