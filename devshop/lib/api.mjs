@@ -42,8 +42,52 @@ function paymentOptions(ctx) {
     add_upi_text: 'Add new UPI ID',
     final_payable_amount: 599,
   };
+  const card = {
+    title: 'Credit/Debit Card',
+    enable: true,
+    payment_gateway: 'juspay',
+    payment_method_type: 'CARD',
+    sub_payment_gateway: 'juspay',
+    add_card_text: 'Add a new card',
+    // The names the payment SDK step reads a new card by.
+    attributes: {
+      card_no: 'card_number',
+      card_exp_month: 'card_exp_month',
+      card_exp_year: 'card_exp_year',
+      name_on_card: 'name_on_card',
+      card_cvv: 'card_security_code',
+    },
+    saved_cards: [
+      {
+        card_token: 'devshop-card-token-1',
+        card_number: 'XXXX XXXX XXXX 4242',
+        card_image: `${ctx.origin}/__devshop/assets/card-brand.svg`,
+        card_issuer: 'Devshop Bank',
+        card_type: 'Credit',
+      },
+    ],
+    final_payable_amount: 599,
+  };
   const cod = { title: 'Cash on delivery', enable: true, payment_method_type: 'COD', final_payable_amount: 599 };
-  return { payment_options: [{ upi }, { cash_on_delivery: cod }], total_payable_amount: 599, expected_delivery_dates: {} };
+  return { payment_options: [{ card }, { upi }, { cash_on_delivery: cod }], total_payable_amount: 599, expected_delivery_dates: {} };
+}
+
+// The card lookup by a number's first six digits: a brand by the first digit, or a refusal.
+const REFUSED_CARD_PREFIX = '400000';
+const CARD_BRANDS = { 3: 'Amex Credit', 4: 'Visa Credit', 5: 'Mastercard Debit', 6: 'RuPay Debit' };
+
+function cardInfo(ctx) {
+  const prefix = ctx.query.get('card_prefix') ?? '';
+  if (!/^\d{1,6}$/.test(prefix)) return fail(422, 'Please enter a card number');
+  if (prefix === REFUSED_CARD_PREFIX) return fail(422, 'This card is not accepted');
+  return ok({ card_image: `${ctx.origin}/__devshop/assets/card-brand.svg`, title: CARD_BRANDS[prefix[0]] ?? 'Card' });
+}
+
+// UPI ids the shop's gateway knows; any other id is not verified.
+const KNOWN_VPAS = new Set(['asha@devbank', 'asha@upi', 'asha.verma@okdev']);
+
+function validateVpa(ctx) {
+  return ok({ verified: KNOWN_VPAS.has(ctx.query.get('vpa') ?? '') });
 }
 
 const SECURITY_CODE_NAMES = ['card_security_code', 'card_cvv'];
@@ -258,6 +302,8 @@ const handlers = [
   ['GET', 'v2/addresses/:id/payment_options', (ctx) => ok(paymentOptions(ctx))],
   ['POST', 'v2/orders/', createOrder],
   ['GET', 'orders/:id/order_status', orderStatus],
+  ['GET', 'payment_utils/get_card_info', cardInfo],
+  ['GET', 'v2/validate_vpa', validateVpa],
   ['GET', 'statics', (ctx) => {
     const statics = ctx.fixtures.load('statics.json', ctx.origin);
     const fields = ctx.query.get('fields');
