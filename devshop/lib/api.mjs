@@ -18,6 +18,9 @@ export function createShopState(fixtures) {
     // Accounts made by the cart's express address form: {accessToken, user}, newest last.
     expressAccounts: [],
     tokenIds: [],
+    /** Accounts made by sign-up, by the access token their login makes (base64 of "token:email"). */
+    signups: new Map(),
+    nextUserId: 900,
     /** Pictures uploaded for custom designs: {pid, filename, type, data}. */
     uploads: [],
     user,
@@ -263,16 +266,14 @@ export function suggestionsFor(filter, { fixtures, state, origin }) {
   return answer;
 }
 
-// The app's access token: base64 of the login token and the e-mail, each trimmed, joined by ":".
-const accessTokenOf = (user) => Buffer.from(`${String(user.token).trim()}:${String(user.email).trim()}`, 'latin1').toString('base64');
-
 // The cart's express address form: a new shopper's account and first address in one request.
 function createExpressAccount(ctx) {
   const given = ctx.json?.user ?? {};
   const mobile = String(given.mobile ?? '');
   const email = String(given.email ?? '').trim();
   if (!/^\d{6,15}$/.test(mobile) || !email.includes('@')) return fail(422, { mobile: ['Please enter your mobile number and e-mail'] });
-  const id = 900 + ctx.state.expressAccounts.length + 1;
+  const id = ctx.state.nextUserId;
+  ctx.state.nextUserId += 1;
   const user = {
     id,
     first_name: String(given.first_name ?? ''),
@@ -288,7 +289,10 @@ function createExpressAccount(ctx) {
   const addressId = Math.max(71, ...ctx.state.addresses.map((address) => Number(address.id) || 0)) + 1;
   const address = { ...(ctx.json?.address ?? {}), id: addressId };
   ctx.state.addresses.push(address);
-  ctx.state.expressAccounts.push({ accessToken: accessTokenOf(user), user });
+  const accessToken = accessTokenOf(user.token, user.email);
+  // GET users answers the new account for its access token, as for a sign-up.
+  ctx.state.signups.set(accessToken, user);
+  ctx.state.expressAccounts.push({ accessToken, user });
   return ok({ user, address });
 }
 
@@ -296,6 +300,29 @@ function issueSession(state) {
   const user = { ...state.user };
   state.accessTokens.add(user.token);
   return user;
+}
+
+// The access token the app builds from a login answer.
+const accessTokenOf = (token, email) => Buffer.from(`${String(token).trim()}:${String(email).trim()}`, 'latin1').toString('base64');
+
+// A sign-up carries a password; a social login carries its auth_type instead.
+const isSignup = (body) => typeof body?.user === 'object' && body.user !== null && !body.user.auth_type && 'password' in body.user;
+
+function signUp(state, { user }) {
+  const record = {
+    id: state.nextUserId,
+    token: randomBytes(16).toString('hex'),
+    name: user.name ?? '',
+    first_name: user.name ?? '',
+    email: user.email ?? '',
+    mobile: user.mobile ?? '',
+    phone_code: user.phone_code ?? '',
+    mobile_status: 'mobile_new',
+    new_user: true,
+  };
+  state.nextUserId += 1;
+  state.signups.set(accessTokenOf(record.token, record.email), record);
+  return record;
 }
 
 const handlers = [
@@ -320,8 +347,8 @@ const handlers = [
   }],
   ['GET', 'users', (ctx) => {
     const token = ctx.header('access-token');
-    const express = ctx.state.expressAccounts.find((account) => account.accessToken === token);
-    if (express) return ok({ ...express.user, token: undefined });
+    const signedUp = token === undefined ? undefined : ctx.state.signups.get(token);
+    if (signedUp) return ok({ ...signedUp });
     if (token === undefined || !ctx.state.accessTokens.has(token)) return fail(401, 'Please login again');
     return ok({ ...ctx.state.user });
   }],
@@ -333,9 +360,10 @@ const handlers = [
     ctx.state.user = { ...ctx.state.user, ...(ctx.json?.user ?? {}) };
     return ok({ ...ctx.state.user });
   }],
-  ['POST', 'users', (ctx) => ok(issueSession(ctx.state))],
+  ['POST', 'users', (ctx) => (isSignup(ctx.json) ? ok(signUp(ctx.state, ctx.json)) : ok(issueSession(ctx.state)))],
   ['DELETE', 'authentication', (ctx) => {
     ctx.state.accessTokens.delete(ctx.header('access-token'));
+    ctx.state.signups.delete(ctx.header('access-token'));
     return ok({ message: 'Logout Successful' });
   }],
   ['POST', 'authentication', (ctx) => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SignupScreen } from '../../accounts/screens';
 import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
@@ -64,6 +65,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
   [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
   [ROUTES.SEARCH_SCREEN]: SearchScreen,
+  [ROUTES.SIGNUP_SCREEN]: SignupScreen,
   [ROUTES.CART_SCREEN]: CartScreen,
   [ROUTES.ADDRESS_SCREEN]: AddressScreen,
   [ROUTES.COUPON_SCREEN]: CouponScreen,
