@@ -1,6 +1,4 @@
 // What the home screen calls in other features.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { getAccessTokenStatic, WEB_URL } from '../../core/api/endpoints';
 import {
   appendSessionToken,
@@ -10,13 +8,13 @@ import {
   redirectWithDeeplink,
   webViewUrl,
 } from '../../core/links';
-import { navigateToHomeScreen, type NavigationHandle } from '../../core/navigation';
+import { navigateToHomeScreen, type AppNavigationProp, type NavigationHandle, type ROUTES } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
 
 export { get_cart_count as fetchCartCount } from '../../checkout';
 export { WEB_URL };
 
-export type HomeNavigation = NavigationProp<ParamListBase>;
+export type HomeNavigation = AppNavigationProp<typeof ROUTES.HOME_SCREEN>;
 
 // The screen's navigation prop does what the helpers need of a handle.
 const handleOf = (navigation: HomeNavigation) => navigation as unknown as NavigationHandle;
