@@ -105,19 +105,24 @@ function routeAnswer(answer: UrlTypeResult, link: string, navigation: Navigation
 export function redirectWithDeeplink(link: string, navigation: NavigationHandle, login?: RouterLoginState): void {
   try {
     const decided = classifyLink(link, isAndroidPlatform() ? 'android' : 'ios');
-    if (decided.kind === 'invalid' || decided.kind === 'ignored') return;
-    if (decided.kind === 'systemBrowser') {
-      onLinkUrl(decided.url);
-      return;
+    switch (decided.kind) {
+      case 'invalid':
+      case 'ignored':
+        return;
+      case 'systemBrowser':
+        onLinkUrl(decided.url);
+        return;
+      case 'lookup':
+        getUrltype(decided.link, (_incomplete, answer) => {
+          if (typeof answer !== 'object' || answer === null) return;
+          try {
+            routeAnswer(answer, link, navigation, login);
+          } catch (error) {
+            devLog('link router: answer not routed', error);
+          }
+        });
+        return;
     }
-    getUrltype(decided.link, (_incomplete, answer) => {
-      if (typeof answer !== 'object' || answer === null) return;
-      try {
-        routeAnswer(answer, link, navigation, login);
-      } catch (error) {
-        devLog('link router: answer not routed', error);
-      }
-    });
   } catch (error) {
     devLog('link router: lookup not started', error);
   }

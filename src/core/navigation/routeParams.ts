@@ -1,6 +1,6 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
-import { ROUTES, type RouteName } from './routes';
+import { type ROUTES, type RouteName } from './routes';
 
 /**
  * What a page sets on the screen that hosts it (through `setParams`) and what the screen reads

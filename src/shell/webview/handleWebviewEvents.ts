@@ -30,11 +30,14 @@ export function handleWebviewEvents(event: WebViewMessageEvent | undefined, cont
   try {
     const native = event?.nativeEvent;
     const parsed = parseWebMessage(native?.data, native?.url, isShopHost);
-    if (parsed.kind === 'invalid') {
-      devLog(`webview bridge: message dropped (${parsed.reason})`, parsed.detail);
-      return;
+    switch (parsed.kind) {
+      case 'invalid':
+        devLog(`webview bridge: message dropped (${parsed.reason})`, parsed.detail);
+        return;
+      case 'message':
+        handleWebMessage(parsed.message, context);
+        return;
     }
-    handleWebMessage(parsed.message, context);
   } catch (error) {
     devLog('webview bridge: message dropped', error);
   }
