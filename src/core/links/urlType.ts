@@ -1,4 +1,5 @@
 import { Api, getGetRequestParams, urlTypeAddress } from '../api';
+import { recordOf, textField, withTypedFields } from '../utils/answerFields';
 import { devLog } from '../utils/devLog';
 
 /** The page data of a URL-type answer. */
@@ -23,30 +24,14 @@ export interface UrlTypeResult {
 
 export type UrlTypeCallback = (error: unknown, answer?: UrlTypeResult | null) => void;
 
-type Fields = Record<string, unknown>;
-
-const recordOf = (value: unknown): Fields | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
-
-const textField = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-// The server's flags have come as booleans, numbers and texts; the app has always read them by truth.
-const flagField = (value: unknown): boolean | undefined => (value === undefined ? undefined : Boolean(value));
-
 function parsePageData(value: unknown): UrlTypePageData | null | undefined {
   if (value === undefined) return undefined;
   const data = recordOf(value);
   if (data === undefined) return null;
-  const parsed: UrlTypePageData = { ...data };
-  const texts = ['url', 'google_id', 'facebook_id', 'title'] as const;
-  for (const name of texts) {
-    if (name in data) parsed[name] = textField(data[name]);
-  }
-  const flags = ['external_url', 'is_mobile_cover'] as const;
-  for (const name of flags) {
-    if (name in data) parsed[name] = flagField(data[name]);
-  }
-  return parsed;
+  return withTypedFields<UrlTypePageData>(data, {
+    texts: ['url', 'google_id', 'facebook_id', 'title'],
+    flags: ['external_url', 'is_mobile_cover'],
+  });
 }
 
 /**
