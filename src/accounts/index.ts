@@ -89,7 +89,5 @@ export {
 } from './social/socialServices';
 export { LOGOUT_USER, logoutUser } from './logout/logoutUser';
 export { waitingPageUrl } from './login/successLogin';
+// The start-up calls this once, so links reach the login operations; importing does not register them.
 export { registerAccountsLoginOperations };
-
-// Whoever loads this feature (the start-up does) makes its login operations reachable from links.
-registerAccountsLoginOperations();

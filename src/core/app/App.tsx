@@ -11,6 +11,7 @@ import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
 import {
+  connectLoginOperations,
   connectRateTheApp,
   makeInitialCalls,
   startAppInbox,
@@ -29,6 +30,7 @@ export function App() {
   const loginUser = useSelector((state: RootState) => state.LoginReducer.loginUser);
 
   useEffect(() => {
+    connectLoginOperations();
     const stopSplash = startSplashTimer(() => setShowSplash(false));
     const getLoginState = () => store.getState().LoginReducer;
     setLoginStateReader(getLoginState);

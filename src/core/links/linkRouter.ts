@@ -32,7 +32,10 @@ export function setLoginStateReader(reader: () => RouterLoginState | undefined):
   readLoginState = reader;
 }
 
-/** The deep link as a web URL: "https://" in front where it lacks it, the app's scheme taken out. */
+/**
+ * The router's name for `normalizeDeepLinkUrl`: the same function, kept so the name exists.
+ * The app calls `normalizeDeepLinkUrl` everywhere.
+ */
 export const optimizeDeepLinkUrl = normalizeDeepLinkUrl;
 
 /** The header title of an account page link. */

@@ -4,7 +4,7 @@ import {
   appendSessionToken,
   deepLink,
   loginOperations,
-  optimizeDeepLinkUrl,
+  normalizeDeepLinkUrl,
   redirectWithDeeplink,
   webViewUrl,
 } from '../../core/links';
@@ -45,7 +45,7 @@ export function clearPendingDeepLink(dispatch: AppDispatch, login: HomeLogin): v
 }
 
 export function routeDeepLink(url: string, navigation: HomeNavigation, login: HomeLogin): void {
-  redirectWithDeeplink(optimizeDeepLinkUrl(url), handleOf(navigation), { isLogin: login.isLogin });
+  redirectWithDeeplink(normalizeDeepLinkUrl(url), handleOf(navigation), { isLogin: login.isLogin });
 }
 
 export function returnToHomeScreen(navigation: HomeNavigation): void {
