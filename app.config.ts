@@ -16,6 +16,7 @@ const SETTINGS_FROM_ENV = {
   googleIosClientId: 'KESTROVA_GOOGLE_IOS_CLIENT_ID',
   googleWebClientId: 'KESTROVA_GOOGLE_WEB_CLIENT_ID',
   feedHost: 'KESTROVA_FEED_HOST',
+  requestTimeoutMs: 'KESTROVA_REQUEST_TIMEOUT_MS',
 } as const;
 
 // Keys of the outside SDKs: native configuration, filled at build time, never committed.

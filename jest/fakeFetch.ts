@@ -7,6 +7,8 @@ export interface FakeAnswer {
   networkError?: Error;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
+  /** Never answer (a stalled network); only the request's abort signal ends it. */
+  never?: boolean;
 }
 
 export interface RecordedRequest {
@@ -18,13 +20,33 @@ export interface RecordedRequest {
 
 type Route = (request: RecordedRequest) => FakeAnswer | undefined;
 
+interface FakeInit {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal | null;
+}
+
+/** Like a real fetch: an aborted request rejects at once with the signal's reason. */
+function honourSignal(signal: AbortSignal | null | undefined, answer: Promise<Response>): Promise<Response> {
+  if (!signal) return answer;
+  const reasonOf = () => (signal.reason as unknown) ?? new DOMException('The operation was aborted.', 'AbortError');
+  if (signal.aborted) return Promise.reject(reasonOf());
+  return new Promise<Response>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(reasonOf()), { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
 export function installFakeFetch() {
   const requests: RecordedRequest[] = [];
   const routes: { match: string | RegExp; answer: FakeAnswer | Route }[] = [];
   const pending: (() => void)[] = [];
   let holding = false;
 
-  const fetchFake = jest.fn((input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) => {
+  const fetchFake = jest.fn((input: string, init: FakeInit = {}) => honourSignal(init.signal, answerFor(input, init)));
+
+  function answerFor(input: string, init: FakeInit): Promise<Response> {
     const request: RecordedRequest = {
       url: String(input),
       method: init.method ?? 'GET',
@@ -47,6 +69,7 @@ export function installFakeFetch() {
         json: async () => JSON.parse(text) as unknown,
       } as unknown as Response;
     };
+    if (answer.never) return new Promise<Response>(() => undefined);
     if (answer.delayMs !== undefined) return new Promise<void>((resolve) => setTimeout(resolve, answer.delayMs)).then(respond);
     if (!holding) return Promise.resolve().then(respond);
     return new Promise<Response>((resolve, reject) =>
@@ -58,7 +81,7 @@ export function installFakeFetch() {
         }
       }),
     );
-  });
+  }
 
   const previous = global.fetch;
   global.fetch = fetchFake as unknown as typeof fetch;

@@ -15,10 +15,21 @@ export {
   type bagData,
   type product_object,
   type tracker_data,
+  type trackedProduct,
 } from './bag/BagReducer';
 export {
   addToBag,
+  applyCoupon,
   bagAddress,
+  COUPON_NOT_APPLIED,
+  isPlainApiPath,
+  removeBagItem,
+  removeCoupon,
+  removeCouponData,
+  updateBag,
+  walletApply,
+  type ComponentAction,
+  type ServerComponent,
   get_cart_count,
   getBagData,
   getBagDataForCheckout,
@@ -49,7 +60,15 @@ export {
   type addressData,
   type deliveryAddress,
 } from './address/AddressReducer';
-export { getAddressData } from './address/addressActions';
+export {
+  addAddress,
+  checkValidAddressForDelivery,
+  deleteAddress,
+  getAddressData,
+  setDefaultAddress,
+  updateAddress,
+  type OrderAddressChange,
+} from './address/addressActions';
 
 export {
   JustPay_PaymentReducer,
@@ -65,6 +84,11 @@ export {
   SAVE_CARD_COUNT,
   SAVE_ORDER_RESPONSE,
   SET_GPAY_IN_APP_READY,
+  JUSPAY_SAVE_CREDIT_CARDS,
+  SAVE_JUSPAY_CREDIT_CARD_OBJECT,
+  SAVE_SELECTED_PAYMENT_OPTION,
+  SHOW_OTP_PROCESS_SCREEN,
+  SAVE_VPA_VALIDATION,
   type PaymentState,
   type order_response,
   type paymentOption,
@@ -74,18 +98,27 @@ export {
 export {
   cancelOrderStatusPooling,
   check_card_type,
+  get_card_type,
   get_pg_options,
+  get_saved_cards,
   MAX_ORDER_STATUS_REQUESTS,
   ORDER_STATUS_INTERVAL_MS,
+  parse_payment_error,
+  resend_lazypay_otp,
   save_cart_count,
   save_order_response,
   save_order_status_pooling,
   setAvailableApps,
+  setCreditCardObject,
   setCurrentPaymentMode,
   setIsGPayAppIsReady,
   setPaymentOption,
   setScrollToPrepayMethod,
+  setSelectedPaymentOption,
+  setShowOtpScreen,
   setSimplPayEligibility,
+  setVpaValidation,
+  validate_vpa_id,
 } from './payment/paymentActions';
 export {
   PaymentModesReducer,
@@ -94,4 +127,4 @@ export {
   DELETE_PG_OPTIONS,
   type PaymentModesState,
 } from './payment/PaymentModesReducer';
-export { delete_pg_options } from './payment/paymentModesActions';
+export { createOrderAction, delete_pg_options, getPaymentModes, validateCard } from './payment/paymentModesActions';

@@ -26,9 +26,15 @@ export interface AppSettings {
   googleWebClientId: string;
   /** Host of the short-video feed API, ends with "/". */
   feedHost: string;
+  /** How long a request that may time out waits for its answer before it counts as a network failure. */
+  requestTimeoutMs: number;
 }
 
-const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string; linkDomains: string } = {
+const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains' | 'requestTimeoutMs'> & {
+  apiBase: string;
+  linkDomains: string;
+  requestTimeoutMs: string;
+} = {
   liveApiBase: 'https://www.kestrova.com/v1/',
   testApiBase: 'https://uat.kestrova.com/v1/',
   apiBase: '',
@@ -45,6 +51,7 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains'> & { apiBase: string
   googleIosClientId: '',
   googleWebClientId: '',
   feedHost: 'https://feed.kestrova.com/',
+  requestTimeoutMs: '30000',
 };
 
 type RawSettings = Partial<Record<keyof typeof DEFAULTS, string>>;
@@ -55,6 +62,7 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     return typeof value === 'string' && value !== '' ? value : DEFAULTS[key];
   };
   const liveApiBase = pick('liveApiBase');
+  const timeout = Number(pick('requestTimeoutMs'));
   return {
     liveApiBase,
     testApiBase: pick('testApiBase'),
@@ -69,6 +77,7 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     googleIosClientId: pick('googleIosClientId'),
     googleWebClientId: pick('googleWebClientId'),
     feedHost: pick('feedHost'),
+    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : Number(DEFAULTS.requestTimeoutMs),
     linkDomains: pick('linkDomains')
       .split(',')
       .map((domain) => domain.trim())

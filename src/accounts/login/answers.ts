@@ -1,4 +1,7 @@
 import { getPostRequestParams } from '../../core/api/requestParams';
+import { startDeadline } from '../../core/api/requestTimeout';
+import { settings } from '../../core/settings';
+import type { LoginUser } from './LoginReducer';
 import { globalCartValue, global_non_login_referal_code, save_i_have_referal_code } from '../../core/utils/holders';
 
 export type AnyRecord = Record<string, unknown>;
@@ -12,6 +15,30 @@ export const isText = (value: unknown): value is string => typeof value === 'str
 export function errorOf(body: unknown): unknown {
   const error = asRecord(body)?.error;
   return error === undefined || error === null || error === false ? undefined : error;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * A user record as the login endpoints answer one: a record without `error` that carries an `id`
+ * or a `token`. A status record of a failing server, `null`, a list or a text is none.
+ */
+export function asUserRecord(body: unknown): LoginUser | undefined {
+  const record = asRecord(body);
+  if (!record || errorOf(record) !== undefined) return undefined;
+  const id = record.id;
+  const hasId = (typeof id === 'number' || typeof id === 'string') && present(id);
+  return hasId || present(record.token) ? (record as LoginUser) : undefined;
+}
+
+/** What a login answer says: a user, a refusal with its `error`, or nothing a login can use. */
+export type LoginAnswer = { kind: 'user'; user: LoginUser } | { kind: 'refused'; error: unknown } | { kind: 'invalid' };
+
+export function parseLoginAnswer(body: unknown): LoginAnswer {
+  const error = errorOf(body);
+  if (error !== undefined) return { kind: 'refused', error };
+  const user = asUserRecord(body);
+  return user ? { kind: 'user', user } : { kind: 'invalid' };
 }
 
 export function messageOf(error: unknown): unknown {
@@ -55,16 +82,26 @@ export function optedReferrerCode(): string | null {
 /**
  * The OTP calls go straight to the address with the standard POST options: no "dt", loader,
  * server-error report, country header or engagement pass-through. Resolves with the parsed
- * body, or undefined when the request failed or the answer is not JSON.
+ * body, or undefined when the request failed, ran out of time or the answer is not JSON.
  */
 export async function barePost(address: string, body: unknown): Promise<unknown> {
   const params = getPostRequestParams(body);
-  const request = fetch(address, { method: params.method, headers: params.headers, body: params.body });
+  const deadline = startDeadline(settings.requestTimeoutMs);
+  let request: Promise<Response>;
   try {
-    const response = await request;
-    const text = await response.text();
+    request = fetch(address, { method: params.method, headers: params.headers, body: params.body, signal: deadline.signal });
+  } catch (error) {
+    // A request that cannot be sent at all is the caller's to report.
+    deadline.clear();
+    throw error;
+  }
+  try {
+    const response = await deadline.within(request);
+    const text = await deadline.within(response.text());
     return JSON.parse(text) as unknown;
   } catch {
     return undefined;
+  } finally {
+    deadline.clear();
   }
 }

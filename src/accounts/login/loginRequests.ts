@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { sendCleverTapEvent, sendKAEvent, setGALoginEvent } from '../../core/analytics';
 import { Api, postApiData } from '../../core/api/apiClients';
 import { EC_VERIFY_USER_LOGIN, FORGOT_PASSWORD, LOGIN, SENTOTP, USER, ZQH_REG_USERS } from '../../core/api/endpoints';
-import { getPostRequestParams } from '../../core/api/requestParams';
+import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
 import { GENERAL_ERROR } from '../../core/constants';
 import { hideLoader, showLoader, showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
@@ -19,6 +19,7 @@ import {
   messageOf,
   messageText,
   optedReferrerCode,
+  parseLoginAnswer,
 } from './answers';
 import { setEcLoginModalVisibility } from './expressActions';
 import {
@@ -70,7 +71,11 @@ export interface LoginCaller {
   [prop: string]: unknown;
 }
 
-/** Password login. The callback, when given, receives the answer body. */
+/**
+ * Password login. The callback, when given, receives the answer body. `onLoginSuccess`, "Login
+ * Success" and the login report follow only when the login stands; an answer that is no user
+ * record, or one that makes no session, shows `GENERAL_ERROR` instead.
+ */
 export function userLogin(
   dispatch: AppDispatch,
   credentials: Credentials,
@@ -87,18 +92,22 @@ export function userLogin(
       cart: cartValue(),
     },
   };
-  postApiData(getPostRequestParams(body), LOGIN, (_startError, _response, _error, answer) => {
-    if (answer === null || answer === undefined) return;
+  postApiData(withRequestTimeout(getPostRequestParams(body)), LOGIN, (_startError, response, error, answer) => {
+    // No answer at all (network failure, time-out, not JSON) changes nothing.
+    if (!response || (error !== null && error !== undefined)) return;
     showLoading(dispatch, false);
     callback?.(answer);
-    const error = errorOf(answer);
-    if (error !== undefined) {
-      const text = messageText(messageOf(error)) ?? (isText(error) ? error : undefined);
+    const parsed = parseLoginAnswer(answer);
+    if (parsed.kind === 'refused') {
+      const text = messageText(messageOf(parsed.error)) ?? (isText(parsed.error) ? parsed.error : undefined);
       if (text) setTimeout(() => showToast(text), LOGIN_ERROR_TOAST_DELAY_MS);
       return;
     }
-    successLogin(dispatch, answer, 'login');
-    caller?.onLoginSuccess?.(credentials.username, asRecord(answer)?.mobile_status);
+    if (parsed.kind === 'invalid' || !successLogin(dispatch, parsed.user, 'login')) {
+      showToast(GENERAL_ERROR);
+      return;
+    }
+    caller?.onLoginSuccess?.(credentials.username, parsed.user.mobile_status);
     showToast('Login Success', 'success');
     setGALoginEvent(isMobile ? 'mobile' : 'email');
   });
@@ -191,7 +200,9 @@ function handleOtpAnswer(
 /**
  * Verifies an OTP and logs in. callback(error, answer). `keepModal`: the caller keeps its own
  * modal and no mobile-verified popup follows. `express`: the express sheet closes on success.
- * A request that ends without an answer calls back with an error that has no `OTP` list.
+ * (null, answer) comes only once the login stands (`successLogin`); a request that ends without
+ * an answer, or an answer that is no user record or makes no session, calls back
+ * ({message: GENERAL_ERROR}, null), an error without an `OTP` list, for the caller to show.
  */
 export function validateOTP(
   dispatch: AppDispatch,
@@ -210,25 +221,30 @@ export function validateOTP(
       return undefined;
     })
     .then((answer) => {
-      if (answer === null || answer === undefined) {
+      if (answer === undefined) {
         callback?.({ message: GENERAL_ERROR }, null);
         return;
       }
       const clevertap = asRecord(answer)?.clevertap_object;
       if (clevertap !== undefined) sendCleverTapEvent(clevertap);
-      const error = errorOf(answer);
-      if (error !== undefined) {
-        const otpText = firstOfList(messageOf(error), 'OTP');
+      const parsed = parseLoginAnswer(answer);
+      if (parsed.kind === 'refused') {
+        const otpText = firstOfList(messageOf(parsed.error), 'OTP');
         if (callback) {
           if (otpText?.includes('attempts')) disableOtpTemp(dispatch, true);
-          callback(error, null);
+          callback(parsed.error, null);
         } else if (otpText !== undefined) {
           showToast(otpText);
         }
         return;
       }
+      // Only a login that stands is verified: no popup, no sheet closing, no report otherwise.
+      if (parsed.kind === 'invalid' || !successLogin(dispatch, parsed.user, 'login', undefined, true)) {
+        if (callback) callback({ message: GENERAL_ERROR }, null);
+        else showToast(GENERAL_ERROR);
+        return;
+      }
       callback?.(null, answer);
-      successLogin(dispatch, answer, 'login', undefined, true);
       setGALoginEvent('mobile');
       if (express) {
         setEcLoginModalVisibility(dispatch, false);

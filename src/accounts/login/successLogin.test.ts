@@ -5,7 +5,7 @@ import { fakeAttribution } from '../../../jest/fakes/attribution';
 import { fakeSecureStore } from '../../../jest/fakes/secureStore';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
-import { getAccessTokenStatic } from '../../core/api/sessionTokens';
+import { getAccessTokenStatic, setAccessToken } from '../../core/api/sessionTokens';
 import { globalCartValue, globalWalletApplyValue, loginRefUrl } from '../../core/utils/holders';
 import { successLogin, waitingPageUrl } from './successLogin';
 import { FIXTURE_ACCESS_TOKEN, FIXTURE_USER, FRESH_USER, startLoginHarness } from './testing/loginHarness';
@@ -27,7 +27,7 @@ describe('successLogin', () => {
   it('stores the session, then fetches the bag, reloads the user and logs in, all with the new token', async () => {
     globalCartValue.set(true);
     globalWalletApplyValue.set(false);
-    successLogin(harness.dispatch, FIXTURE_USER, 'login', undefined, true);
+    expect(successLogin(harness.dispatch, FIXTURE_USER, 'login', undefined, true)).toBe(true);
 
     expect(getAccessTokenStatic()).toBe(FIXTURE_ACCESS_TOKEN);
     expect(harness.types()).toEqual(['HIDE_LOGIN_MODAL', 'USER_LOGIN']);
@@ -48,26 +48,59 @@ describe('successLogin', () => {
   });
 
   it('does nothing without a record', async () => {
-    successLogin(harness.dispatch, undefined, 'login');
+    expect(successLogin(harness.dispatch, undefined, 'login')).toBe(false);
     await settle();
     expect(harness.actions).toEqual([]);
     expect(harness.api()).toEqual([]);
   });
 
-  it.each([
+  const tokenless = [
     ['without a token', { ...FIXTURE_USER, token: undefined }],
     ['with a blank e-mail', { ...FIXTURE_USER, email: '  ' }],
     ['with a token that is not a text', { ...FIXTURE_USER, token: 12345 }],
-  ])('ends a login %s and removes an older token instead of reusing it', async (_case, user) => {
-    fakeSecureStore.data.set('ACCESS_TOKEN', 'b2xkLXRva2Vu');
-    successLogin(harness.dispatch, user, 'login', undefined, true);
+  ] as const;
+
+  it.each(tokenless)('does not log in a logged-out shopper with a record %s, and stays silent', async (_case, user) => {
+    expect(successLogin(harness.dispatch, user, 'login', undefined, true)).toBe(false);
     await settle();
-    expect(fakeSecureStore.data.has('ACCESS_TOKEN')).toBe(false);
+    expect([fakeSecureStore.data.has('ACCESS_TOKEN'), fakeSecureStore.data.has('USER_DETAIL')]).toEqual([false, false]);
     expect(getAccessTokenStatic()).toBe('');
-    expect(showToast).toHaveBeenCalledWith(GENERAL_ERROR);
-    expect(harness.types()).not.toContain('USER_LOGIN');
+    expect(harness.actions).toEqual([]);
     expect(harness.api()).toEqual([]);
-    expect(fakeSecureStore.data.has('USER_DETAIL')).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each(tokenless)('keeps a logged-in shopper on the held session with a record %s', async (_case, user) => {
+    const held = 'b2xkLXRva2Vu';
+    const storedRecord = { ...FIXTURE_USER, token: 'old-token' };
+    fakeSecureStore.data.set('ACCESS_TOKEN', held);
+    fakeSecureStore.data.set('USER_DETAIL', JSON.stringify(storedRecord));
+    setAccessToken(held);
+    loginRefUrl.set('https://www.kestrova.com/cart');
+
+    expect(successLogin(harness.dispatch, user, 'login', undefined, true)).toBe(true);
+    expect(harness.types()).toEqual(['HIDE_LOGIN_MODAL', 'USER_LOGIN']);
+    expect(paths()).toEqual(['carts/count', 'carts', 'users', 'v2/wishlists/']);
+    expect(harness.api().every((request) => request.headers['Access-Token'] === held)).toBe(true);
+    await settle();
+    expect(fakeSecureStore.data.get('ACCESS_TOKEN')).toBe(held);
+    expect(getAccessTokenStatic()).toBe(held);
+    expect(harness.navigations[0]?.params).toMatchObject({ link: `https://www.kestrova.com/cart?token=${held}` });
+    // The reload still stores the server's record with the login token the next start needs.
+    expect(storedUser()).toEqual({ ...FRESH_USER, token: 'old-token' });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server status record', { status: 500, message: 'Internal Server Error' }],
+    ['a list', [FIXTURE_USER]],
+    ['a text', 'ok'],
+    ['a refusal', { ...FIXTURE_USER, error: { message: 'no' } }],
+  ])('is no login with %s', async (_case, answer) => {
+    setAccessToken('b2xkLXRva2Vu');
+    expect(successLogin(harness.dispatch, answer, 'login', undefined, true)).toBe(false);
+    await settle();
+    expect([harness.actions, harness.api(), [...fakeSecureStore.data.keys()]]).toEqual([[], [], []]);
   });
 
   it.each([

@@ -4,14 +4,14 @@ import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { appendSessionToken } from '../../core/links';
 import { navigateFromAuthWebview } from '../../core/navigation';
-import { setAccessToken } from '../../core/api/sessionTokens';
-import { deleteAccessToken, encodeBase64Text, getAccessToken, storeAccessToken, storeUserDetail } from '../../core/storage';
+import { getAccessTokenStatic, setAccessToken } from '../../core/api/sessionTokens';
+import { encodeBase64Text, getAccessToken, storeAccessToken, storeUserDetail } from '../../core/storage';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { globalCartValue, globalWalletApplyValue, loginRefUrl } from '../../core/utils/holders';
 import { attribution } from '../../platform/attribution';
 import { getFilteredWishlistData } from '../../shopping';
-import { asRecord } from './answers';
+import { asUserRecord } from './answers';
 import { commonAction, USER_LOGIN } from './loginActions';
 import { hideLoginModal } from './loginModalActions';
 import type { LoginUser } from './LoginReducer';
@@ -58,13 +58,16 @@ function reopenWaitingPage(source: LoginSource, accessToken: string): void {
   navigateFromAuthWebview({ url: waitingPageUrl(held, accessToken) });
 }
 
-function finishStoring(user: LoginUser, source: LoginSource, built: string): void {
-  // Queued before any read, so the user reload below finds this record and keeps its token.
-  storeUserDetail(user);
+function finishStoring(user: LoginUser, source: LoginSource, built: string | undefined): void {
+  // Queued before any read, so the user reload below finds this record and keeps its token. A
+  // record that brought no token of its own leaves the stored one alone: it holds the login token
+  // the next start rebuilds the session from, and the reload keeps that token too.
+  if (built !== undefined) storeUserDetail(user);
   getAccessToken((error, stored) => {
     try {
-      // The store serves requests in order, so the read gives back the token just written.
-      const accessToken = error === null && stored ? stored : built;
+      // The store serves requests in order, so the read gives back the token just written, or
+      // the one stored before when this record made none.
+      const accessToken = error === null && stored ? stored : (built ?? getAccessTokenStatic() ?? '');
       setAccessToken(accessToken);
       reopenWaitingPage(source, accessToken);
     } catch (failure) {
@@ -78,8 +81,14 @@ function finishStoring(user: LoginUser, source: LoginSource, built: string): voi
  * fetches the bag, reloads the user, refreshes the wishlist and sets the attribution identity.
  * With `then` the user is reloaded first, then the bag, then `then` runs; a failed reload shows
  * `GENERAL_ERROR` and `then` does not run (nor after a bag fetch that fails, which never calls back).
- * A record whose token or e-mail cannot make an access token ends the login: an older stored
- * token is removed rather than reused, and nothing reports a login.
+ *
+ * Returns whether a login stands, and callers act on it: only on true do they close their
+ * screens, say "Login Success", report the login or call back with success. It stands when
+ * `user` is a user record (a record without `error` carrying an `id` or a `token`) and a
+ * session token exists: the one its token and e-mail make (stored under "ACCESS_TOKEN"), or,
+ * when they make none, the one the shopper is already logged in with (nothing new is stored
+ * and the path goes on with it). Otherwise it returns false having done nothing: nothing stored
+ * or removed, no "USER_LOGIN", no bag or wishlist refresh, no toast (the caller shows the failure).
  */
 export function successLogin(
   dispatch: AppDispatch,
@@ -89,19 +98,17 @@ export function successLogin(
   hideModal?: boolean,
   _unusedToo?: unknown,
   then?: () => void,
-): void {
+): boolean {
+  const record = asUserRecord(user);
+  if (!record) return false;
+  const accessToken = accessTokenOf(record);
+  if (accessToken === undefined && !getAccessTokenStatic()) return false;
+  let sessionHeld = false;
   try {
-    const record = asRecord(user) as LoginUser | undefined;
-    if (!record) return;
-    const accessToken = accessTokenOf(record);
-    if (accessToken === undefined) {
-      deleteAccessToken();
-      showToast(GENERAL_ERROR);
-      return;
-    }
     if (hideModal) hideLoginModal({ success: true });
-    storeAccessToken(record.token as string, record.email as string);
+    if (accessToken !== undefined) storeAccessToken(record.token as string, record.email as string);
     finishStoring(record, source, accessToken);
+    sessionHeld = true;
 
     const walletValue = globalWalletApplyValue.get();
     if (!then) {
@@ -132,6 +139,8 @@ export function successLogin(
     }
     globalCartValue.set(false);
   } catch (error) {
+    // Once the session is in place, a refresh that failed to start does not undo the login.
     devLog('login: success path stopped', error);
   }
+  return sessionHeld;
 }

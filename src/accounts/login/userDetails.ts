@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { saveLoyaltyPlan } from '../../checkout';
 import { Api, postApiData, rejectionStatus } from '../../core/api/apiClients';
 import { USER } from '../../core/api/endpoints';
-import { getPostRequestParams } from '../../core/api/requestParams';
+import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { deleteAccessToken, deleteUserDetail, getUserDetail, storeUserDetail } from '../../core/storage';
@@ -57,7 +57,7 @@ export function getUserDetails(dispatch: AppDispatch, onReloaded?: (reloaded: bo
 
 /** Saves the user record (PATCH of users). Without a callback a success reloads the user and says so. */
 export function updateUserDetails(dispatch: AppDispatch, user: unknown, callback?: ErrorFirstCallback): void {
-  postApiData(getPostRequestParams({ user }, 'PATCH'), USER, (_startError, _response, _error, body) => {
+  postApiData(withRequestTimeout(getPostRequestParams({ user }, 'PATCH')), USER, (_startError, _response, _error, body) => {
     if (body === null || body === undefined) return;
     const error = errorOf(body);
     if (error !== undefined) {
@@ -139,7 +139,7 @@ export function addNewUser(
   keepSignupState?: boolean,
 ): void {
   void signupBody(data).then((body) =>
-    postApiData(getPostRequestParams(body), USER, (_startError, _response, _error, answer) => {
+    postApiData(withRequestTimeout(getPostRequestParams(body)), USER, (_startError, _response, _error, answer) => {
       const record = asRecord(answer);
       if (answer === null || answer === undefined) {
         showToast(GENERAL_ERROR);

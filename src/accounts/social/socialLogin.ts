@@ -1,11 +1,22 @@
 import { setGALoginEvent, setGALogSignUp } from '../../core/analytics';
 import { postApiData } from '../../core/api/apiClients';
 import { USER } from '../../core/api/endpoints';
-import { getPostRequestParams } from '../../core/api/requestParams';
+import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
 import { showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import { isAppleLoginTried, save_i_have_referal_code } from '../../core/utils/holders';
-import { asRecord, cartValue, errorOf, isText, messageOf, optedReferrerCode, type AnyRecord } from '../login/answers';
+import { GENERAL_ERROR } from '../../core/constants';
+import {
+  asRecord,
+  cartValue,
+  errorOf,
+  isText,
+  messageOf,
+  optedReferrerCode,
+  parseLoginAnswer,
+  type AnyRecord,
+} from '../login/answers';
+import type { LoginUser } from '../login/LoginReducer';
 import { setEcLoginModalVisibility } from '../login/expressActions';
 import { saveLoginWithOTP, setOtpRequireForAppliedCoupon } from '../login/loginActions';
 import { hideLoginModal } from '../login/loginModalActions';
@@ -36,12 +47,16 @@ function socialBody(credential: unknown, isGoogle: boolean, isApple: boolean): A
   return { user, cart: cartValue() };
 }
 
-function loggedIn(dispatch: AppDispatch, answer: AnyRecord, method: string, isExpress: boolean): void {
+function loggedIn(dispatch: AppDispatch, answer: LoginUser, method: string, isExpress: boolean): void {
+  // The modal stays open with the error unless the login stands.
+  if (!successLogin(dispatch, answer, 'login', undefined, true)) {
+    showToast(GENERAL_ERROR);
+    return;
+  }
   hideLoginModal({ success: true });
   showToast('Login Success', 'success');
-  successLogin(dispatch, answer, 'login', undefined, true);
   setGALoginEvent(method);
-  if (answer.mobile_status !== 'mobile_verified') saveLoginWithOTP(dispatch, { mobile_number: answer.mobile as string });
+  if (answer.mobile_status !== 'mobile_verified') saveLoginWithOTP(dispatch, { mobile_number: answer.mobile });
   if (answer.new_user) {
     setOtpRequireForAppliedCoupon(dispatch, false);
     setGALogSignUp(method);
@@ -103,7 +118,7 @@ export function socialLogin(
   const apple = isApple === true;
   const google = !apple && isGoogle === true;
   const method = apple ? 'apple' : google ? 'google' : 'facebook';
-  postApiData(getPostRequestParams(socialBody(credential, google, apple)), USER, (_startError, response, _error, body) => {
+  postApiData(withRequestTimeout(getPostRequestParams(socialBody(credential, google, apple))), USER, (_startError, response, failure, body) => {
     const answer = asRecord(body);
     if (response?.status === 401) {
       void socialLogout();
@@ -114,13 +129,18 @@ export function socialLogin(
       if (text) showToast(text);
       return;
     }
-    if (!answer) return;
-    const error = errorOf(answer);
-    if (error === undefined) {
-      loggedIn(dispatch, answer, method, isExpress === true);
+    // No answer at all (network failure, time-out, not JSON) changes nothing.
+    if (!response || (failure !== null && failure !== undefined)) return;
+    const parsed = parseLoginAnswer(body);
+    if (parsed.kind === 'user') {
+      loggedIn(dispatch, parsed.user, method, isExpress === true);
       return;
     }
-    const message = messageOf(error);
+    if (parsed.kind === 'invalid' || !answer) {
+      showToast(GENERAL_ERROR);
+      return;
+    }
+    const message = messageOf(parsed.error);
     if (message === undefined || message === null) return;
     detailsMissing(answer, message, apple, isExpress === true, onMissingDetails);
   });

@@ -1,7 +1,18 @@
-import { Api, EXPECTED_DELIVERY_ADDRESS, rejectionStatus } from '../../core/api';
+import {
+  Api,
+  EXPECTED_DELIVERY_ADDRESS,
+  getPostRequestParams,
+  ORDER_DETAIL,
+  postApiData,
+  rejectionStatus,
+  USER_ADDRESS,
+} from '../../core/api';
+import { showToast } from '../../core/feedback';
 import type { AppAction, AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
-import { GET_ADDRESS, type addressData } from './AddressReducer';
+import { Dispatch } from '../../core/utils/holders';
+import { isRecord, recordAnswer, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
+import { GET_ADDRESS, type addressData, type deliveryAddress } from './AddressReducer';
 
 export function commonAction(type: string, payload?: unknown): AppAction {
   return { type, payload };
@@ -9,24 +20,112 @@ export function commonAction(type: string, payload?: unknown): AppAction {
 
 /**
  * The shopper's addresses with their delivery dates, into the address book. A server error body
- * comes back as the value (the cart reads its code); a failure without one comes back as the error,
- * so it never reads as an empty list.
+ * comes back as the value (the cart reads its code); any other failure, an answer that is not a
+ * record included, comes back as the error, so it never reads as an empty list.
  */
 export function getAddressData(
   dispatch: AppDispatch,
   callback: (error: unknown, value: addressData | null) => void,
 ): void {
-  Api.get<addressData>({ url: EXPECTED_DELIVERY_ADDRESS })
+  Api.get({ url: EXPECTED_DELIVERY_ADDRESS })
     .then(
-      ({ data }) => {
-        dispatch(commonAction(GET_ADDRESS, data));
-        callback(null, data);
+      ({ data, statusCode }) => {
+        const list = recordAnswer(data, statusCode);
+        if (!list) {
+          callback(new UnusableAnswer(statusCode), null);
+          return;
+        }
+        dispatch(commonAction(GET_ADDRESS, list));
+        callback(null, list as addressData);
       },
       (reason: unknown) => {
-        // An error body comes back as the value (the cart reads its code); a failure stays the error.
-        if (rejectionStatus(reason) !== undefined && !(reason instanceof Error)) callback(null, reason as addressData);
+        const isErrorBody = rejectionStatus(reason) !== undefined && isRecord(reason) && reason.error !== undefined;
+        if (isErrorBody) callback(null, reason as addressData);
         else callback(reason, null);
       },
     )
     .catch((failure: unknown) => devLog('address callback failed', failure));
+}
+
+// ---- Address edits. PATCH travels as POST with the override header.
+
+type AddressCallback = (error: unknown, value: JsonRecord | null) => void;
+
+const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** The address record with its two street lines joined into `address`; a missing line adds nothing. */
+function withJoinedLines(address: deliveryAddress): deliveryAddress {
+  const lines = [address.address1, address.address2].filter(hasValue).map(String);
+  return { ...address, address: lines.join('\n') };
+}
+
+const addressPath = (id: unknown) => `${USER_ADDRESS}/${encodeURIComponent(String(id))}`;
+
+/** Sends an address edit; the callback gets (null, body) for a record body, else (null, null). */
+function sendAddressEdit(
+  dispatch: AppDispatch | undefined,
+  address: string,
+  body: unknown,
+  override: string,
+  callback?: AddressCallback,
+): void {
+  postApiData<unknown>(getPostRequestParams(body, override), address, (_startError, response, _error, answer) => {
+    const record = isRecord(answer) ? answer : null;
+    callback?.(null, record);
+    if (dispatch && recordAnswer(record, response?.status) && record?.error === undefined) {
+      getAddressData(dispatch, () => undefined);
+    }
+  });
+}
+
+export function addAddress(dispatch: AppDispatch, address: deliveryAddress, callback?: AddressCallback): void {
+  sendAddressEdit(dispatch, USER_ADDRESS, { address: withJoinedLines(address) }, '', callback);
+}
+
+export function updateAddress(dispatch: AppDispatch, address: deliveryAddress, callback?: AddressCallback): void {
+  sendAddressEdit(dispatch, addressPath(address.id), { address: withJoinedLines(address) }, 'PATCH', callback);
+}
+
+export function setDefaultAddress(dispatch: AppDispatch, address: deliveryAddress): void {
+  sendAddressEdit(dispatch, addressPath(address.id), { address: { status: 'default' } }, 'PATCH');
+}
+
+export function deleteAddress(dispatch: AppDispatch, address: deliveryAddress, callback?: AddressCallback): void {
+  sendAddressEdit(
+    dispatch,
+    addressPath(address.id),
+    { address: { status: 'disabled' }, id: address.id },
+    'PATCH',
+    callback,
+  );
+}
+
+/** A changed delivery address of a placed order. */
+export interface OrderAddressChange {
+  id?: number | string;
+  address?: unknown;
+}
+
+/**
+ * Asks whether an order can go to another address. A refusal toasts the server's `order_id` text
+ * and calls nothing back; otherwise the callback gets (null, body), or (null, null) without one.
+ */
+export function checkValidAddressForDelivery(change: OrderAddressChange, callback?: AddressCallback): void {
+  const path = `${ORDER_DETAIL}/${encodeURIComponent(String(change.id))}`;
+  postApiData<unknown>(
+    getPostRequestParams({ id: change.id, address: change.address }, 'PATCH'),
+    path,
+    (_startError, response, _error, answer) => {
+      const record = isRecord(answer) ? answer : null;
+      if (record?.error !== undefined && record.error !== null) {
+        const message = isRecord(record.error) ? record.error.message : undefined;
+        const refusal = isRecord(message) && Array.isArray(message.order_id) ? message.order_id[0] : undefined;
+        if (typeof refusal === 'string' && refusal !== '') showToast(refusal);
+        return;
+      }
+      callback?.(null, record);
+      const dispatch = Dispatch.get();
+      if (dispatch && recordAnswer(record, response?.status)) getAddressData(dispatch, () => undefined);
+    },
+  );
 }

@@ -26,6 +26,26 @@ export interface bagData extends AnyRecord {
 /** A record whose `event` names the member holding the tracked product. */
 export type tracker_data = AnyRecord & { event?: string };
 
+/** The product a tracker record points at; any member may be missing. */
+export interface trackedProduct extends AnyRecord {
+  id?: number | string;
+  name?: string;
+  color?: string;
+  mrp?: number;
+  price?: number;
+  url?: string;
+  offer_type?: string;
+  gender?: string;
+  subclass?: string;
+  category?: string;
+  size?: string;
+  quantity?: number;
+  product_size_id?: number | string;
+  in_stock?: unknown;
+  experiment_id?: string;
+  title?: string;
+}
+
 export interface BagState {
   showLoader: boolean;
   bagData: bagData;

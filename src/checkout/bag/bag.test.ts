@@ -134,12 +134,13 @@ describe('bag fetch', () => {
     }
   });
 
-  it('changes nothing and calls nobody back when the fetch fails', async () => {
+  it('changes nothing and calls back with the failure when the fetch fails', async () => {
     fake.on(/\/carts\?/, { status: 500, body: { error: 'down' } });
     const callback = jest.fn();
     getBagData(store.dispatch, '', true, callback);
     await settle();
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith({ error: 'down' });
+    expect(tracked('checkout_started')).toEqual([]);
     expect(bag().bagData).toEqual({});
     expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
   });

@@ -1,18 +1,23 @@
-import { fireCheckoutStarted, trackedProductOf } from '../../core/analytics';
+import { Alert } from 'react-native';
+
+import { fireCheckoutStarted, sendKAEvent, track, trackedProductOf } from '../../core/analytics';
 import {
   Api,
+  APPLY_COUPON,
   BAG,
   GET_CARD_COUNT,
   getPostRequestParams,
   postApiData,
   urlToUse,
   VALIDATE_VPA,
+  withRequestTimeout,
   type ApiResult,
 } from '../../core/api';
 import { showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { globalWalletApplyValue } from '../../core/utils/holders';
+import { isRecord, recordAnswer, UnusableAnswer } from '../../core/utils/records';
 import type { AnyRecord } from '../payment/JustPay_PaymentReducer';
 import {
   commonAction,
@@ -21,7 +26,7 @@ import {
   walletText,
   type ActionCallback,
 } from '../payment/paymentActions';
-import { addToCartEvents } from './bagAnalytics';
+import { addToCartEvents, couponEvents, removeBagItemEvents } from './bagAnalytics';
 import {
   GET_BAG_DATA,
   GET_CHECKOUT_SUMMARY,
@@ -32,12 +37,12 @@ import {
   SAVE_SELECTED_DELIVERY_ADDRESS,
   SHOW_LOADING_BAG,
   type bagData,
+  type product_object,
 } from './BagReducer';
 
 export type WalletValue = string | boolean | number | null | undefined;
 
-const asRecord = (value: unknown): AnyRecord | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : undefined;
+const asRecord = (value: unknown): AnyRecord | undefined => (isRecord(value) ? value : undefined);
 
 const logQuiet = (what: string) => (failure: unknown) => devLog(what, failure);
 
@@ -63,15 +68,25 @@ function fetchBag(
   dispatch: AppDispatch,
   address: string,
   showLoader: boolean,
-  onAnswer?: (bag: bagData) => void,
+  onDone?: (error: unknown, bag?: bagData) => void,
 ): void {
   newestBagRequest += 1;
   const request = newestBagRequest;
-  Api.get<bagData>({ url: address, showLoader })
-    .then(({ data }) => {
-      if (request === newestBagRequest) dispatch(commonAction(GET_BAG_DATA, data));
-      onAnswer?.(data);
-    }, logQuiet('bag fetch failed'))
+  Api.get({ url: address, showLoader })
+    .then(({ data, statusCode }) => {
+      // Only a record under 400 is a bag: null, a list or a text would blank the cart.
+      const bag = recordAnswer(data, statusCode);
+      if (!bag) throw new UnusableAnswer(statusCode);
+      if (request === newestBagRequest) dispatch(commonAction(GET_BAG_DATA, bag));
+      return bag as bagData;
+    })
+    .then(
+      (bag) => onDone?.(null, bag),
+      (failure: unknown) => {
+        devLog('bag fetch failed', failure);
+        onDone?.(failure);
+      },
+    )
     .catch(logQuiet('bag callback failed'));
 }
 
@@ -80,7 +95,10 @@ function reportCheckoutStarted(bag: bagData): void {
   if (carts) fireCheckoutStarted(carts);
 }
 
-/** Fetches the bag into the slice, with the count; a callback gets (null, bag) and reports the checkout start. */
+/**
+ * Fetches the bag into the slice, with the count; a callback gets (null, bag) and reports the
+ * checkout start, or (error) when no bag came, so its screen can take the loader down.
+ */
 export function getBagData(
   dispatch: AppDispatch,
   walletValue: WalletValue,
@@ -93,7 +111,11 @@ export function getBagData(
     bagAddress(walletValue),
     Boolean(showLoader),
     callback &&
-      ((bag) => {
+      ((error, bag) => {
+        if (!bag) {
+          callback(error);
+          return;
+        }
         callback(null, bag);
         reportCheckoutStarted(bag);
       }),
@@ -108,7 +130,11 @@ export function getBagDataForCheckout(
   callback?: ActionCallback<boolean>,
 ): void {
   get_cart_count();
-  fetchBag(dispatch, withWallet ? `${BAG}?wallet_applied=${walletText(walletValue)}` : BAG, false, (bag) => {
+  fetchBag(dispatch, withWallet ? `${BAG}?wallet_applied=${walletText(walletValue)}` : BAG, false, (error, bag) => {
+    if (!bag) {
+      callback?.(error);
+      return;
+    }
     callback?.(null, true);
     reportCheckoutStarted(bag);
   });
@@ -150,9 +176,8 @@ export function addToBag(
   callback?: ActionCallback,
 ): void {
   get_cart_count();
-  const params = getPostRequestParams(
-    { cart: { product_size_id: size?.id, quantity: 1, move_to_bag: moveToBag } },
-    '',
+  const params = withRequestTimeout(
+    getPostRequestParams({ cart: { product_size_id: size?.id, quantity: 1, move_to_bag: moveToBag } }, ''),
   );
   showLoading(dispatch, true);
   postApiData<AnyRecord>(params, BAG, (startError, response, networkError, body) => {
@@ -199,10 +224,11 @@ export function getCheckoutSummary(dispatch: AppDispatch, addressId?: number | s
   if (addressId !== undefined && addressId !== null && addressId !== '') {
     url += `&address_id=${encodeURIComponent(String(addressId))}`;
   }
-  Api.get({ url }).then(
-    ({ data }) => dispatch(commonAction(GET_CHECKOUT_SUMMARY, data)),
-    logQuiet('checkout summary failed'),
-  );
+  Api.get({ url }).then(({ data, statusCode }) => {
+    const summary = recordAnswer(data, statusCode);
+    if (summary) dispatch(commonAction(GET_CHECKOUT_SUMMARY, summary));
+    else devLog('checkout summary is not a record', statusCode);
+  }, logQuiet('checkout summary failed'));
 }
 
 /**
@@ -238,4 +264,179 @@ export function saveCouponData(dispatch: AppDispatch, data: unknown): void {
 
 export function setWalletApply(dispatch: AppDispatch, flag: unknown): void {
   dispatch(commonAction(IS_WALLET_APPLY, flag));
+}
+
+// ---- Bag edits of the cart screen. PATCH and DELETE travel as POST with the override header.
+
+export const COUPON_NOT_APPLIED = 'Please enter valid Gift Code';
+
+type PostAnswer = { body?: AnyRecord; status?: number; failure?: unknown };
+
+/** Sends a bag edit and settles the answer: a record body (any status), else the failure. */
+function sendBagEdit(address: string, body: unknown, override: string, done: (answer: PostAnswer) => void): void {
+  postApiData<unknown>(getPostRequestParams(body, override), address, (startError, response, error, answer) => {
+    const status = response?.status;
+    if (isRecord(answer)) done({ body: answer, status });
+    else done({ status, failure: startError ?? error ?? new UnusableAnswer(status) });
+  });
+}
+
+const succeeded = (answer: PostAnswer): answer is PostAnswer & { body: AnyRecord } =>
+  answer.body !== undefined && answer.status !== undefined && answer.status < 400 && answer.body.error === undefined;
+
+const sizeIdOf = (entry: product_object | null | undefined): unknown => entry?.selected_size?.product_size_id;
+
+const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+const refreshBag = (dispatch: AppDispatch, showLoader: boolean) =>
+  getBagData(dispatch, globalWalletApplyValue.get(), showLoader);
+
+/** Removes a bag entry, then fetches the count and the bag and reports the removal. */
+export function removeBagItem(dispatch: AppDispatch, entry: product_object | null | undefined): void {
+  const sizeId = sizeIdOf(entry);
+  if (!hasValue(sizeId)) {
+    devLog('bag: an entry without a size id cannot be removed');
+    return;
+  }
+  sendBagEdit(`${BAG}/${encodeURIComponent(String(sizeId))}`, { param: sizeId }, 'DELETE', ({ body }) => {
+    refreshBag(dispatch, true);
+    if (body) removeBagItemEvents(body);
+  });
+}
+
+/**
+ * Applies a coupon. The callback gets (the coupon's deduction entry, null) when it was applied,
+ * (null, the refusal text) otherwise; a bag that could not be asked gets the gift-code text.
+ */
+export function applyCoupon(
+  dispatch: AppDispatch,
+  coupon: string,
+  walletValue: WalletValue,
+  callback?: (applied: AnyRecord | null, refusal: string | null) => void,
+): void {
+  const address = `${APPLY_COUPON}?wallet_applied=${walletText(walletValue)}`;
+  sendBagEdit(address, { param: 'apply_coupon', cart: { coupon } }, 'PATCH', ({ body }) => {
+    if (!body) {
+      callback?.(null, COUPON_NOT_APPLIED);
+      return;
+    }
+    couponEvents(body);
+    const entry = asRecord(asRecord(asRecord(body.carts)?.deduction)?.[coupon]);
+    if (entry?.success_message) {
+      callback?.(entry, null);
+      refreshBag(dispatch, false);
+      return;
+    }
+    const refusal = entry?.error_message ?? errorText(asRecord(body.error)?.message);
+    callback?.(null, typeof refusal === 'string' && refusal !== '' ? refusal : COUPON_NOT_APPLIED);
+  });
+}
+
+/** Takes a coupon off the bag, with the bag-loading flag, then fetches the count and the bag. */
+export function removeCoupon(dispatch: AppDispatch, coupon: string): void {
+  showLoading(dispatch, true);
+  sendBagEdit(`${BAG}/remove_coupon`, { param: 'remove_coupon', cart: { coupon } }, 'PATCH', () => {
+    showLoading(dispatch, false);
+    refreshBag(dispatch, false);
+  });
+}
+
+/**
+ * Changes the quantity, or the size when another size id is given, of a bag entry. The callback
+ * gets (null, body) on success, else the error body or the failure.
+ */
+export function updateBag(
+  dispatch: AppDispatch,
+  entry: product_object | null | undefined,
+  quantity: number,
+  sizeId: unknown,
+  callback?: ActionCallback,
+): void {
+  const current = sizeIdOf(entry);
+  if (!hasValue(current)) {
+    devLog('bag: an entry without a size id cannot be updated');
+    callback?.(new Error('The bag entry has no size'));
+    return;
+  }
+  const sameSize = !hasValue(sizeId) || String(sizeId) === String(current);
+  const cart = sameSize ? { quantity } : { quantity, product_size_id: sizeId };
+  sendBagEdit(`${BAG}/${encodeURIComponent(String(current))}`, { param: current, cart }, 'PATCH', (answer) => {
+    if (succeeded(answer)) {
+      showToast(sameSize ? 'Quantity updated!' : 'Size updated!');
+      callback?.(null, answer.body);
+      return;
+    }
+    const text = errorText(asRecord(answer.body?.error)?.message);
+    if (text) Alert.alert(text);
+    callback?.(answer.body ?? answer.failure, null);
+  });
+}
+
+/** One side of a server-described cart component: where to send it and what to send. */
+export interface ComponentAction {
+  api?: unknown;
+  key?: unknown;
+  value?: unknown;
+}
+
+/** A cart component as the server describes it; its sides carry their API paths. */
+export interface ServerComponent {
+  props?: { left?: ComponentAction | null; right?: ComponentAction | null } | null;
+}
+
+/** A path below the API base, nothing that could leave it or add a query: no scheme, "//", "..", "?" or "#". */
+export function isPlainApiPath(api: unknown): api is string {
+  return (
+    typeof api === 'string' &&
+    api !== '' &&
+    !/^[a-z][a-z0-9+.-]*:/i.test(api) &&
+    !api.includes('//') &&
+    !api.includes('..') &&
+    !/[?#]/.test(api)
+  );
+}
+
+function componentAction(side: ComponentAction | null | undefined, what: string): ComponentAction | undefined {
+  if (!isRecord(side) || !isPlainApiPath(side.api) || !hasValue(side.key)) {
+    devLog(`bag: the ${what} component has no usable api and key`);
+    return undefined;
+  }
+  return side;
+}
+
+/** Toggles the wallet of the bag as the component's left side says, and keeps the bag it answers. */
+export function walletApply(component: ServerComponent | null | undefined, dispatch: AppDispatch): void {
+  const left = componentAction(component?.props?.left, 'wallet');
+  if (!left) return;
+  const address = `${urlToUse}${String(left.api)}?${encodeURIComponent(String(left.key))}=${String(!left.value)}`;
+  fetchBag(dispatch, address, false);
+}
+
+/** Takes the coupon of the component's right side off the bag, reports it and fetches the bag. */
+export function removeCouponData(
+  dispatch: AppDispatch,
+  component: ServerComponent | null | undefined,
+  bag: bagData | null | undefined,
+): void {
+  const right = componentAction(component?.props?.right, 'coupon');
+  if (!right) return;
+  const body = { param: 'remove_coupon', cart: { [String(right.key)]: right.value } };
+  sendBagEdit(`${urlToUse}${String(right.api)}`, body, 'PATCH', () => {
+    reportCouponRemoved(bag);
+    refreshBag(dispatch, false);
+  });
+}
+
+function reportCouponRemoved(bag: bagData | null | undefined): void {
+  try {
+    const deduction = asRecord(asRecord(asRecord(bag)?.carts)?.deduction);
+    const coupon = deduction && Object.keys(deduction)[0];
+    if (deduction && coupon !== undefined) {
+      const entry = asRecord(deduction[coupon]) ?? {};
+      track('coupon_removed', { coupon, type: entry.type, amount: entry.amount });
+    }
+  } catch (error) {
+    devLog('coupon removal report failed', error);
+  }
+  sendKAEvent('cart', 'coupon code', 'remove');
 }

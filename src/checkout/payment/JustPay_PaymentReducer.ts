@@ -76,6 +76,7 @@ export const JUSPAY_SAVE_CREDIT_CARDS = 'JUSPAY_SAVE_CREDIT_CARDS';
 export const SAVE_JUSPAY_CREDIT_CARD_OBJECT = 'SAVE_JUSPAY_CREDIT_CARD_OBJECT';
 export const SAVE_SELECTED_PAYMENT_OPTION = 'SAVE_SELECTED_PAYMENT_OPTION';
 export const SHOW_OTP_PROCESS_SCREEN = 'SHOW_OTP_PROCESS_SCREEN';
+export const SAVE_VPA_VALIDATION = 'SAVE_VPA_VALIDATION';
 
 export const initialPaymentState: PaymentState = {
   availablePayApps: [],
@@ -97,7 +98,16 @@ const FIELD_OF_TYPE: Record<string, keyof PaymentState> = {
   [SAVE_JUSPAY_CREDIT_CARD_OBJECT]: 'credit_card_object',
   [SAVE_SELECTED_PAYMENT_OPTION]: 'payment_order_selected',
   [SHOW_OTP_PROCESS_SCREEN]: 'show_otp_screen',
+  [SAVE_VPA_VALIDATION]: 'vpa_validation',
 };
+
+function sameJson(one: unknown, other: unknown): boolean {
+  try {
+    return JSON.stringify(one) === JSON.stringify(other);
+  } catch {
+    return false;
+  }
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -108,6 +118,7 @@ export const JustPay_PaymentReducer: Reducer<PaymentState, UnknownAction> = (
 ) => {
   const { type, payload } = action as AppAction;
   if (type === SET_SIMPL_PAY_ELIGIBILITY) return isRecord(payload) ? { ...state, ...payload } : state;
+  if (type === SAVE_SELECTED_PAYMENT_OPTION && sameJson(payload, state.payment_order_selected)) return state;
   if (type === JUSPAY_SAVE_CREDIT_CARDS) return { ...state, save_cards_juspay: isRecord(payload) ? payload.data : undefined };
   const field = FIELD_OF_TYPE[type];
   return field === undefined ? state : { ...state, [field]: payload };

@@ -1,16 +1,28 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
+import { showToast } from '../../core/feedback';
 import { createAppStore } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
 import { JustPay_PaymentReducer, initialPaymentState } from './JustPay_PaymentReducer';
 import {
   cancelOrderStatusPooling,
   check_card_type,
+  get_card_type,
   get_pg_options,
+  get_saved_cards,
+  parse_payment_error,
+  resend_lazypay_otp,
   save_cart_count,
   save_order_status_pooling,
+  setCreditCardObject,
   setScrollToPrepayMethod,
+  setSelectedPaymentOption,
+  setShowOtpScreen,
   setSimplPayEligibility,
+  setVpaValidation,
+  validate_vpa_id,
 } from './paymentActions';
+
+jest.mock('../../core/feedback', () => ({ ...jest.requireActual('../../core/feedback'), showToast: jest.fn() }));
 
 let fake: ReturnType<typeof installFakeFetch>;
 let store: ReturnType<typeof createAppStore>;
@@ -102,12 +114,12 @@ describe('payment options of an address', () => {
     expect(payment().pg_options).toEqual({ payment_options: [] });
   });
 
-  it('does not call back without a body, and takes the loader down', async () => {
+  it('calls back with the network failure, and takes the loader down', async () => {
     fake.on('payment_options', { networkError: new TypeError('Network request failed') });
     const callback = jest.fn();
     get_pg_options(1, true, callback);
     await settle();
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith(expect.any(TypeError));
     expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
   });
 });
@@ -225,11 +237,100 @@ describe('order status poll', () => {
     expect(statusRequests()).toHaveLength(2 + 20);
   });
 
+  it('encodes an order id that came from a page', async () => {
+    fake.on(/order_status/, { body: { status: 'order placed' } });
+    save_order_status_pooling(store.dispatch, '12/../../users?x=1', 0);
+    await settle();
+    expect(fake.requests[0]?.url).toMatch(/\/v1\/orders\/12%2F..%2F..%2Fusers%3Fx%3D1\/order_status\?dt=/);
+  });
+
   it('ends silently on a failed request', async () => {
     fake.on('orders/77/order_status', { status: 500, body: { error: 'down' } });
     save_order_status_pooling(store.dispatch, 77, 0);
     for (let round = 0; round < 3; round += 1) await tick();
     expect(statusRequests()).toHaveLength(1);
     expect(payment().order_pooling_status).toBeUndefined();
+  });
+});
+
+describe('payment lookups', () => {
+  const posts = () => fake.requests.filter((request) => request.method === 'POST');
+
+  it.each([
+    ['get_card_type', () => get_card_type(' 4111 1111\t1111 1111 '), /\/v1\/transactions\/get_card_type\?dt=/, { card: { ccnum: '4111111111111111', pg: 'CC' } }],
+    ['parse_payment_error', () => parse_payment_error({ code: 'JP_001' }), /\/v1\/payment_transactions\/error_validator\?dt=/, { juspay_error: { code: 'JP_001' } }],
+    ['validate_vpa_id', () => validate_vpa_id('name@bank'), /\/v1\/payment_transactions\/vpa_validator\?dt=/, { vpa_id: 'name@bank' }],
+    ['resend_lazypay_otp', () => resend_lazypay_otp(7781), /\/v1\/payment_utils\/lazypay_resend_otp\?dt=/, { order_id: 7781 }],
+  ])('%s posts its body to its path', async (_name, run, path, body) => {
+    fake.on(/./, { body: {} });
+    run();
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]?.url).toMatch(path);
+    expect(posts()[0]?.headers).toMatchObject({ 'X-Http-Method-Override': '', 'Content-Type': 'application/json' });
+    expect(JSON.parse(posts()[0]?.body ?? '')).toEqual(body);
+    expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
+  });
+
+  it.each([
+    ['an answer', { body: { card_type: 'VISA' } }, [null, { card_type: 'VISA' }]],
+    ['an error body', { status: 400, body: { error: { message: 'Bad number' } } }, [{ error: { message: 'Bad number' } }]],
+    ['null with 500', { status: 500, body: 'null' }, [expect.any(Error)]],
+    ['an array', { body: [1] }, [expect.any(Error)]],
+    ['a network failure', { networkError: new TypeError('offline') }, [expect.any(TypeError)]],
+  ])('calls back once on %s', async (_case, answer, heard) => {
+    fake.on('get_card_type', answer);
+    const callback = jest.fn();
+    get_card_type('4111', callback);
+    await settle();
+    expect(callback.mock.calls).toEqual([heard]);
+  });
+
+  it.each([
+    ['a text message', { error: { message: 'Card declined by bank' } }, ['Card declined by bank']],
+    ['a field map', { error: { message: { card: ['Card expired'] } } }, ['Card expired']],
+    ['a plain error text', { error: 'Try another card' }, ['Try another card']],
+    ['no error', { ok: true }, []],
+  ])('the payment-error parser toasts %s', async (_case, body, expected) => {
+    fake.on('error_validator', { body });
+    parse_payment_error('raw');
+    await settle();
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(expected);
+  });
+
+  it('keeps the saved cards of a record answer', async () => {
+    fake.on('transactions/save_cards', { body: { data: [{ card_token: 'tok' }] } });
+    get_saved_cards(store.dispatch);
+    await settle();
+    expect(fake.requests[0]?.url).toMatch(/\/v1\/transactions\/save_cards\?dt=/);
+    expect(payment().save_cards_juspay).toEqual([{ card_token: 'tok' }]);
+  });
+});
+
+describe('setters of the kept payment fields', () => {
+  it.each([
+    ['setCreditCardObject', setCreditCardObject, 'credit_card_object'],
+    ['setShowOtpScreen', setShowOtpScreen, 'show_otp_screen'],
+    ['setVpaValidation', setVpaValidation, 'vpa_validation'],
+    ['setSelectedPaymentOption', setSelectedPaymentOption, 'payment_order_selected'],
+  ] as const)('%s writes %s only', (_name, setter, field) => {
+    setter(store.dispatch, { value: 1 });
+    expect(payment()).toEqual({ ...initialPaymentState, [field]: { value: 1 } });
+  });
+
+  it('keeps the selected option when the new one has the same JSON text', () => {
+    setSelectedPaymentOption(store.dispatch, { upi: { title: 'UPI', n: 1 } });
+    const before = payment();
+    setSelectedPaymentOption(store.dispatch, { upi: { title: 'UPI', n: 1 } });
+    expect(payment()).toBe(before);
+    setSelectedPaymentOption(store.dispatch, { upi: { n: 1, title: 'UPI' } });
+    expect(payment().payment_order_selected).toEqual({ upi: { n: 1, title: 'UPI' } });
+    expect(payment()).not.toBe(before);
+  });
+
+  it('leaves the payment options alone when the UPI check is kept', () => {
+    store.dispatch({ type: 'SAVE_PG_OPTIONS_JUST_PAY', payload: { payment_options: [] } });
+    setVpaValidation(store.dispatch, { verified: true });
+    expect(payment().pg_options).toEqual({ payment_options: [] });
   });
 });

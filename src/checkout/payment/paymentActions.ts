@@ -1,16 +1,30 @@
 import {
   Api,
   GET_ORDER_STATUS_,
+  GET_SAVED_CARDS,
   getApiData,
   getGetRequestParams,
+  getPostRequestParams,
+  JUSPAY_ERROR_PARSER,
+  LAZY_PAY_RESEND_OTP,
+  postApiData,
   TRANSACTIONS_GET_CARD_INFO,
+  TRANSACTIONS_GET_CARD_TYPE,
   urlToUse,
+  VALIDATE_VPA_ID,
 } from '../../core/api';
+import { showToast } from '../../core/feedback';
 import type { AppAction, AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { Dispatch } from '../../core/utils/holders';
+import { isRecord, recordAnswer, UnusableAnswer } from '../../core/utils/records';
 import {
+  JUSPAY_SAVE_CREDIT_CARDS,
   ORDER_STATUS_POOLING,
+  SAVE_JUSPAY_CREDIT_CARD_OBJECT,
+  SAVE_SELECTED_PAYMENT_OPTION,
+  SAVE_VPA_VALIDATION,
+  SHOW_OTP_PROCESS_SCREEN,
   SAVE_CARD_COUNT,
   SAVE_ORDER_RESPONSE,
   SAVE_PG_OPTIONS_JUST_PAY,
@@ -45,32 +59,89 @@ export function dispatchHeld(action: AppAction): void {
 export const walletText = (value: unknown): string =>
   value === undefined || value === null ? '' : encodeURIComponent(String(value));
 
-const errorOf = (body: unknown): unknown =>
-  typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+const errorOf = (body: unknown): unknown => (isRecord(body) ? body.error : undefined);
 
-/** Payment options of one delivery address, with the counted loader; an error body keeps the old options. */
+/**
+ * Payment options of one delivery address, with the counted loader. An error body reaches the
+ * callback as (error); any other answer that is not a record under 400, or no answer, as the
+ * failure. The slice keeps its old options in both cases.
+ */
 export function get_pg_options(addressId: unknown, walletApplied: unknown, callback?: ActionCallback): void {
   const url = `${urlToUse}v2/addresses/${encodeURIComponent(String(addressId))}/payment_options?wallet_applied=${walletText(walletApplied)}`;
-  getApiData(getGetRequestParams({ url, showLoader: true }), url, (_startError, _response, _error, body) => {
-    if (body === null || body === undefined) return;
-    const error = errorOf(body);
-    if (error !== undefined) {
-      callback?.(error);
+  getApiData(getGetRequestParams({ url, showLoader: true }), url, (startError, response, error, body) => {
+    const errorMember = errorOf(body);
+    if (errorMember !== undefined) {
+      callback?.(errorMember);
       return;
     }
-    dispatchHeld(commonAction(SAVE_PG_OPTIONS_JUST_PAY, body));
-    callback?.(null, body);
+    const options = recordAnswer(body, response?.status);
+    if (!options) {
+      callback?.(startError ?? error ?? new UnusableAnswer(response?.status));
+      return;
+    }
+    dispatchHeld(commonAction(SAVE_PG_OPTIONS_JUST_PAY, options));
+    callback?.(null, options);
   });
 }
 
-/** Looks up the card network of a number's first six digits. */
+/** Looks up the card network of a number's first six digits; nothing is called back without a record. */
 export function check_card_type(cardNumber: string, callback: ActionCallback): void {
   const url = `${TRANSACTIONS_GET_CARD_INFO}?card_prefix=${encodeURIComponent(cardNumber.slice(0, 6))}&length=${cardNumber.length}`;
   getApiData(getGetRequestParams({ url }), url, (_startError, _response, _error, body) => {
-    if (body === null || body === undefined) return;
+    if (!isRecord(body)) return;
     if (errorOf(body) !== undefined) callback(body);
     else callback(null, body);
   });
+}
+
+/**
+ * A payment lookup by POST. The callback gets (null, body) for a record under 400 without an
+ * error, the whole body as the error when it carries one, else the failure.
+ */
+function postLookup(address: string, body: unknown, callback?: ActionCallback): void {
+  postApiData<unknown>(getPostRequestParams(body), address, (startError, response, error, answer) => {
+    if (errorOf(answer) !== undefined) callback?.(answer);
+    else if (recordAnswer(answer, response?.status)) callback?.(null, answer);
+    else callback?.(startError ?? error ?? new UnusableAnswer(response?.status));
+  });
+}
+
+/** The card network of a whole card number, as the payment gateway names it. */
+export function get_card_type(cardNumber: string, callback?: ActionCallback): void {
+  postLookup(TRANSACTIONS_GET_CARD_TYPE, { card: { ccnum: cardNumber.replace(/\s+/g, ''), pg: 'CC' } }, callback);
+}
+
+const firstListText = (message: unknown): string | undefined => {
+  const first: unknown = isRecord(message) ? Object.values(message)[0] : undefined;
+  return Array.isArray(first) && typeof first[0] === 'string' && first[0] !== '' ? first[0] : undefined;
+};
+
+/** Has the server read a payment SDK error and toasts what it makes of it. */
+export function parse_payment_error(juspayError: unknown): void {
+  postApiData<unknown>(getPostRequestParams({ juspay_error: juspayError }), JUSPAY_ERROR_PARSER, (_s, _r, _e, answer) => {
+    const error = errorOf(answer);
+    const message = isRecord(error) ? error.message : error;
+    const text = typeof message === 'string' ? message : firstListText(message);
+    if (text) showToast(text);
+  });
+}
+
+/** The payment gateway's check of a UPI id. */
+export function validate_vpa_id(vpaId: string, callback?: ActionCallback): void {
+  postLookup(VALIDATE_VPA_ID, { vpa_id: vpaId }, callback);
+}
+
+/** Sends the pay-later OTP of an order again. */
+export function resend_lazypay_otp(orderId: unknown, callback?: ActionCallback): void {
+  postLookup(LAZY_PAY_RESEND_OTP, { order_id: orderId }, callback);
+}
+
+/** The shopper's saved cards into the payment slice; anything but a record keeps the old ones. */
+export function get_saved_cards(dispatch: AppDispatch): void {
+  Api.get({ url: GET_SAVED_CARDS }).then(({ data, statusCode }) => {
+    const cards = recordAnswer(data, statusCode);
+    if (cards) dispatch(commonAction(JUSPAY_SAVE_CREDIT_CARDS, cards));
+  }, (failure: unknown) => devLog('saved cards failed', failure));
 }
 
 export const ORDER_STATUS_INTERVAL_MS = 2000;
@@ -105,11 +176,18 @@ export function save_order_status_pooling(dispatch: AppDispatch, orderId: unknow
   orderPolls.set(orderKey, poll);
 
   const ask = (count: number) => {
-    Api.get<{ status?: unknown }>({ url: `${GET_ORDER_STATUS_}${orderKey}/order_status` }).then(
-      ({ data }) => {
+    Api.get({ url: `${GET_ORDER_STATUS_}${encodeURIComponent(orderKey)}/order_status` }).then(
+      ({ data, statusCode }) => {
         if (poll.stopped) return;
-        dispatch(commonAction(ORDER_STATUS_POOLING, data));
-        if (data?.status === ORDER_PLACED || count >= MAX_ORDER_STATUS_REQUESTS) {
+        // An answer that is no status record ends the poll and keeps the last status shown.
+        const answer = recordAnswer(data, statusCode);
+        if (!answer) {
+          devLog('order status poll ended on an unusable answer', statusCode);
+          stopPoll(orderKey, poll);
+          return;
+        }
+        dispatch(commonAction(ORDER_STATUS_POOLING, answer));
+        if (answer.status === ORDER_PLACED || count >= MAX_ORDER_STATUS_REQUESTS) {
           stopPoll(orderKey, poll);
           return;
         }
@@ -163,4 +241,21 @@ export function save_order_response(dispatch: AppDispatch, response?: order_resp
 /** The header badge's count; called from outside the screen tree, so it uses the held dispatch. */
 export function save_cart_count(count: number): void {
   dispatchHeld(commonAction(SAVE_CARD_COUNT, count));
+}
+
+export function setCreditCardObject(dispatch: AppDispatch, card: unknown): void {
+  dispatch(commonAction(SAVE_JUSPAY_CREDIT_CARD_OBJECT, card));
+}
+
+/** The chosen payment option; the slice keeps the old one when the new one reads the same. */
+export function setSelectedPaymentOption(dispatch: AppDispatch, option: unknown): void {
+  dispatch(commonAction(SAVE_SELECTED_PAYMENT_OPTION, option));
+}
+
+export function setShowOtpScreen(dispatch: AppDispatch, show: unknown): void {
+  dispatch(commonAction(SHOW_OTP_PROCESS_SCREEN, show));
+}
+
+export function setVpaValidation(dispatch: AppDispatch, validation: unknown): void {
+  dispatch(commonAction(SAVE_VPA_VALIDATION, validation));
 }

@@ -2,8 +2,10 @@ import { sendCleverTapEvent, sendKAEvent, stripSessionParams } from '../analytic
 import { setPreferredCountry } from '../country/preferredCountry';
 import { hideLoader, showLoader } from '../feedback';
 import { devLog } from '../utils/devLog';
+import { settings } from '../settings';
 import { getQueryParams } from '../utils/queryParams';
 import { getGetRequestParams, type RequestParams } from './requestParams';
+import { startDeadline, type Deadline } from './requestTimeout';
 
 /** The cache parameter: day:month-from-0:year:hour in local time, fixed for the run. */
 export function makeDtParam(now: Date = new Date()): string {
@@ -71,13 +73,24 @@ function responseRecord(response: Response) {
   return { status: response.status, url: stripSessionParams(response.url) };
 }
 
-async function parseBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+function fetchWith(params: RequestParams, address: string, deadline: Deadline): Promise<Response> {
+  return deadline.within(
+    fetch(address, { method: params.method, headers: params.headers, body: params.body, signal: deadline.signal }),
+  );
+}
+
+async function parseBody(response: Response, deadline: Deadline): Promise<unknown> {
+  const text = await deadline.within(response.text());
   return JSON.parse(text) as unknown;
 }
 
-function fetchWith(params: RequestParams, address: string): Promise<Response> {
-  return fetch(address, { method: params.method, headers: params.headers, body: params.body });
+// A throwing callback is the caller's fault; it must not become an unhandled rejection here.
+function callBack<T>(callback: ApiCallback<T>, ...args: Parameters<ApiCallback<T>>): void {
+  try {
+    callback(...args);
+  } catch (error) {
+    devLog('request callback threw', error);
+  }
 }
 
 async function callbackClient<T>(
@@ -85,12 +98,15 @@ async function callbackClient<T>(
   address: string,
   callback: ApiCallback<T>,
   readCountry: boolean,
+  timeoutMs: number | undefined,
 ): Promise<void> {
+  const deadline = startDeadline(timeoutMs);
   let request: Promise<Response>;
   try {
-    request = fetchWith(params, appendDt(address));
+    request = fetchWith(params, appendDt(address), deadline);
   } catch (startError) {
-    callback(startError);
+    deadline.clear();
+    callBack(callback, startError);
     return;
   }
   if (params.showLoader) showLoader();
@@ -101,29 +117,37 @@ async function callbackClient<T>(
     response = await request;
     if (readCountry) await applyCountryHeader(response);
     if (response.status >= 400) reportServerError(() => responseRecord(response as Response), response.status);
-    body = (await parseBody(response)) as T;
+    body = (await parseBody(response, deadline)) as T;
   } catch (failure) {
     error = failure;
+  } finally {
+    deadline.clear();
   }
   if (params.showLoader) hideLoader();
   passOnEngagement(body);
-  callback(null, response, error, body);
+  callBack(callback, null, response, error, body);
 }
 
-/** GET through the callback convention; always calls back once. */
+/** GET through the callback convention; always calls back once, a stalled request after the time-out. */
 export function getApiData<T = unknown>(params: RequestParams, address: string, callback: ApiCallback<T>): void {
-  void callbackClient(params, address, callback, false);
+  void callbackClient(params, address, callback, false, params.timeoutMs ?? settings.requestTimeoutMs);
 }
 
-/** POST (and its overrides) through the callback convention; always calls back once. */
+/**
+ * POST (and its overrides) through the callback convention; always calls back once. It waits
+ * for its answer as long as it takes unless the options carry a time-out (`withRequestTimeout`).
+ */
 export function postApiData<T = unknown>(params: RequestParams, address: string, callback: ApiCallback<T>): void {
-  void callbackClient(params, address, callback, true);
+  void callbackClient(params, address, callback, true, params.timeoutMs);
 }
 
 const isEmptyJson = (value: unknown) => value === null || value === false || value === 0 || value === '';
 
 export const Api = {
-  /** Resolves {data, statusCode}; rejects with the body of a failing answer that has one, or with the error. */
+  /**
+   * Resolves {data, statusCode}; rejects with the body of a failing answer that has one, or with
+   * the error (a RequestTimeoutError when no answer came within the app's request time-out).
+   */
   async get<T = unknown>(options: ApiGetOptions): Promise<ApiResult<T>> {
     const showsLoader = options.showLoader === true;
     let params: RequestParams;
@@ -137,11 +161,12 @@ export const Api = {
     if (options.query !== undefined) address += `?${getQueryParams(options.query)}`;
     address = appendDt(address);
     let status: number | undefined;
+    const deadline = startDeadline(settings.requestTimeoutMs);
     try {
-      const response = await fetchWith(params, address);
+      const response = await fetchWith(params, address, deadline);
       status = response.status;
       await applyCountryHeader(response);
-      const body = await parseBody(response);
+      const body = await parseBody(response, deadline);
       if (!isEmptyJson(body) && response.status >= 400) {
         reportServerError(() => body, 403);
         if (typeof body === 'object' && body !== null) rejectionStatuses.set(body, response.status);
@@ -157,6 +182,8 @@ export const Api = {
         rejectionStatuses.set(failure, status);
       }
       throw failure;
+    } finally {
+      deadline.clear();
     }
   },
 };

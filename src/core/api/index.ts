@@ -1,3 +1,4 @@
 export * from './endpoints';
 export * from './requestParams';
 export * from './apiClients';
+export * from './requestTimeout';

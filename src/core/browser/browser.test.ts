@@ -4,7 +4,8 @@ import { fakeAppEvents } from '../../../jest/fakes/appEvents';
 import { fakeBrowser } from '../../../jest/fakes/browser';
 import { fakeClipboard } from '../../../jest/fakes/clipboard';
 import { fakeShare } from '../../../jest/fakes/share';
-import { TOAST_DELAY_MS } from '../feedback';
+import { showLoader, TOAST_DELAY_MS } from '../feedback';
+import { createAppStore } from '../store/store';
 import type { AppAction } from '../store/actions';
 import { Dispatch } from '../utils/holders';
 import {
@@ -158,7 +159,20 @@ describe('shareContent', () => {
         url: `data:${type};base64,AAAA`,
       },
     ]);
-    expect(loaderSteps()).toEqual(['SHOW_LOADER', 'HIDE_LOADER', 'HIDE_LOADER']);
+    expect(loaderSteps()).toEqual(['SHOW_LOADER', 'HIDE_LOADER']);
+  });
+
+  it.each([
+    ['shared', {}],
+    ['dismissed', { shareFails: true }],
+    ['not downloaded', { downloadFails: true }],
+  ])('leaves the loader of another request up when the picture is %s', async (_case, state) => {
+    const store = createAppStore();
+    Dispatch.set(store.dispatch);
+    Object.assign(fakeShare.state, state);
+    showLoader();
+    await shareContent({ ...item, url: 'https://img.kestrova.com/a/shirt.png' });
+    expect(store.getState().LoaderReducer.activeLoaders).toBe(1);
   });
 
   it.each([
@@ -178,10 +192,10 @@ describe('shareContent', () => {
     expect(loaderSteps()).toEqual(['SHOW_LOADER', 'HIDE_LOADER']);
   });
 
-  it('hides the loader again when the sheet is dismissed', async () => {
+  it('hides the loader once when the sheet is dismissed', async () => {
     fakeShare.state.shareFails = true;
     await expect(shareContent({ ...item, url: 'https://img.kestrova.com/a/shirt.png' })).resolves.toBeUndefined();
-    expect(loaderSteps()).toEqual(['SHOW_LOADER', 'HIDE_LOADER', 'HIDE_LOADER']);
+    expect(loaderSteps()).toEqual(['SHOW_LOADER', 'HIDE_LOADER']);
   });
 
   it('begins the message with the title and two blanks without a description', async () => {

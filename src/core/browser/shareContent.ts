@@ -32,9 +32,16 @@ export async function shareContent(item: SharedItem): Promise<void> {
     // Only pictures and videos from https addresses are downloaded.
     if (type === null || !/^https:\/\//i.test(url)) return;
     showLoader();
+    // Taken down exactly once: a second step would take down another request's count.
+    let loaderUp = true;
+    const hideOnce = () => {
+      if (!loaderUp) return;
+      loaderUp = false;
+      hideLoader();
+    };
     try {
       const base64 = await shareSheet.downloadAsBase64(url);
-      hideLoader();
+      hideOnce();
       await shareSheet
         .open({
           subject: textOf(title),
@@ -47,7 +54,7 @@ export async function shareContent(item: SharedItem): Promise<void> {
     } catch (error) {
       devLog('share failed', error);
     }
-    hideLoader();
+    hideOnce();
     return;
   }
   const message = `${textOf(description)} ${textOf(share_link)}`;

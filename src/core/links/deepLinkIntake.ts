@@ -6,7 +6,7 @@ import type { AppDispatch } from '../store/actions';
 import { isAndroidPlatform } from '../utils/device';
 import { devLog } from '../utils/devLog';
 import { DEEP_LINK, type DeepLinkPayload } from './DeepLinkReducer';
-import { decodeOrKeep, getUrlFromBranchDeeplink, queryParamsOf } from './deepLinkUrls';
+import { decodeOrKeep, deeplinkPathTarget, getUrlFromBranchDeeplink, queryParamsOf } from './deepLinkUrls';
 import { isAttributionLink, isShopHost, WEB_ROOT } from './shopHosts';
 
 /** What the intake reads of the login slice when a link arrives. */
@@ -194,6 +194,20 @@ export function createDeepLinkIntake({ dispatch, getLoginState }: DeepLinkIntake
 
     takeLaunchUrl(url) {
       if (typeof url !== 'string' || (!isShopHost(url) && !isAttributionLink(url))) return;
+      if (isAttributionLink(url)) {
+        // The attribution subscription brings the same link: only its target counts, once.
+        let decoded: string;
+        try {
+          decoded = decodeURIComponent(url) || url;
+        } catch {
+          return;
+        }
+        const target = deeplinkPathTarget(decoded);
+        if (target === undefined) return;
+        deepLink(dispatch, { url: target }, getLoginState(), target === lastBranchTarget);
+        lastBranchTarget = target;
+        return;
+      }
       if (isAndroidPlatform()) intake.validateDeepLink(url);
       else deepLink(dispatch, { url }, getLoginState());
     },

@@ -21,8 +21,11 @@ export function decodeOrKeep(text: string): string {
 
 const DEEPLINK_PATH = '$deeplink_path=';
 
-/** The in-app target of an attribution link: its "$deeplink_path", else the link itself. */
-export function getUrlFromBranchDeeplink(url: string): string {
+/**
+ * The "$deeplink_path" target an attribution link carries, or undefined when it carries none (or
+ * one that cannot be decoded).
+ */
+export function deeplinkPathTarget(url: string): string | undefined {
   const at = url.indexOf(DEEPLINK_PATH);
   if (at >= 0) {
     const rest = url.slice(at + DEEPLINK_PATH.length);
@@ -31,11 +34,16 @@ export function getUrlFromBranchDeeplink(url: string): string {
       const target = decodeURIComponent(end >= 0 ? rest.slice(0, end) : rest);
       if (target !== '') return target;
     } catch {
-      return url;
+      return undefined;
     }
   }
   const param = queryParamsOf(url).$deeplink_path;
-  return param !== undefined && param !== '' ? param : url;
+  return param !== undefined && param !== '' ? param : undefined;
+}
+
+/** The in-app target of an attribution link: its "$deeplink_path", else the link itself. */
+export function getUrlFromBranchDeeplink(url: string): string {
+  return deeplinkPathTarget(url) ?? url;
 }
 
 /** The deep-link slice's copy of the target rule. */

@@ -219,6 +219,34 @@ describe('system links and launch links', () => {
     expect(dispatched).toHaveLength(taken ? 1 : 0);
   });
 
+  describe.each(['ios', 'android'] as const)('a launch by a short link on %s', (os) => {
+    const bare = 'https://kestrova.app.link/abc';
+    const withPath = `https://kestrova.app.link/abc?~channel=mail&$deeplink_path=${encoded}`;
+    // What the attribution service reports for the same click.
+    const opened = (link: string) => ({
+      params: { '+clicked_branch_link': true, '~referring_link': link, $deeplink_path: PRODUCT },
+    });
+
+    it.each([
+      ['a bare short link, launch first', bare, true],
+      ['a bare short link, attribution first', bare, false],
+      ['a $deeplink_path link, launch first', withPath, true],
+      ['a $deeplink_path link, attribution first', withPath, false],
+    ])('%s gives its target once', (_case, link, launchFirst) => {
+      const { intake, dispatched } = setup(os);
+      if (launchFirst) intake.takeLaunchUrl(link);
+      intake.handleAttributionLink(opened(link));
+      if (!launchFirst) intake.takeLaunchUrl(link);
+      expect(dispatched).toEqual([{ type: DEEP_LINK, payload: { url: PRODUCT } }]);
+    });
+
+    it('leaves a bare short link to the attribution service', () => {
+      const { intake, dispatched } = setup(os);
+      intake.takeLaunchUrl(bare);
+      expect(dispatched).toEqual([]);
+    });
+  });
+
   it('reads both launch links through the bindings', async () => {
     const { intake, dispatched } = setup('ios');
     fakeSystemLinks.setInitialUrl(`${SHOP}/cart`);

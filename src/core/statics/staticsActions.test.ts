@@ -93,6 +93,9 @@ describe('start-up calls', () => {
     ['HTML', { status: 200, body: '<html/>' }],
     ['truncated JSON', { status: 200, body: '{"bottom_navigation": [' }],
     ['an empty body', { status: 200, body: 'null' }],
+    ['a list', { status: 200, body: [{ bottom_navigation: [] }] }],
+    ['a text', { status: 200, body: '"ok"' }],
+    ['a 500 with null', { status: 500, body: 'null' }],
   ])('keep the cached configuration after %s and leave the cache as it was', async (_case, answer) => {
     fakeKeyValueStore.data.set('static_data', JSON.stringify(CACHED));
     fake.on('statics?fields=', answer);
@@ -101,6 +104,18 @@ describe('start-up calls', () => {
     expect(app.store.getState().StaticsResponse).toEqual({ showLoader: false, staticData: CACHED });
     expect(fakeKeyValueStore.data.get('static_data')).toBe(JSON.stringify(CACHED));
     expect(app.store.getState().LoginReducer.referral_program_status).toBe(false);
+  });
+
+  it.each([
+    ['a list', '[{"bottom_navigation":[]}]'],
+    ['null', 'null'],
+    ['a text', '"cached"'],
+  ])('ignore a cached copy that is %s and still apply the fresh answer', async (_case, cached) => {
+    fakeKeyValueStore.data.set('static_data', cached);
+    fake.on('statics?fields=', { body: FRESH });
+    const app = startApp();
+    await settle();
+    expect(app.configurations().map((action) => action.payload)).toEqual([FRESH]);
   });
 
   it('fetch again, once, when asked while no configuration is held', async () => {

@@ -7,12 +7,16 @@ import type { AppAction, AppDispatch } from '../store/actions';
 import { devLog } from '../utils/devLog';
 import { generateToken } from '../utils/deviceToken';
 import { Dispatch } from '../utils/holders';
+import { isRecord } from '../utils/records';
 import { FETCH_STATIC_DATA, SAVE_MOBILE_QUICK_FILTER_DATA } from './HomeBoxesReducer';
 
 const commonAction = <P>(type: string, payload: P): AppAction<P> => ({ type, payload });
 
 let configurationHeld = false;
 let fetchRunning = false;
+// Until start-up has sent its own fetch, a re-fetch would go out without the device token and
+// the A/B bucket, and start-up is about to fetch anyway.
+let startupFetchStarted = false;
 
 /** Whether a configuration, cached or fresh, has reached the store in this run. */
 export function hasConfiguration(): boolean {
@@ -28,7 +32,8 @@ async function applyCache(dispatch: AppDispatch): Promise<void> {
   const cached = await getAsyncStorageData(STORAGE_KEYS.STATIC_DATA);
   if (cached === null || cached === '') return;
   try {
-    applyConfiguration(dispatch, JSON.parse(cached));
+    const configuration: unknown = JSON.parse(cached);
+    if (isRecord(configuration)) applyConfiguration(dispatch, configuration);
   } catch (error) {
     devLog('statics: cache is not JSON', error);
   }
@@ -39,7 +44,8 @@ async function fetchConfiguration(dispatch: AppDispatch): Promise<ApiResult<Reco
   try {
     const answer = await Api.get<Record<string, unknown>>({ url: getCustomStaticUrl(STATICS), showLoader: false });
     const body = answer.data;
-    if (typeof body !== 'object' || body === null) throw new Error('empty configuration');
+    // A list, a text or null is no configuration, nor is an answer of 400 or more.
+    if (!isRecord(body) || answer.statusCode >= 400) throw new Error('unusable configuration');
     if (body.referral_program === true) referral(dispatch, true);
     if (typeof body.invite_url === 'string') saveProfileImage(dispatch, body.invite_url);
     applyConfiguration(dispatch, body);
@@ -60,17 +66,19 @@ export async function makeStaticCall(
 ): Promise<void> {
   await new Promise<void>((resolve) => getAbId(() => resolve()));
   await applyCache(dispatch);
+  startupFetchStarted = true;
   const answer = await fetchConfiguration(dispatch);
   if (answer !== undefined) callback?.(null, answer);
 }
 
 /**
  * Without any configuration the navigator cannot be drawn, so the fetch is tried again when the
- * network returns, the app comes to the foreground or the offline overlay's REFRESH is pressed.
+ * network returns, the app comes to the foreground or the offline overlay's REFRESH is pressed,
+ * but only once start-up's own fetch has gone out.
  */
 export function refetchStaticsIfMissing(): void {
   const dispatch = Dispatch.get();
-  if (configurationHeld || fetchRunning || dispatch === undefined) return;
+  if (!startupFetchStarted || configurationHeld || fetchRunning || dispatch === undefined) return;
   void fetchConfiguration(dispatch);
 }
 
@@ -111,4 +119,5 @@ export function save_mobile_quick_filter_data(dispatch: AppDispatch, data: unkno
 export function resetStaticsRun(): void {
   configurationHeld = false;
   fetchRunning = false;
+  startupFetchStarted = false;
 }

@@ -54,7 +54,8 @@ export async function checkPincodeStatus(
   owner?.setState({ fetching: true });
   // The pincode is typed by the shopper: the filter goes into the query encoded.
   const outcome = await getOutcome(`${CHECKPIN}${encodeURIComponent(filters)}`);
-  if (!outcome.ok) {
+  // Only a record is a courier answer: null, a list or a text would blank the delivery line.
+  if (!outcome.ok || !isRecord(outcome.body)) {
     finish();
     return;
   }

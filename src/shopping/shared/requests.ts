@@ -1,4 +1,4 @@
-import { Api, getPostRequestParams, postApiData } from '../../core/api';
+import { Api, getPostRequestParams, postApiData, withRequestTimeout } from '../../core/api';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -32,10 +32,10 @@ export interface PostOutcome {
   body: unknown;
 }
 
-/** A POST through postApiData with the standard options (counted loader, optional override). */
+/** A POST through postApiData with the standard options (counted loader, optional override) and the request time-out. */
 export function postOutcome(url: string, payload: unknown, override?: string): Promise<PostOutcome> {
   return new Promise((resolve) => {
-    postApiData(getPostRequestParams(payload, override), url, (startError, _response, error, body) =>
+    postApiData(withRequestTimeout(getPostRequestParams(payload, override)), url, (startError, _response, error, body) =>
       resolve({ startError, error, body: body ?? null }),
     );
   });
