@@ -16,6 +16,9 @@ const SETTINGS_FROM_ENV = {
   googleIosClientId: 'KESTROVA_GOOGLE_IOS_CLIENT_ID',
   googleWebClientId: 'KESTROVA_GOOGLE_WEB_CLIENT_ID',
   feedHost: 'KESTROVA_FEED_HOST',
+  paymentMerchantId: 'KESTROVA_PAYMENT_MERCHANT_ID',
+  paymentClientIdAndroid: 'KESTROVA_PAYMENT_CLIENT_ID_ANDROID',
+  paymentClientIdIos: 'KESTROVA_PAYMENT_CLIENT_ID_IOS',
   requestTimeoutMs: 'KESTROVA_REQUEST_TIMEOUT_MS',
 } as const;
 
@@ -28,7 +31,18 @@ function sdkPlugins(): NonNullable<ExpoConfig['plugins']> {
     .split(',')
     .map((domain: string) => domain.trim())
     .filter((domain: string) => domain !== '');
-  const plugins: NonNullable<ExpoConfig['plugins']> = ['expo-apple-authentication', 'expo-tracking-transparency'];
+  const plugins: NonNullable<ExpoConfig['plugins']> = [
+    'expo-apple-authentication',
+    'expo-tracking-transparency',
+    // The payment SDK's native set-up; its client ids have defaults, so it is always part of the build.
+    [
+      './plugins/withPaymentSdk',
+      {
+        androidClientId: process.env.KESTROVA_PAYMENT_CLIENT_ID_ANDROID || 'kestrova_android',
+        iosClientId: process.env.KESTROVA_PAYMENT_CLIENT_ID_IOS || 'kestrova_ios',
+      },
+    ],
+  ];
   if (sdkKey('KESTROVA_ENGAGEMENT_ACCOUNT_ID') !== '') {
     plugins.push([
       '@clevertap/clevertap-expo-plugin',

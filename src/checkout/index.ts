@@ -128,3 +128,37 @@ export {
   type PaymentModesState,
 } from './payment/PaymentModesReducer';
 export { createOrderAction, delete_pg_options, getPaymentModes, validateCard } from './payment/paymentModesActions';
+
+export { JuspayHyperSdk, HyperSdkBridge, HYPER_SERVICE, txnAction, type SdkRequest } from './payment/sdk/JuspayHyperSdk';
+export { txnPayloads, type EligibilityParams, type SdkPayload } from './payment/sdk/txnPayloads';
+export {
+  parseHyperEvent,
+  subscribeHyperEvents,
+  type AvailableApp,
+  type HyperEvent,
+  type HyperEventPayload,
+} from './payment/sdk/hyperEvent';
+export * from './payment/rules/paymentInputRules';
+export { PaymentModes, type PaymentModeGroup, type PaymentModesProps } from './payment/modes/PaymentModes';
+export { PAYMENT_MODE_TABLE, paymentModeRenderer, type PaymentModeRenderer } from './payment/modes/paymentModeTable';
+export type { GenericPayment, PaymentModeContext, ScrollTo } from './payment/modes/modeTypes';
+export {
+  UPIPaymentModes,
+  ADD_UPI_ROW_KEY,
+  GOOGLE_PAY_PACKAGE,
+  upiAppInAppFlow,
+  upiRowKey,
+  type UPIPaymentModesProps,
+  type SavedVpa,
+  type UpiApp,
+} from './payment/modes/UPIPaymentModes';
+export { NewUPIPayModal, type NewUPIPayModalProps, type NewVpaEntry } from './payment/modes/NewUPIPayModal';
+export { DeliveryInfo, addressName, type DeliveryInfoProps } from './payment/delivery/DeliveryInfo';
+export { AccordionView, type AccordionViewProps } from './payment/widgets/AccordionView';
+export { ActionableRow, type ActionableRowProps } from './payment/widgets/ActionableRow';
+export { CardCvvInfo, CardCvvInfoTooltip, type CardCvvInfoTooltipProps } from './payment/widgets/CardCvvInfoTooltip';
+export { ListItemHeader, type ListItemHeaderProps } from './payment/widgets/ListItemHeader';
+export { PaymentActionRow, payTitle, type PaymentActionRowProps } from './payment/widgets/PaymentActionRow';
+export { PaymentOptionWrapper } from './payment/widgets/PaymentOptionWrapper';
+export { PaymentTypeRow, type PaymentTypeRowProps } from './payment/widgets/PaymentTypeRow';
+export { RadioButtonView, type RadioButtonViewProps } from './payment/widgets/RadioButtonView';

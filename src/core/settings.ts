@@ -26,6 +26,11 @@ export interface AppSettings {
   googleWebClientId: string;
   /** Host of the short-video feed API, ends with "/". */
   feedHost: string;
+  /** The shop's merchant id at the payment gateway. */
+  paymentMerchantId: string;
+  /** Client ids of the payment gateway's SDK: the Android one serves every initiate, the iOS one the iOS prefetch. */
+  paymentClientIdAndroid: string;
+  paymentClientIdIos: string;
   /** How long a request that may time out waits for its answer before it counts as a network failure. */
   requestTimeoutMs: number;
 }
@@ -51,6 +56,9 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains' | 'requestTimeoutMs'
   googleIosClientId: '',
   googleWebClientId: '',
   feedHost: 'https://feed.kestrova.com/',
+  paymentMerchantId: 'kestrova',
+  paymentClientIdAndroid: 'kestrova_android',
+  paymentClientIdIos: 'kestrova_ios',
   requestTimeoutMs: '30000',
 };
 
@@ -77,6 +85,9 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     googleIosClientId: pick('googleIosClientId'),
     googleWebClientId: pick('googleWebClientId'),
     feedHost: pick('feedHost'),
+    paymentMerchantId: pick('paymentMerchantId'),
+    paymentClientIdAndroid: pick('paymentClientIdAndroid'),
+    paymentClientIdIos: pick('paymentClientIdIos'),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : Number(DEFAULTS.requestTimeoutMs),
     linkDomains: pick('linkDomains')
       .split(',')

@@ -1,0 +1,42 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+const ORANGE = '#FE8F00';
+
+export interface RadioButtonViewProps {
+  selected?: boolean;
+  onSelect?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The round selection mark of a payment row. */
+export function RadioButtonView({ selected = false, onSelect, disabled = false, testID }: RadioButtonViewProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, disabled }}
+      activeOpacity={0.5}
+      disabled={disabled}
+      onPress={onSelect}
+      style={[styles.ring, selected ? styles.selectedRing : styles.idleRing]}
+    >
+      {selected ? <View style={styles.dot} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedRing: { borderColor: ORANGE, borderWidth: 0.5, borderBottomWidth: 1 },
+  idleRing: { borderColor: '#737E93', borderWidth: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ORANGE },
+});
