@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { answerApi, createShopState } from './lib/api.mjs';
 import { createFixtures } from './lib/fixtures.mjs';
 import { createHarness } from './lib/harness.mjs';
+import { multipartBoundary, parseMultipart } from './lib/multipart.mjs';
 import { renderShopPage } from './lib/pages.mjs';
 import { createRecorder } from './lib/recorder.mjs';
 
@@ -51,14 +52,16 @@ const CORS = {
   'Access-Control-Expose-Headers': 'Preferred-Country-Code',
 };
 
-function readBody(req) {
+function readRawBody(req) {
   return new Promise((done, failed) => {
     const chunks = [];
     req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', failed);
   });
 }
+
+const readBody = async (req) => (await readRawBody(req)).toString('utf8');
 
 function parseJson(text) {
   try {
@@ -154,8 +157,12 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     }
     if (route === 'state') {
       if (req.method === 'POST' && Number.isInteger(body.cartCount)) state.cartCount = body.cartCount;
-      const { accessTokens, ...visible } = state;
-      return send(res, 200, { ...visible, accessTokens: [...accessTokens] });
+      const { accessTokens, uploads, ...visible } = state;
+      return send(res, 200, {
+        ...visible,
+        accessTokens: [...accessTokens],
+        uploads: uploads.map(({ data, ...upload }) => ({ ...upload, size: data.length })),
+      });
     }
     if (route === 'harness') return send(res, 200, harness.page(), { 'Content-Type': TYPES['.html'] });
     const module = /^harness\/(\w+)\.js$/.exec(route);
@@ -167,12 +174,20 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     if (/^images\/web\/[\w.-]+$/.test(route)) {
       return send(res, 200, PLACEHOLDER_IMAGE, { 'Content-Type': 'image/svg+xml' });
     }
+    // The pictures uploaded for custom designs, as they arrived.
+    const upload = /^uploads\/(\d+)$/.exec(route);
+    if (upload) {
+      const stored = state.uploads[Number(upload[1]) - 1];
+      if (stored === undefined) return send(res, 404, 'no such upload');
+      res.writeHead(200, { 'Content-Type': stored.type ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+      return res.end(stored.data);
+    }
     const asset = /^assets\/([\w-]+\.svg)$/.exec(route);
     if (asset && existsSync(join(HERE, 'assets', asset[1]))) return serveFile(res, join(HERE, 'assets', asset[1]), originOf(req));
     return send(res, 404, 'unknown devshop control path');
   }
 
-  async function api(req, res, url, base, path, entry, text, origin) {
+  async function api(req, res, url, base, path, entry, text, origin, parts) {
     const override = req.headers['x-http-method-override'];
     const method = req.method === 'POST' && override ? String(override).toUpperCase() : req.method;
     const answer = answerApi({
@@ -181,7 +196,8 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
       path,
       query: url.searchParams,
       header: (name) => req.headers[name],
-      json: parseJson(text),
+      json: parts === null ? parseJson(text) : undefined,
+      parts,
       fixtures,
       state,
       origin,
@@ -203,7 +219,11 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     const origin = originOf(req);
     if (url.pathname.startsWith('/__devshop/')) return control(req, res, url);
 
-    const text = await readBody(req);
+    const raw = await readRawBody(req);
+    const boundary = multipartBoundary(req.headers['content-type']);
+    // A multipart body is logged by its parts; its files are not text.
+    const parts = boundary === null ? null : parseMultipart(raw, boundary);
+    const text = parts === null ? raw.toString('utf8') : '';
     const { pathname } = url;
     const collector = /^\/tags\/(android|ios)$/.exec(pathname);
     const apiPath = pathname.startsWith('/v1/') ? ['api', pathname.slice('/v1/'.length)] : pathname.startsWith('/api/rr/v1/') ? ['web', pathname.slice(1)] : null;
@@ -222,7 +242,19 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     }
     if (apiPath) {
       const entry = recorder.record(req, 'api', text);
-      return api(req, res, url, apiPath[0], apiPath[1], entry, text, origin);
+      if (parts !== null) {
+        entry.multipart = {
+          boundary,
+          parts: parts.map((part) => ({
+            name: part.name,
+            filename: part.filename,
+            type: part.type,
+            size: part.data.length,
+            value: part.filename === undefined ? part.data.toString('utf8') : undefined,
+          })),
+        };
+      }
+      return api(req, res, url, apiPath[0], apiPath[1], entry, text, origin, parts);
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       recorder.record(req, 'page', text).status = 405;

@@ -11,6 +11,8 @@ export function createShopState(fixtures) {
     wishlistIds: [1102, 1201],
     accessTokens: new Set([user.token]),
     tokenIds: [],
+    /** Pictures uploaded for custom designs: {pid, filename, type, data}. */
+    uploads: [],
     user,
   };
 }
@@ -132,6 +134,14 @@ const handlers = [
     if (!Number.isFinite(id)) return fail(422, 'Product missing');
     if (!ctx.state.wishlistIds.includes(id)) ctx.state.wishlistIds.push(id);
     return ok({ message: 'Added to wishlist', product_id: id });
+  }],
+  // A custom-design picture: the parts "image" (a file) and "pid"; the answer is where it is kept.
+  ['POST', 'v2/product_customization/image-upload', (ctx) => {
+    const image = ctx.parts?.find((part) => part.name === 'image' && part.filename !== undefined);
+    const pid = ctx.parts?.find((part) => part.name === 'pid')?.data.toString('utf8');
+    if (image === undefined || image.data.length === 0 || !pid) return { status: 422, body: { error: 'Please choose a picture to upload' } };
+    ctx.state.uploads.push({ pid, filename: image.filename, type: image.type, data: image.data });
+    return ok({ image_url: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
   }],
   ['DELETE', 'wishlists/:id', (ctx) => {
     ctx.state.wishlistIds = ctx.state.wishlistIds.filter((id) => id !== Number(ctx.params.id));

@@ -177,6 +177,7 @@ function productPage(catalogue, product) {
 <h1 data-testid="page-title">${escapeHtml(product.name)}</h1>
 <p><span class="price">₹${product.price}</span><span class="mrp">₹${product.mrp}</span> · ${escapeHtml(product.color.name)}</p>
 <div>${sizes || '<em>Out of stock</em>'}</div>
+${product.customizable ? `<button data-testid="design-your-own" onclick="shop.send({type:'webview_screen',data:{url:'custom-design?pid=${product.id}'}})">Design your own</button>` : ''}
 <button data-testid="go-to-cart" onclick="shop.send({type:'go_to_cart'})">Go to bag</button>
 <button data-testid="send-home" onclick="shop.send({type:'home'})">Home</button>
 <a class="button" data-testid="link-reviews" href="#reviews">Reviews</a>
@@ -219,6 +220,54 @@ shop.onReady(function () {
   });
 }
 
+// The design tool: it asks the app for the upload banner and places the uploaded picture.
+function customDesignPage() {
+  const uploader = {
+    show: true,
+    supported_file_types: 'image/png,image/jpeg,image/jpg',
+    max_image_size: 5242880,
+    heading: 'Add your own picture',
+    hint: 'PNG or JPEG, up to 5 MB',
+    policy_line: 'I agree to the',
+    clickable_line: 'upload policy',
+    type_error_message: 'Please choose a PNG or JPEG picture',
+    error_message: 'Please choose a picture of at most 5 MB',
+    loadMsg: 'Uploading your picture...',
+  };
+  return page({
+    title: 'Design your own',
+    body: `<h1 data-testid="page-title">Design your own</h1>
+<div style="border:1px dashed #999;height:180px;display:flex;align-items:center;justify-content:center">
+<img data-testid="design-picture" alt="your picture" hidden style="max-width:100%;max-height:170px">
+<span data-testid="design-empty">Your picture goes here</span></div>
+<p data-testid="design-status">No picture yet</p>
+<button data-testid="ask-uploader" onclick="askUploader()">Add a picture</button>
+<button data-testid="design-back" onclick="shop.send({type:'header_back_click'})">Back</button>`,
+    script: `var pid = shop.query.get('pid');
+function askUploader() { shop.send({ type: 'show_image_uploader', data: Object.assign({ pid: pid }, ${json(uploader)}) }); }
+document.addEventListener('message', function (event) {
+  var message;
+  try { message = JSON.parse(event.data); } catch (error) { return; }
+  var status = document.querySelector('[data-testid="design-status"]');
+  if (message.type === 'image_upload') {
+    var picture = document.querySelector('[data-testid="design-picture"]');
+    picture.src = message.data.uploadedUrl;
+    picture.hidden = false;
+    document.querySelector('[data-testid="design-empty"]').hidden = true;
+    status.textContent = 'Picture placed';
+    shop.send({ type: 'product_modification', data: { isModified: true } });
+  } else if (message.type === 'upload_banner_close') {
+    status.textContent = 'Banner closed';
+  }
+});
+shop.onReady(function () {
+  shop.send({ type: 'contextualHeader', contextualHeader: 'Design your own' });
+  shop.send({ type: 'product_modification', data: { isModified: false } });
+  askUploader();
+});`,
+  });
+}
+
 function genericPage(path) {
   const title = path.replace(/[-/]+/g, ' ').trim() || 'Kestrova';
   return page({
@@ -238,6 +287,7 @@ export function renderShopPage(pathname, { fixtures, state }) {
   if (path === 'categories') return categoriesPage(catalogue);
   if (path === 'cart') return cartPage(state);
   if (path.startsWith('myaccount')) return accountPage(path);
+  if (path === 'custom-design') return customDesignPage();
   if (path.startsWith('p/')) {
     const product = data.products.find((candidate) => candidate.slug === path.slice(2));
     return product ? productPage(catalogue, product) : null;

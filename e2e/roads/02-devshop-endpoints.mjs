@@ -39,7 +39,7 @@ const REQUESTS = {
   USER_WISHLIST: [['POST', 'wishlists', { body: { wishlist: { product_id: 1101 } } }]],
   NOTIFYDATA: [['POST', 'v2/set_back_instock_reminder', { body: { product_size_id: 110102 } }]],
   SEARCH: [['GET', 'categories?filters=%22tee%22']],
-  PDP_CUST_UPLOAD_URL: [['POST', 'v2/product_customization/image-upload', { body: {} }]],
+  PDP_CUST_UPLOAD_URL: [['POST', 'v2/product_customization/image-upload', { form: { pid: '1301' } }]],
   PENDING_RATINGS: [['GET', 'v2/pending_ratings/1101'], ['GET', 'v2/pending_ratings?product_id=1101']],
   SUBMIT_RATE: [['POST', 'api/rr/v1/submit-rating', { web: true, body: { rating: 5 } }]],
   SUBMIT_REVIEW: [['POST', 'api/rr/v1/submit-review', { web: true, body: { review: 'Nice' } }]],
@@ -102,11 +102,15 @@ export const road = {
         const headers = { Accept: 'application/json', 'Content-Type': 'application/json', ...options.headers };
         if (method === 'POST') headers['X-Http-Method-Override'] = options.override ?? '';
         const separator = path.includes('?') ? '&' : '?';
-        const response = await fetch(`${base}${path}${separator}dt=1:0:2025:9`, {
-          method,
-          headers,
-          body: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
-        });
+        let body = method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined;
+        if (options.form) {
+          // An upload: a picture and the fields; the client writes the multipart type and boundary.
+          delete headers['Content-Type'];
+          body = new FormData();
+          body.append('image', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'picture.png');
+          for (const [name, value] of Object.entries(options.form)) body.append(name, value);
+        }
+        const response = await fetch(`${base}${path}${separator}dt=1:0:2025:9`, { method, headers, body });
         const text = await response.text();
         let parsed = true;
         try {

@@ -62,3 +62,8 @@ export {
   setVidarosFeed,
   toggleMuteUnmute,
 } from './video/vidarosActions';
+
+// The custom-design screen itself is registered by the navigator from './custom'; importing it here
+// would pull the shell's screens into every user of this face.
+export { getFileExtension, getFileName, type ImageUploadData } from './custom/customUpload';
+export type { CustomProductParams } from './custom/CustomProductScreen';

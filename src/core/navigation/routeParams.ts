@@ -1,6 +1,7 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
-import { type ROUTES, type RouteName } from './routes';
+import type { WebViewHandle } from '../../platform/webview/types';
+import type { ROUTES, RouteName } from './routes';
 
 /**
  * What a page sets on the screen that hosts it (through `setParams`) and what the screen reads
@@ -15,7 +16,8 @@ export type PageHostParams = {
   isProductModified?: boolean;
   hideAppHeader?: boolean;
   showInAppRating?: boolean;
-  screenWebviewRef?: unknown;
+  /** The hosting screen's hold on its web view, for screens that post into the page. */
+  screenWebviewRef?: { readonly current: WebViewHandle | null };
   shouldReloadWebview?: boolean;
   isWishlistBottomSheetOpen?: boolean;
 };
@@ -70,6 +72,7 @@ export type CouponParams = PageParams & {
 
 export type CustomProductParams = PageParams & {
   requireScreenWebviewRef?: boolean;
+  showImageUploader?: boolean;
 };
 
 export type CheckoutParams = {
