@@ -2,7 +2,7 @@ import { getBagData } from '../../checkout';
 import { WEB_URL } from '../../core/api/endpoints';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
-import { appendSessionToken } from '../../core/links';
+import { appendSessionToken, secureShopUrl } from '../../core/links';
 import { navigateFromAuthWebview } from '../../core/navigation';
 import { getAccessTokenStatic, setAccessToken } from '../../core/api/sessionTokens';
 import { encodeBase64Text, getAccessToken, storeAccessToken, storeUserDetail } from '../../core/storage';
@@ -42,12 +42,15 @@ const carriesToken = (url: string) => /[?&]token=/.test(url);
  */
 export function waitingPageUrl(held: string, accessToken: string): string {
   if (carriesToken(held)) return held;
-  const absolute = /^https?:\/\//i.test(held.trim()) ? held : `${WEB_URL}${held}`;
+  const isAbsolute = /^https?:\/\//i.test(held.trim());
+  const absolute = isAbsolute ? held : `${WEB_URL}${held}`;
   const withToken = appendSessionToken(absolute, accessToken);
   if (withToken === absolute) return held;
-  const tokenPart = withToken.slice(absolute.length).replace(/^&/, '');
-  if (!held.includes('?')) return `${held}?${tokenPart}`;
-  return held.endsWith('?') || held.endsWith('&') ? `${held}${tokenPart}` : `${held}&${tokenPart}`;
+  // An http page of the shop comes back over https with its token.
+  const page = isAbsolute ? secureShopUrl(held) : held;
+  const tokenPart = withToken.slice(secureShopUrl(absolute).length).replace(/^&/, '');
+  if (!page.includes('?')) return `${page}?${tokenPart}`;
+  return page.endsWith('?') || page.endsWith('&') ? `${page}${tokenPart}` : `${page}&${tokenPart}`;
 }
 
 function reopenWaitingPage(source: LoginSource, accessToken: string): void {

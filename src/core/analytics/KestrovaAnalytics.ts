@@ -6,6 +6,7 @@ import { devLog } from '../utils/devLog';
 import { AnalyticsApi } from './AnalyticsApi';
 import { buildCommon, readDeviceSnapshot, type CommonState, type Utm } from './commonContext';
 import { expiringStore } from './expiringStore';
+import { scrubSessionParams } from './stripSessionParams';
 
 export type { Utm } from './commonContext';
 
@@ -194,7 +195,8 @@ export class Collector implements CommonState {
           : body.type === 'screen'
             ? { type, name: body.name, common, properties }
             : { type, common, properties };
-      AnalyticsApi.get({ data: JSON.stringify(message) }).catch(() => undefined);
+      // Pages build many of these properties: none of their texts may carry the session.
+      AnalyticsApi.get({ data: JSON.stringify(scrubSessionParams(message)) }).catch(() => undefined);
     } catch (error) {
       devLog('analytics: message not sent', error);
     }

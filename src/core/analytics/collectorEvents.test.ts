@@ -159,7 +159,7 @@ describe('checkout and wishlist events', () => {
     expect(trackSpy).not.toHaveBeenCalled();
   });
 
-  it('a wishlist removal reports the product and then the feature click', () => {
+  it('a wishlist removal reports the product and then the feature click, as a list of one entry', () => {
     sendRemoveFromWishlistEvent(
       { tracker_data: { event: 'wishlist', wishlist: { id: 5, name: 'Cap', in_stock: false, experiment_id: 'x9' } } },
       'pdp',
@@ -167,7 +167,7 @@ describe('checkout and wishlist events', () => {
     expect(trackSpy.mock.calls.map((call) => call[0])).toEqual(['removed_from_wishlist', 'feature_clicked']);
     expect(trackSpy.mock.calls[0]?.[1]).toMatchObject({ product_id: '5', mrp: 0, in_stock: false, labels: 'pdp' });
     expect(trackSpy.mock.calls[1]?.[1]).toEqual({
-      feature: { type: 'wishlist', value: 'remove_from_wishlist', value_id: '5', position: '', experiment_id: 'x9' },
+      feature: [{ type: 'wishlist', value: 'remove_from_wishlist', value_id: '5', position: '', experiment_id: 'x9' }],
     });
   });
 });

@@ -160,14 +160,17 @@ export function sendRemoveFromWishlistEvent(body: unknown, labels?: unknown): vo
       in_stock: Boolean(product.in_stock),
       labels,
     });
+    // A list of one entry, as every other "feature_clicked" of the app sends it.
     track('feature_clicked', {
-      feature: {
-        type: 'wishlist',
-        value: 'remove_from_wishlist',
-        value_id: asText(product.id),
-        position: '',
-        experiment_id: orEmpty(product.experiment_id),
-      },
+      feature: [
+        {
+          type: 'wishlist',
+          value: 'remove_from_wishlist',
+          value_id: asText(product.id),
+          position: '',
+          experiment_id: orEmpty(product.experiment_id),
+        },
+      ],
     });
   } catch (error) {
     devLog('KA-Error', error);

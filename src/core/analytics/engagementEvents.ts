@@ -1,6 +1,7 @@
 import { engagement, type EngagementProperties } from '../../platform/engagement';
 import { devLog } from '../utils/devLog';
 import { asRecord } from './records';
+import { scrubSessionParams } from './stripSessionParams';
 
 export const CLEVERTAP_CHARGED_EVENT_NAME = 'Charged';
 export const CLEVERTAP_INITIATED_CHECKOUT_EVENT_NAME = 'initiated_checkout';
@@ -41,7 +42,7 @@ export class ClevertapEventData {
 
 export function sendClevertapEvent(name: string, properties?: unknown): void {
   try {
-    engagement.recordEvent(name, asRecord(properties) ?? {});
+    engagement.recordEvent(name, scrubSessionParams(asRecord(properties) ?? {}));
   } catch (error) {
     devLog('CleverTap-Error', error);
   }
@@ -50,7 +51,7 @@ export function sendClevertapEvent(name: string, properties?: unknown): void {
 export function sendClevertapChargedEvent(details: unknown, items: unknown): void {
   try {
     const list = Array.isArray(items) ? items.map((item) => asRecord(item) ?? {}) : [];
-    engagement.recordChargedEvent(asRecord(details) ?? {}, list);
+    engagement.recordChargedEvent(scrubSessionParams(asRecord(details) ?? {}), scrubSessionParams(list));
   } catch (error) {
     devLog('CleverTap-Error', error);
   }
@@ -69,7 +70,7 @@ export function sendCleverTapEvent(clevertapObject: unknown): void {
       else sendClevertapEvent(String(name), pixel.event_info);
     }
     const profile = asRecord(pixel.user_info);
-    if (profile) engagement.onUserLogin(profile);
+    if (profile) engagement.onUserLogin(scrubSessionParams(profile));
   } catch (error) {
     devLog('CleverTap-Error', error);
   }

@@ -1,6 +1,7 @@
 import { firebase, type FirebaseEventParams } from '../../platform/firebase';
 import { devLog } from '../utils/devLog';
 import { asRecord, asText, CURRENCY, orEmpty, orZero, trackedProductOf, type AnyRecord } from './records';
+import { scrubSessionParams } from './stripSessionParams';
 
 export interface FirebaseItem {
   item_id: string;
@@ -12,10 +13,14 @@ export interface FirebaseItem {
 
 const logError = (error: unknown) => devLog('GA-Error', error);
 
+/** Every event goes out through here: no text of it carries the session. */
+const logEvent = (name: string, params?: FirebaseEventParams): Promise<void> =>
+  firebase.logEvent(name, params === undefined ? undefined : scrubSessionParams(params));
+
 /** Sends one event; neither a throw nor a rejection reaches the caller. */
 function fire(name: string, params?: FirebaseEventParams): void {
   try {
-    firebase.logEvent(name, params).catch(logError);
+    logEvent(name, params).catch(logError);
   } catch (error) {
     logError(error);
   }
@@ -128,9 +133,9 @@ export async function setGALogPurchase(orderPlaced: unknown, paymentType?: unkno
     if (!order) return;
     const purchase = purchaseParams(order);
     const { value, currency, items, coupon } = purchase;
-    await firebase.logEvent('purchase', purchase);
-    await firebase.logEvent('add_payment_info', { value, currency, items, payment_type: paymentType, coupon });
-    await firebase.logEvent('add_shipping_info', { value, currency, items, shipping_tier: 'Ground', coupon });
+    await logEvent('purchase', purchase);
+    await logEvent('add_payment_info', { value, currency, items, payment_type: paymentType, coupon });
+    await logEvent('add_shipping_info', { value, currency, items, shipping_tier: 'Ground', coupon });
   } catch (error) {
     logError(error);
   }

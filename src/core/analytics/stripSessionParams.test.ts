@@ -1,4 +1,4 @@
-import { stripSessionParams } from './index';
+import { scrubSessionParams, stripSessionParams } from './index';
 
 describe('stripSessionParams', () => {
   it.each([
@@ -14,5 +14,51 @@ describe('stripSessionParams', () => {
     ['', ''],
   ])('%p becomes %p', (url, expected) => {
     expect(stripSessionParams(url)).toBe(expected);
+  });
+});
+
+describe('scrubSessionParams', () => {
+  const TOKENED = 'https://www.kestrova.com/cart?device=ios&token=ab+/c=&is_member=true&ab_id=10';
+  const CLEAN = 'https://www.kestrova.com/cart?device=ios&ab_id=10';
+
+  it('strips every text at any depth and leaves every other value as it was', () => {
+    const payload = {
+      url: TOKENED,
+      n: 3,
+      ok: true,
+      none: null,
+      list: [TOKENED, 'shirt', { deeper: { url: TOKENED } }],
+    };
+    expect(scrubSessionParams(payload)).toEqual({
+      url: CLEAN,
+      n: 3,
+      ok: true,
+      none: null,
+      list: [CLEAN, 'shirt', { deeper: { url: CLEAN } }],
+    });
+    expect(payload.url).toBe(TOKENED);
+  });
+
+  it.each([
+    [
+      'two addresses in one JSON text',
+      JSON.stringify({ a: CLEAN, b: 'cart?token=x' }),
+      JSON.stringify({ a: CLEAN, b: 'cart' }),
+    ],
+    ['a session pair in the middle of a text', `seen ${TOKENED} twice`, `seen ${CLEAN} twice`],
+    ['names that only end in "token"', 'cart?my_token=1&tokens=2', 'cart?my_token=1&tokens=2'],
+  ])('%s', (_case, text, expected) => {
+    expect(scrubSessionParams({ text }).text).toBe(expected);
+  });
+
+  it('keeps a "__proto__" field a field and drops a record inside itself', () => {
+    const parsed = JSON.parse(`{"__proto__": {"url": "${TOKENED}"}}`) as Record<string, unknown>;
+    const scrubbed = scrubSessionParams(parsed);
+    expect(Object.getPrototypeOf(scrubbed)).toBe(Object.prototype);
+    expect(JSON.stringify(scrubbed)).toBe(`{"__proto__":{"url":"${CLEAN}"}}`);
+
+    const looped: Record<string, unknown> = { url: TOKENED };
+    looped.self = looped;
+    expect(scrubSessionParams(looped)).toEqual({ url: CLEAN, self: undefined });
   });
 });

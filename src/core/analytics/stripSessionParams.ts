@@ -30,3 +30,51 @@ export function stripSessionParams(url: string): string {
   if (hashAt < 0) return stripQuery(url);
   return `${stripQuery(url.slice(0, hashAt))}#${stripQuery(url.slice(hashAt + 1))}`;
 }
+
+const CARRIES_SESSION = /(?:token|is_member)=/i;
+
+/**
+ * A payload with every text, at any depth, that holds a "token=" or "is_member=" parameter passed
+ * through `stripSessionParams`. Pages and answers build these payloads themselves, so any of
+ * their texts may be a page address that carries the session. Other values stay as they are.
+ */
+export function scrubSessionParams<T>(value: T): T {
+  return scrub(value, new Set()) as T;
+}
+
+// A pair inside a longer text (several addresses, a JSON text): its value ends where a URL value would.
+const EMBEDDED_PAIR = /(^|[?&;])(?:token|is_member)=[^&#\s"'`<>\\]*(&?)/gi;
+
+/** A text that holds the session somewhere: as one address, or several addresses in one text. */
+function scrubText(text: string): string {
+  const stripped = stripSessionParams(text);
+  if (!CARRIES_SESSION.test(stripped)) return stripped;
+  // "?token=x&next" keeps "?next"; "&token=x&next" keeps "&next"; a pair at the end goes with its lead.
+  return stripped.replace(EMBEDDED_PAIR, (_pair, lead: string, amp: string) => (amp ? lead : ''));
+}
+
+// `within` holds the records being copied: a record inside itself is no payload and is dropped.
+function scrub(value: unknown, within: Set<object>): unknown {
+  if (typeof value === 'string') return CARRIES_SESSION.test(value) ? scrubText(value) : value;
+  if (value === null || typeof value !== 'object') return value;
+  if (within.has(value)) return undefined;
+  const prototype = Object.getPrototypeOf(value);
+  if (!Array.isArray(value) && prototype !== Object.prototype && prototype !== null) return value;
+  within.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((entry) => scrub(entry, within));
+    const result: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value)) {
+      // Defined, not assigned: a page's "__proto__" field stays a field.
+      Object.defineProperty(result, key, {
+        value: scrub(entry, within),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return result;
+  } finally {
+    within.delete(value);
+  }
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeFonts } from '../../../jest/fakes/fonts';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { fakeNetwork } from '../../../jest/fakes/network';
 import { installFrameTimers } from '../../../jest/frameTimers';
@@ -52,8 +53,30 @@ const goOffline = async () => {
 installFrameTimers();
 afterEach(() => {
   fakeNetwork.reset();
+  fakeFonts.reset();
   Dispatch.set(undefined);
   jest.restoreAllMocks();
+});
+
+describe('the typefaces at start', () => {
+  it('are loaded once, and the splash waits for them past its time', async () => {
+    fakeFonts.state.outcome = 'hold';
+    await setup();
+    expect(fakeFonts.state.loads).toBe(1);
+    advance(2000);
+    expect(drawnOverlays()).toContain('splash');
+    await act(async () => fakeFonts.finishLoad());
+    expect(drawnOverlays()).not.toContain('splash');
+  });
+
+  it('a failed load does not hold the splash beyond its time', async () => {
+    fakeFonts.state.outcome = 'fail';
+    await setup();
+    advance(1499);
+    expect(drawnOverlays()).toContain('splash');
+    advance(1);
+    expect(drawnOverlays()).not.toContain('splash');
+  });
 });
 
 describe('app root overlays', () => {

@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { networkState } from '../../platform/network';
+import { loadAppFonts } from '../../shell/ui/appFonts';
 import { Impressions, setCollectorUserId, startCollector } from '../analytics';
 import { createDeepLinkIntake, setLoginStateReader } from '../links';
 import { refetchStaticsIfMissing } from '../statics/staticsActions';
@@ -31,7 +32,8 @@ export function App() {
 
   useEffect(() => {
     connectLoginOperations();
-    const stopSplash = startSplashTimer(() => setShowSplash(false));
+    // The splash stays until the typefaces are in, so no text is first drawn in a fallback face.
+    const stopSplash = startSplashTimer(() => setShowSplash(false), loadAppFonts());
     const getLoginState = () => store.getState().LoginReducer;
     setLoginStateReader(getLoginState);
     const links = createDeepLinkIntake({ dispatch, getLoginState });

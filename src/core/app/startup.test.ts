@@ -29,6 +29,25 @@ describe('splash timer', () => {
     subscription.remove();
   });
 
+  const later = (ms: number, outcome: 'resolve' | 'reject') =>
+    new Promise<void>((resolve, reject) =>
+      setTimeout(() => (outcome === 'resolve' ? resolve() : reject(new Error('no font'))), ms),
+    );
+
+  it.each([
+    ['in before the splash time', 1500, () => later(200, 'resolve')],
+    ['in after it', 2100, () => later(2100, 'resolve')],
+    ['failing early', 1500, () => later(100, 'reject')],
+    ['failing late', 2500, () => later(2500, 'reject')],
+    ['never done', 3000, () => new Promise<void>(() => undefined)],
+  ])('with the typefaces %s ends the splash at %i ms, once', async (_case, endsAt, fonts) => {
+    const start = Date.now();
+    const endedAt: number[] = [];
+    startSplashTimer(() => endedAt.push(Date.now() - start), fonts());
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(endedAt).toEqual([endsAt]);
+  });
+
   it('is cancelled by its cleanup', () => {
     const onEnd = jest.fn();
     const stop = startSplashTimer(onEnd);

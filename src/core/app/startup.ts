@@ -13,14 +13,41 @@ import { engagement } from '../../platform/engagement';
 import { devLog } from '../utils/devLog';
 
 export const SPLASH_DURATION_MS = 1500;
+/** The longest the splash waits for the typefaces, counted from its start. */
+export const SPLASH_FONT_WAIT_MS = 3000;
 
-/** Hides the splash after its time; on Android the home screen then hears "videoSplashEnd". */
-export function startSplashTimer(onEnd: () => void): () => void {
-  const timer = setTimeout(() => {
+/**
+ * Hides the splash after its time, once the typefaces are in (`fontsReady`; a failed load counts
+ * as in), and at the latest after `SPLASH_FONT_WAIT_MS`; on Android the home screen then hears
+ * "videoSplashEnd".
+ */
+export function startSplashTimer(onEnd: () => void, fontsReady?: Promise<unknown>): () => void {
+  let timeUp = false;
+  let fontsIn = fontsReady === undefined;
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    clearTimeout(limit);
     onEnd();
     if (isAndroidPlatform()) emitVideoEndActionEvent();
+  };
+  const timer = setTimeout(() => {
+    timeUp = true;
+    if (fontsIn) end();
   }, SPLASH_DURATION_MS);
-  return () => clearTimeout(timer);
+  const limit = setTimeout(end, SPLASH_FONT_WAIT_MS);
+  const fontsSettled = () => {
+    fontsIn = true;
+    if (timeUp) end();
+  };
+  fontsReady?.then(fontsSettled, fontsSettled);
+  return () => {
+    ended = true;
+    clearTimeout(timer);
+    clearTimeout(limit);
+  };
 }
 
 /** Stores the rate-the-app flag on the first start; a stored flag, or one that could not be read, stays. */

@@ -97,6 +97,28 @@ describe('opening links outside the app', () => {
     },
   );
 
+  it.each([
+    ['https://partner.example/a', ['inApp https://partner.example/a']],
+    ['HTTP://partner.example/a', ['inApp HTTP://partner.example/a']],
+    ['tel:+912200000000', ['system tel:+912200000000']],
+    ['mailto:care@kestrova.test', ['system mailto:care@kestrova.test']],
+    ['whatsapp://send?phone=91', ['system whatsapp://send?phone=91']],
+    ['upi://pay?pa=shop@bank', ['system upi://pay?pa=shop@bank']],
+    ['intent://scan/#Intent;scheme=zxing;end', []],
+    ['content://com.android.contacts/contacts', []],
+    ['blob:https://partner.example/1', []],
+    ['vbscript:msgbox(1)', []],
+    ['market://details?id=x', []],
+    ['partner.example/a', []],
+  ])('"open_external_url" with %s opens %j', async (url, opened) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    handleExternalUrlEvent({ data: { externalUrl: url } });
+    await settle();
+    expect(fakeBrowser.opened()).toEqual(opened);
+    if (opened.length === 0) expect(log).toHaveBeenCalledWith('in-app browser: refused a link that is not a web address', expect.any(String));
+    log.mockRestore();
+  });
+
   it('opens the external URL of a page message, and the terms link with the system without asking', async () => {
     handleExternalUrlEvent({ data: { externalUrl: 'https://partner.example/a' } });
     handleExternalUrlEvent({ data: {} });

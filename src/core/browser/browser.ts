@@ -51,9 +51,31 @@ export async function handleExtUrlSupportFailure(url: string | null | undefined)
   }
 }
 
-/** Opens the URL in the in-app browser and waits until it is closed; the system is the fallback. */
+/** Links the system hands to their own apps: the dialler, mail, WhatsApp and payment apps. */
+const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'whatsapp', 'upi']);
+
+/** The scheme as a browser reads it: blanks and control characters around and inside it are dropped. */
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020]/g, ''));
+  return match?.[1]?.toLowerCase() ?? null;
+}
+
+/**
+ * Opens the URL in the in-app browser and waits until it is closed; the system is the fallback.
+ * Only web addresses open in the in-app browser; the dialler, mail, WhatsApp and payment links go
+ * to the system, and any other scheme (app intents, content and blob addresses, scripts) is refused.
+ */
 export async function openInAppBrowserLink(url: string | null | undefined): Promise<void> {
   if (!openable(url)) return;
+  const scheme = schemeOf(url);
+  if (scheme !== null && SYSTEM_SCHEMES.has(scheme)) {
+    void handleExtUrlSupportFailure(url);
+    return;
+  }
+  if (scheme !== 'http' && scheme !== 'https') {
+    devLog('in-app browser: refused a link that is not a web address', scheme ?? 'no scheme');
+    return;
+  }
   try {
     if (await browser.isInAppBrowserAvailable()) {
       await browser.openInAppBrowser(url, browserConfig);

@@ -3,6 +3,7 @@
 export { webViewUrl } from './webViewUrl';
 export {
   appendSessionToken,
+  secureShopUrl,
   hasUnsafeScheme,
   hostnameOf,
   isAttributionLink,

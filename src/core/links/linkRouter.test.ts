@@ -59,6 +59,7 @@ describe('classifyLink', () => {
     ['android', `${SHOP}vidaros/profile/ana`, { kind: 'ignored' }],
     ['ios', 'http://pay.kestrova.com/bankdetail?id=1', { kind: 'systemBrowser', url: 'https://pay.kestrova.com/bankdetail?id=1' }],
     ['android', 'https://pay.kestrova.com/bankdetail', { kind: 'systemBrowser', url: 'https://pay.kestrova.com/bankdetail' }],
+    ['ios', 'intent://x/bankdetail#Intent;end', { kind: 'refused', reason: 'bank details not on https' }],
     ['ios', 'javascript:alert(1)//bankdetail', { kind: 'invalid' }],
     ['ios', 'data:text/html,bankdetail', { kind: 'invalid' }],
     ['ios', '  ', { kind: 'invalid' }],
@@ -153,10 +154,18 @@ describe('redirectWithDeeplink', () => {
     expect(server.requests).toHaveLength(lookups);
   });
 
-  it('opens a bank-detail link with the system over https, without a lookup', async () => {
-    await route('http://pay.kestrova.com/bankdetail?x=1', { type: 'cart' });
+  it.each([
+    ['http, upgraded', 'http://pay.kestrova.com/bankdetail?x=1', ['system https://pay.kestrova.com/bankdetail?x=1']],
+    ['https', 'https://pay.kestrova.com/bankdetail?x=1', ['system https://pay.kestrova.com/bankdetail?x=1']],
+    ['an app intent', 'intent://pay.kestrova.com/bankdetail#Intent;scheme=http;end', []],
+    ['a content address', 'content://downloads/bankdetail.pdf', []],
+    ['an ftp address', 'ftp://pay.kestrova.com/bankdetail', []],
+    ['the app scheme left as it is', 'kestrova://bankdetail?x=1', []],
+    ['no scheme at all', 'pay.kestrova.com/bankdetail', []],
+  ])('a bank-detail link over %s opens %j with the system, without a lookup', async (_case, link, opened) => {
+    await route(link, { type: 'cart' });
     expect(server.requests).toEqual([]);
-    expect(fakeBrowser.opened()).toEqual(['system https://pay.kestrova.com/bankdetail?x=1']);
+    expect(fakeBrowser.opened()).toEqual(opened);
   });
 
   it.each([

@@ -112,6 +112,9 @@ export function redirectWithDeeplink(link: string, navigation: NavigationHandle,
       case 'invalid':
       case 'ignored':
         return;
+      case 'refused':
+        devLog('link router: link refused', decided.reason);
+        return;
       case 'systemBrowser':
         onLinkUrl(decided.url);
         return;

@@ -58,16 +58,26 @@ export function hasUnsafeScheme(url: string): boolean {
   return /^(javascript|data|file):/.test(compact);
 }
 
+/**
+ * A shop page about to get the session token: over https whenever the build's web root is, so
+ * the token never travels in clear text. A web root on http (a local stand-in shop) keeps http.
+ */
+export function secureShopUrl(url: string): string {
+  if (!/^https:/i.test(WEB_URL) || !isShopHost(url)) return url;
+  return url.replace(/^(\s*)http:/i, '$1https:');
+}
+
 export interface SessionTokenOptions {
   /** A member also gets "&is_member=true". */
   isMember?: boolean;
 }
 
 /**
- * Appends "&token=" and the session token to a page URL of the shop's own hosts; any other
- * URL, or no token, leaves the URL as it is. The token goes in as it is: the pages read it raw.
+ * Appends "&token=" and the session token to a page URL of the shop's own hosts, upgraded to
+ * https where the web root is; any other URL, or no token, leaves the URL as it is. The token
+ * goes in as it is: the pages read it raw.
  */
 export function appendSessionToken(url: string, token: string | null | undefined, options: SessionTokenOptions = {}): string {
   if (token === null || token === undefined || token === '' || !isShopHost(url)) return url;
-  return `${url}&token=${token}${options.isMember ? '&is_member=true' : ''}`;
+  return `${secureShopUrl(url)}&token=${token}${options.isMember ? '&is_member=true' : ''}`;
 }

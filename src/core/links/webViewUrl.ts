@@ -2,7 +2,7 @@ import { app_version, getAccessTokenStatic, WEB_URL } from '../api/endpoints';
 import { tempPreferredShippingCountry } from '../country/preferredCountry';
 import { AB_ID } from '../storage/abId';
 import { isAndroidPlatform } from '../utils/device';
-import { isShopHost } from './shopHosts';
+import { isShopHost, secureShopUrl } from './shopHosts';
 
 /** A full URL keeps its host; anything else is a path under the web root. */
 function baseOf(path: string): string {
@@ -23,7 +23,10 @@ export function webViewUrl(path: string): string {
   const country = tempPreferredShippingCountry.get();
   let block = `device=${platform}&utm_source=${platform}&utm_medium=webview`;
   // A page handed over with its token already (the page reopened after a login) keeps just that one.
-  if (token !== null && token !== '' && isShopHost(base) && !/[?&]token=/.test(base)) block += `&token=${token}`;
+  if (token !== null && token !== '' && isShopHost(base) && !/[?&]token=/.test(base)) {
+    base = secureShopUrl(base);
+    block += `&token=${token}`;
+  }
   block += `&ab_id=${AB_ID.get_ab_id() ?? ''}&app_version=${app_version}`;
   // The country code comes from a server header: encode it like any outside value.
   if (typeof country === 'string' && country !== '') block += `&cc=${encodeURIComponent(country)}`;

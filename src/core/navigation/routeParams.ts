@@ -125,7 +125,8 @@ export type RouteParamList = {
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: ThankYouPageParams;
   [ROUTES.WISHLIST_SCREEN]: PageParams | undefined;
   [ROUTES.SIGNUP_SCREEN]: ParamsToCome;
-  [ROUTES.APP_INBOX_SCREEN]: ParamsToCome;
+  // The header's bell opens the inbox by name, without parameters.
+  [ROUTES.APP_INBOX_SCREEN]: undefined;
   [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewParams;
 };
 

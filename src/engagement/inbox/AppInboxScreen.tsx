@@ -11,10 +11,10 @@ import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { engagement, type InboxMessage } from '../../platform/engagement';
+import { Header } from '../../shell/header/Header';
 import { CustomNavigationEvents, colors } from '../../shell/ui';
 import { saveAppInboxMessages } from './appInboxActions';
 import type { AppInboxState } from './AppInboxReducer';
-import { InboxHeader } from './InboxHeader';
 import { taskDeepLink, type InboxNavigation } from './inboxLinks';
 import {
   DEFAULT_TEXT_COLOR,
@@ -101,7 +101,15 @@ export function AppInboxScreen({ navigation }: AppInboxScreenProps) {
   return (
     <View style={styles.page}>
       <CustomNavigationEvents onFocus={onFocus} />
-      <InboxHeader header={APP_INBOX_SCREEN_NAME} onBack={() => navigation.goBack()} />
+      <Header
+        showBack
+        header={APP_INBOX_SCREEN_NAME}
+        hamburgerMenu={false}
+        showSearch={false}
+        showLogo={false}
+        hideRightButtons
+        navigation={navigation}
+      />
       <FlatList
         data={messages}
         keyExtractor={messageKey}

@@ -18,7 +18,8 @@ export type WebViewNavigationType = 'click' | 'formsubmit' | 'backforward' | 're
 
 /** A load the page itself wants to start; the answer of `onShouldStartLoadWithRequest` decides. */
 export interface WebViewLoadRequest extends WebViewPageState {
-  navigationType: WebViewNavigationType;
+  /** Android gives none on its usual path, and "other" on its fallback. */
+  navigationType?: WebViewNavigationType;
   mainDocumentURL?: string;
   isTopFrame: boolean;
 }

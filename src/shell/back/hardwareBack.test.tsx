@@ -175,6 +175,27 @@ describe('hardware back', () => {
   });
 });
 
+describe('back listeners of more than one home screen', () => {
+  it.each([
+    ['the hardware back', (back: () => void) => back()],
+    ['"doBackAction"', () => navigateAndSettle(() => emitBackPressActionEvent('CartScreen'))],
+  ])('%s still reaches the home screen once a second one has come and gone', (_case, press) => {
+    const { open, back, stack } = setup();
+    open('CampaignScreen', 'HomeScreen');
+    expect(stack()).toEqual(['HomeScreen', 'CampaignScreen', 'HomeScreen']);
+    open('SignupScreen');
+    // The newest home screen alone answers: one press, one screen back.
+    press(back);
+    expect(stack()).toEqual(['HomeScreen', 'CampaignScreen', 'HomeScreen']);
+    press(back);
+    expect(stack()).toEqual(['HomeScreen', 'CampaignScreen']);
+    press(back);
+    expect(stack()).toEqual(['HomeScreen']);
+    expect(DeviceEventEmitter.listenerCount(HARDWARE_BACK_PRESS)).toBe(1);
+    expect(DeviceEventEmitter.listenerCount('doBackAction')).toBe(1);
+  });
+});
+
 describe('"doBackAction"', () => {
   it('takes the stack back one screen whatever is on top', () => {
     const { open, stack } = setup();

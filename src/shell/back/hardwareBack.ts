@@ -56,46 +56,98 @@ export function useHandleHardwareBack(navigation: BackNavigation, tabBack?: () =
   return useCallback(() => handleHardwareBack(navigation, tabBack, tabIndex), [navigation, tabBack, tabIndex]);
 }
 
-const backHandlers: (() => unknown)[] = [];
+/**
+ * Registrations that share one device-event listener: the newest one receives the event, and
+ * removing one leaves the others, and the listener while any is left, in place.
+ */
+class NewestReceives {
+  private readonly entries: { handler: () => unknown }[] = [];
+  private subscription: EventSubscription | null = null;
 
-function forgetBackHandlers(): void {
-  removeAllDeviceEventListeners(HARDWARE_BACK_PRESS);
-  backHandlers.length = 0;
+  constructor(private readonly eventName: string) {}
+
+  /** Installs the one listener: every other listener of the event goes first. */
+  private install(): void {
+    removeAllDeviceEventListeners(this.eventName);
+    this.subscription = addDeviceEventListener(this.eventName, () => {
+      this.entries[this.entries.length - 1]?.handler();
+    });
+  }
+
+  /** A registration keeps its place when its handler changes; `remove` takes out only it. */
+  register(handler: () => unknown): Registration {
+    const entry = { handler };
+    this.install();
+    this.entries.push(entry);
+    return {
+      update: (next) => {
+        entry.handler = next;
+        if (this.entries.includes(entry)) this.install();
+      },
+      remove: () => {
+        const at = this.entries.indexOf(entry);
+        if (at >= 0) this.entries.splice(at, 1);
+        if (this.entries.length === 0) {
+          this.subscription?.remove();
+          this.subscription = null;
+        }
+      },
+    };
+  }
 }
+
+interface Registration {
+  update(handler: () => unknown): void;
+  remove(): void;
+}
+
+/** Registers at mount and removes at unmount; a new handler replaces the old one in its place. */
+function useRegistration(registry: NewestReceives, handler: () => unknown, failure: string): void {
+  const registration = useRef<Registration | null>(null);
+  const first = useRef(handler);
+  useEffect(() => {
+    try {
+      const registered = registry.register(first.current);
+      registration.current = registered;
+      return () => {
+        registered.remove();
+        registration.current = null;
+      };
+    } catch (error) {
+      devLog(failure, error);
+      return undefined;
+    }
+  }, [registry, failure]);
+  useEffect(() => {
+    try {
+      registration.current?.update(handler);
+    } catch (error) {
+      devLog(failure, error);
+    }
+  }, [handler, failure]);
+}
+
+// A second home screen would otherwise take the stack back twice for one press.
+const backHandlers = new NewestReceives(HARDWARE_BACK_PRESS);
+const backActionListeners = new NewestReceives(DO_BACK_ACTION);
 
 /**
  * Makes the handler the only receiver of the hardware back press while the calling screen is
  * mounted. Every other listener of the event goes, the platform's own dispatcher included, so
- * neither the navigation kit's handlers nor the default exit run beside it.
+ * neither the navigation kit's handlers nor the default exit run beside it. Unmounting removes
+ * only this registration.
  */
 export function useBackHandlerListener(handler: () => unknown): void {
-  useEffect(() => {
-    try {
-      forgetBackHandlers();
-      addDeviceEventListener(HARDWARE_BACK_PRESS, () => {
-        for (const registered of [...backHandlers].reverse()) registered();
-      });
-      backHandlers.push(handler);
-    } catch (error) {
-      devLog('Error setting back handler listener:', error);
-    }
-    return forgetBackHandlers;
-  }, [handler]);
+  useRegistration(backHandlers, handler, 'Error setting back handler listener:');
 }
 
 /** While the calling screen is mounted, "doBackAction" takes the stack back one screen. */
 export function useCustomBackHandlerListener(navigation: Pick<StackNavigation, 'dispatch'>): void {
-  useEffect(() => {
-    removeAllDeviceEventListeners(DO_BACK_ACTION);
-    const subscription = addDeviceEventListener(DO_BACK_ACTION, () => {
-      devLog('doBackAction');
-      goBackOneScreen(navigation);
-    });
-    return () => {
-      subscription.remove();
-      removeAllDeviceEventListeners(DO_BACK_ACTION);
-    };
+  const goBack = useCallback(() => {
+    devLog('doBackAction');
+    goBackOneScreen(navigation);
   }, [navigation]);
+  useRegistration(backActionListeners, goBack, 'Error setting the doBackAction listener:');
 }
 
 /**

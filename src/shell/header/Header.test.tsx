@@ -149,7 +149,8 @@ describe('Header centre', () => {
     });
     const { navigation } = setup({ props: { showLogo: true }, routeName: 'CampaignScreen' });
     fireEvent.press(screen.getByLabelText('Home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('HomeScreen', undefined, { merge: true }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -275,7 +276,8 @@ describe('Header left press', () => {
       throw new Error('no reset');
     });
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('HomeScreen', undefined, { merge: true }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('swallows a failing navigation', () => {

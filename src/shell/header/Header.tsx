@@ -24,6 +24,7 @@ import {
   navigateToCartScreen,
   navigateToHomeScreen,
   navigateToWishlistScreen,
+  popToHomeScreen,
   saveLoginHeader,
 } from '../pages/shellServices';
 import { colors } from '../ui/colors';
@@ -101,9 +102,10 @@ export function Header(props: HeaderProps) {
     delayStatusBar,
   } = props;
   const dispatch = useDispatch();
-  const loginModalShown = useSelector((state: RootState) => state.LoginModalReducer.showLoginModal);
-  const cartCount = useSelector((state: RootState) => state.JustPay_PaymentReducer.cart_count);
-  const unreadCount = useSelector((state: RootState) => state.appInbox.unreadMsgCount);
+  // A store without one of these slices (the inbox screen allows for it) draws the header without it.
+  const loginModalShown = useSelector((state: Partial<RootState>) => state.LoginModalReducer?.showLoginModal);
+  const cartCount = useSelector((state: Partial<RootState>) => state.JustPay_PaymentReducer?.cart_count);
+  const unreadCount = useSelector((state: Partial<RootState>) => state.appInbox?.unreadMsgCount ?? 0);
   // Outside the navigator (popup mode) there is no route or screen navigation to read.
   const route = useContext(NavigationRouteContext);
   const screenNavigation = useContext(NavigationContext) as HeaderNavigation | undefined;
@@ -132,7 +134,7 @@ export function Header(props: HeaderProps) {
         try {
           navigation?.reset({ index: 0, routes: [{ name: 'HomeScreen', params: { actionFrom: 'ThankYouPage' } }] });
         } catch {
-          navigation?.navigate('HomeScreen');
+          if (navigation) popToHomeScreen(navigation, undefined, { merge: true });
         }
       } else {
         backFromCurrentScreen(navigation);
@@ -147,7 +149,7 @@ export function Header(props: HeaderProps) {
     try {
       navigateToHomeScreen(navigation);
     } catch {
-      navigation.navigate('HomeScreen');
+      popToHomeScreen(navigation, undefined, { merge: true });
     }
   };
 

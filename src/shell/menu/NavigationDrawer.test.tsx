@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentPageType, track } from '../../core/analytics';
@@ -20,6 +21,12 @@ jest.mock('../pages/shellServices', () => ({
 }));
 
 const mocked = jest.mocked(services);
+
+// Back to the one home screen, with the request as its parameters; never a second home screen.
+const returnedHome = (nav: { dispatch: jest.Mock; navigate: jest.Mock }, params: object) => {
+  expect(nav.dispatch).toHaveBeenCalledWith(StackActions.popTo('HomeScreen', params, { merge: false }));
+  expect(nav.navigate).not.toHaveBeenCalledWith('HomeScreen', expect.anything());
+};
 
 const LOGGED_IN = { isLogin: true, loginUser: { id: 7, first_name: 'Asha' } };
 
@@ -199,7 +206,7 @@ describe('side menu presses', () => {
       {},
       (nav) => {
         expect(currentDrawerNav.get()).toEqual({ navigateToHome: 'categories' });
-        expect(nav.navigate).toHaveBeenCalledWith('HomeScreen', { navigateToHome: 'categories' });
+        returnedHome(nav, { navigateToHome: 'categories' });
       },
     ],
     [
@@ -209,14 +216,14 @@ describe('side menu presses', () => {
       (nav) => {
         const request = { object_type: 'men-shirts', navigateToHome: 'categories' };
         expect(currentDrawerNav.get()).toEqual(request);
-        expect(nav.navigate).toHaveBeenCalledWith('HomeScreen', request);
+        returnedHome(nav, request);
       },
     ],
     [
       'a home tab flagged as a category without its page',
       { title: 'Shirts', navigateToHome: 'categories', isCategoryRedirection: true, category_page_url: '' },
       {},
-      (nav) => expect(nav.navigate).toHaveBeenCalledWith('HomeScreen', { navigateToHome: 'categories' }),
+      (nav) => returnedHome(nav, { navigateToHome: 'categories' }),
     ],
   ])('%s', (_name, entry, login, check) => {
     const { navigation } = pressEntry(single(entry), entry.title ?? '', login);
@@ -309,6 +316,6 @@ describe('side menu country row', () => {
     fireEvent.press(screen.getByTestId('country-toggle'));
     expect(navigation.closeDrawer).toHaveBeenCalled();
     expect(currentDrawerNav.get()).toEqual({ is_international_user: true });
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen', { is_international_user: true });
+    returnedHome(navigation, { is_international_user: true });
   });
 });

@@ -9,6 +9,7 @@ import {
   navigateToPLPScreen,
   openInAppBrowserLink,
   page_redirection_helper,
+  popToHomeScreen,
   showLoginModal,
   type ShellNavigation,
 } from '../pages/shellServices';
@@ -31,7 +32,8 @@ const isLoggedOut = ({ isLogin, loginUser }: MenuLogin) => !isLogin && Object.ke
 export function requestHomeScreen(navigation: DrawerNavigation, request: HomeMenuRequest): void {
   navigation.closeDrawer();
   currentDrawerNav.set(request);
-  navigation.navigate('HomeScreen', request);
+  // The request replaces whatever the home screen was handed before.
+  popToHomeScreen(navigation, request);
 }
 
 /** Where an entry that does not show a home tab leads. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
+import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
@@ -65,12 +66,12 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
+  [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
   [ROUTES.CART_SCREEN]: NOT_BUILT,
   [ROUTES.ADDRESS_SCREEN]: NOT_BUILT,
   [ROUTES.COUPON_SCREEN]: NOT_BUILT,
   [ROUTES.SEARCH_SCREEN]: NOT_BUILT,
   [ROUTES.REVIEW_PRODUCT_SCREEN]: NOT_BUILT,
-  [ROUTES.APP_INBOX_SCREEN]: NOT_BUILT,
   [ROUTES.WISHLIST_SCREEN]: NOT_BUILT,
   [ROUTES.THANK_YOU_SCREEN]: NOT_BUILT,
   [ROUTES.CHECKOUT_SCREEN]: NOT_BUILT,

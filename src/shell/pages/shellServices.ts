@@ -18,12 +18,15 @@ export {
 } from '../../core/navigation';
 export { getUrltype } from '../../core/links';
 export { openInAppBrowserLink } from '../../core/browser';
-export { New_RateApp, RateTheApp } from '../../engagement';
+// From their own modules: the inbox screen, in the same public face, draws the shell's header.
+export { New_RateApp } from '../../engagement/rateApp/New_RateApp';
+export { RateTheApp } from '../../engagement/rateApp/RateTheApp';
 
 export { saveLoginHeader, showLoginModal } from '../../accounts';
 
 export { emitBackPressActionEvent, emitCustomBackPressEvent, isEventRequireForScreen } from '../events/deviceEvents';
 export { useCustomScreenBackPress } from '../back/hardwareBack';
+export { popToHomeScreen } from '../back/popToHomeScreen';
 
 /** A message a page hands to the screen that hosts it. */
 export type { WebMessage as HostMessage } from '../webview';

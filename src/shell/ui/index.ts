@@ -1,3 +1,4 @@
+export { loadAppFonts } from './appFonts';
 export { BackDropModal, type BackDropModalProps } from './BackDropModal';
 export { colors, type ColorName } from './colors';
 export { ConnectionFailed } from './ConnectionFailed';

@@ -1,5 +1,7 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
-import { KestrovaAnalytics } from '../../core/analytics';
+import { fakeEngagement } from '../../../jest/fakes/engagement';
+import { fakeFirebase } from '../../../jest/fakes/firebase';
+import { WEB_URL } from '../../core/api/endpoints';
 import { createAppStore } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
 import { handleWebviewEvents } from './handleWebviewEvents';
@@ -7,6 +9,14 @@ import { handleWebviewLoadWithRequest } from './loadInterception';
 import { WEBVIEW_MESSAGE_TYPE, isWebMessageType } from './messageTypes';
 import { OwnLoads } from './ownLoads';
 import { SHOP_PAGE, fakeContext, messageEvent } from './testing/fakeContext';
+
+// The session as a page may echo it back in what it reports: it must never reach an analytics service.
+const SECRET = 'c2Vzc2lvbjpmdXp6QGV4YW1wbGUuY29t+/q=';
+const TOKENED_PAGES = [
+  `${WEB_URL}p/blue-shirt?device=android&token=${SECRET}&ab_id=10`,
+  `cart?token=${SECRET}&is_member=true`,
+  `${WEB_URL}#/orders?token=${SECRET}`,
+];
 
 // A small seeded generator, so a failing case can be replayed.
 function generator(seed: number) {
@@ -30,6 +40,9 @@ function generator(seed: number) {
       '{',
       'token',
       '💥',
+      ...TOKENED_PAGES,
+      // "KA_TRACK" and "KA_IDENTITY" send their properties as JSON text.
+      JSON.stringify({ url: TOKENED_PAGES[0], visited: [{ page: TOKENED_PAGES[1] }] }),
     ]) + String.fromCharCode(32 + int(90)).repeat(int(3));
   const value = (depth: number): unknown => {
     switch (int(depth > 2 ? 6 : 9)) {
@@ -70,6 +83,9 @@ function generator(seed: number) {
     'token_id',
     'isLoyaltyPage',
     'clevertap_object',
+    'pixel_data',
+    'event_info',
+    'user_info',
     'payload',
     'userdata',
     'addressData',
@@ -138,9 +154,9 @@ let fetcher: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
   // Storage and answers settle through setImmediate; the app's own timers are run by hand.
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  jest.spyOn(KestrovaAnalytics, 'track').mockImplementation(() => undefined);
-  jest.spyOn(KestrovaAnalytics, 'screen').mockImplementation(() => undefined);
-  jest.spyOn(KestrovaAnalytics, 'identify').mockImplementation(() => undefined);
+  // The real collector, Firebase and engagement senders run: only the platform edge is faked.
+  fakeFirebase.reset();
+  fakeEngagement.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fetcher = installFakeFetch();
 });
@@ -200,6 +216,70 @@ describe('the page bridge under generated messages', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('reports 1,000 generated analytics messages echoing the session, and no service ever receives it', async () => {
+    const random = generator(4242);
+    const store = createAppStore();
+    Dispatch.set(store.dispatch);
+    const tokened = () => random.pick(TOKENED_PAGES);
+    // Page-built records whose texts carry the session at any depth.
+    const payload = (depth: number): Record<string, unknown> => {
+      const result: Record<string, unknown> = {};
+      for (const field of ['url', 'page', 'title', 'event_name', 'name', 'referrer']) {
+        if (random.next() > 0.4) result[field] = random.next() > 0.3 ? tokened() : random.text();
+      }
+      if (depth < 3) result.nested = random.next() > 0.5 ? payload(depth + 1) : [payload(depth + 1), tokened()];
+      return result;
+    };
+    const pixel = () => ({
+      pixel_data: {
+        event_name: random.pick(['Viewed', 'Charged', 'x']),
+        event_info: payload(1),
+        user_info: payload(1),
+      },
+    });
+    const tracker = () => ({ event: 'product', product: { id: random.int(9), ...payload(1) } });
+    const ANALYTICS = {
+      KA_TRACK: () => ({
+        event: random.pick(['feature_clicked', 'filter', 'other']),
+        properties: JSON.stringify(payload(0)),
+      }),
+      KA_SCREEN: () => ({ name: random.pick(['orderDetails', 'contactus', 'offers']), properties: payload(0) }),
+      KA_IDENTITY: () => ({ user_id: String(random.int(99)), properties: JSON.stringify(payload(0)) }),
+      ga_event: () => ({ data: { event_name: 'promo', payload: payload(0) } }),
+      added_to_cart: () => ({
+        data: { ...payload(0), isLoyaltyPage: true, clevertap_object: pixel() },
+        tracker_data: tracker(),
+      }),
+      added_to_wishlist: () => ({ data: { ...payload(0), clevertap_object: pixel() }, tracker_data: tracker() }),
+      removed_from_wishlist: () => ({ data: { ...payload(0), clevertap_object: pixel() }, tracker_data: tracker() }),
+      collection_viewed: () => ({ data: { ...payload(0), tracker_data: tracker(), clevertap_object: pixel() } }),
+      product_searched: () => ({ data: { ...payload(0), clevertap_object: pixel() } }),
+    };
+    const types = Object.keys(ANALYTICS) as (keyof typeof ANALYTICS)[];
+    for (let index = 0; index < 1000; index += 1) {
+      const type = random.pick(types);
+      const { context } = fakeContext({
+        login: { isLogin: random.next() > 0.5 },
+        route: { name: 'ProductListScreen', params: { searchText: tokened() } },
+      });
+      handleWebviewEvents(messageEvent({ type, ...ANALYTICS[type]() }, SHOP_PAGE), context);
+    }
+    await settle();
+    jest.runOnlyPendingTimers();
+    await settle();
+
+    const collector = fetcher.requests.filter((request) => request.url.includes('/tags/'));
+    const reported = [
+      ...collector.map((request) => new URL(request.url).searchParams.get('d') ?? ''),
+      JSON.stringify(fakeFirebase.events),
+      JSON.stringify(fakeEngagement.calls),
+    ];
+    expect(collector.length).toBeGreaterThan(500);
+    expect(fakeFirebase.events.length).toBeGreaterThan(100);
+    expect(fakeEngagement.calls.length).toBeGreaterThan(100);
+    for (const sent of reported) expect(sent.toLowerCase()).not.toContain(SECRET.toLowerCase());
   });
 
   it('answers 1,000 generated page loads at once with true or false, never throwing', () => {

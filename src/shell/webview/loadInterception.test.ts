@@ -127,6 +127,39 @@ describe('the order of the checks for web addresses', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  describe.each(['android', 'ios'] as const)('while the container’s own load is pending, on %s', (os) => {
+    // Android's usual path gives no type; its fallback, and iOS, give "other".
+    const untyped = (url: string, type: 'none' | 'other') => {
+      const asked = request(url, 'other');
+      if (type === 'none') delete asked.navigationType;
+      return asked;
+    };
+    it.each([
+      ['no type', 'none', `${WEB_URL}cart?device=${os}`, true],
+      ['"other"', 'other', `${WEB_URL}cart?device=${os}`, true],
+      ['no type', 'none', 'https://evil.example/cart', false],
+      ['"other"', 'other', 'https://www.kestrova.com.evil.example/', false],
+    ] as const)('a request with %s to %s is the container’s own: %s', (_type, type, url, own) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { context, navigation } = setup();
+      context.ownLoads.expect(`${WEB_URL}blog?device=${os}`);
+      expect(handleWebviewLoadWithRequest(untyped(url, type), context)).toBe(own);
+      if (own) expect(navigation.navigate).not.toHaveBeenCalled();
+      else expect(opened(navigation)).toEqual([{ name: 'CommonWebviewScreen', pageUrl: expect.stringContaining(url) }]);
+    });
+
+    it('a request with no type once the load has ended is the page’s own', () => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { context, navigation } = setup();
+      context.ownLoads.expect(`${WEB_URL}blog?device=${os}`);
+      context.ownLoads.settle();
+      expect(handleWebviewLoadWithRequest(untyped(`${WEB_URL}cart`, 'none'), context)).toBe(false);
+      expect(opened(navigation)).toEqual([
+        { name: 'CommonWebviewScreen', pageUrl: expect.stringContaining(`${WEB_URL}cart`) },
+      ]);
+    });
+  });
+
   it('a failing helper opens nothing and the load stays refused', () => {
     const { context, navigation } = setup();
     navigation.navigate.mockImplementation(() => {

@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import { KestrovaAnalytics } from '../../core/analytics';
 import { LIVE_URL, WEB_URL, setAccessToken } from '../../core/api/endpoints';
 import { createAppStore } from '../../core/store/store';
@@ -143,10 +145,12 @@ describe('account pages', () => {
     ]);
   });
 
-  it('"myaccount" goes home with the page marker', () => {
-    expect(opened(send({ type: 'myaccount' }))).toEqual([
-      { name: 'HomeScreen', params: { page: 'fromBirthdayBanner' } },
-    ]);
+  it('"myaccount" returns to the home screen at the bottom with the page marker', () => {
+    const host = send({ type: 'myaccount' });
+    expect(opened(host)).toEqual([]);
+    expect(host.navigation.dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('HomeScreen', { page: 'fromBirthdayBanner' }, { merge: false }),
+    );
   });
 
   it('"update" from the feedback page closes it and opens the live contact-us page; from any other page, nothing', () => {

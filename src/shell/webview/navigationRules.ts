@@ -17,6 +17,7 @@ import {
   navigateToProfileSectionScreen,
   navigateToReviewCollectionScreen,
   navigateToWishlistScreen,
+  popToHomeScreen,
   saveDeliveryAddress,
   saveLoginWithOTP,
   setEcLoginModalVisibility,
@@ -195,7 +196,7 @@ export const navigationRules: RuleTable = {
     if (getAccessTokenStatic()) navigateToProfileSectionScreen(context.navigation, 'myaccount/orders');
   },
   [T.NAVIGATE_TO_HOME_FROM_PROFILE]: (_message, context) => {
-    context.navigation.navigate({ name: ROUTES.HOME_SCREEN, params: { page: 'fromBirthdayBanner' } });
+    popToHomeScreen(context.navigation, { page: 'fromBirthdayBanner' });
   },
   [T.NAVIGATION_CONTACT_US_SCREEN]: (_message, context) => {
     if (!context.getKeptUrl().includes(FEEDBACK_PAGE)) return;

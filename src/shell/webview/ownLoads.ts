@@ -1,4 +1,5 @@
 import type { WebViewLoadRequest } from '../../platform/webview/types';
+import { isShopHost } from './services';
 
 function sameAddress(a: string, b: string): boolean {
   if (a === b) return true;
@@ -41,7 +42,10 @@ export class OwnLoads {
     if (request.navigationType === 'reload') return true;
     if (this.expected === null) return false;
     if (sameAddress(request.url, this.expected)) return true;
-    // While our own load runs, a load the shopper did not start is its server redirect.
-    return request.navigationType === 'other';
+    // While our own load runs, a load the shopper did not start (no type on Android's usual path,
+    // "other" on its fallback and on iOS) is its server redirect, but only to the shop's own
+    // hosts: a foreign address is always the page's own doing.
+    const untyped = request.navigationType === undefined || request.navigationType === 'other';
+    return untyped && isShopHost(request.url);
   }
 }
