@@ -220,6 +220,37 @@ shop.onReady(function () {
   });
 }
 
+function searchLandingPage(catalogue) {
+  return page({
+    title: 'Search',
+    body: `<h1 data-testid="page-title">Search the shop</h1><p>Popular right now</p>
+${catalogue.lists.map((list) => `<a class="button" href="/${list.path}">${escapeHtml(list.title)}</a>`).join('')}`,
+  });
+}
+
+// The shop's own search over the catalogue; the page shows the term it was given in ga_q too.
+function searchResultsPage(catalogue, rawTerm) {
+  let term = rawTerm;
+  try {
+    term = decodeURIComponent(rawTerm);
+  } catch {
+    // A malformed path is shown as it came.
+  }
+  const wanted = term.trim().toLowerCase();
+  const found = catalogue.products.filter(
+    (product) => wanted !== '' && [product.name, product.category_info.subclass].some((text) => text.toLowerCase().includes(wanted)),
+  );
+  const list = { list_id: 90, title: `Results for ${term}` };
+  const searched = { contextual_header: `Results for "${term}"`, total_product_count: found.length };
+  return page({
+    title: list.title,
+    body: `<h1 data-testid="page-title">${escapeHtml(list.title)}</h1>
+<p>Searched for <span data-testid="search-query"></span>: ${found.length} items</p>${tiles(found, list, 'link')}`,
+    script: `document.querySelector('[data-testid="search-query"]').textContent = shop.query.get('ga_q') || '';
+shop.onReady(function () { shop.send({ type: 'product_searched', data: ${json(searched)} }); });`,
+  });
+}
+
 // The design tool: it asks the app for the upload banner and places the uploaded picture.
 function customDesignPage() {
   const uploader = {
@@ -287,6 +318,8 @@ export function renderShopPage(pathname, { fixtures, state }) {
   if (path === 'categories') return categoriesPage(catalogue);
   if (path === 'cart') return cartPage(state);
   if (path.startsWith('myaccount')) return accountPage(path);
+  if (path === 'search-suggestions') return searchLandingPage(catalogue);
+  if (path.startsWith('search/')) return searchResultsPage(catalogue, path.slice('search/'.length));
   if (path === 'custom-design') return customDesignPage();
   if (path.startsWith('p/')) {
     const product = data.products.find((candidate) => candidate.slug === path.slice(2));

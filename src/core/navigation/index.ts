@@ -18,6 +18,7 @@ export type {
   ReviewParams,
   RouteParamList,
   RouteTarget,
+  SearchParams,
   ScreenProps,
   ThankYouPageParams,
 } from './routeParams';

@@ -8,7 +8,14 @@ import { devLog } from '../utils/devLog';
 import { currentScreen, TempNavigation } from '../utils/holders';
 import type { NavigationHandle } from './navigationRef';
 import { getProfileScreenParam } from './pageTitles';
-import type { HomeParams, PageParams, ProductListParams, RouteParamList, RouteTarget, ThankYouPageParams } from './routeParams';
+import type {
+  HomeParams,
+  PageParams,
+  ProductListParams,
+  RouteParamList,
+  RouteTarget,
+  ThankYouPageParams,
+} from './routeParams';
 import { ROUTES, type RouteName } from './routes';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : error);
@@ -56,9 +63,7 @@ export function navigateToHomeScreen(navigation: NavigationHandle, _ignored?: un
 }
 
 type PageRoute =
-  | typeof ROUTES.CAMPAIGN_SCREEN
-  | typeof ROUTES.PRODUCT_LIST_SCREEN
-  | typeof ROUTES.COMMON_WEBVIEW_SCREEN;
+  typeof ROUTES.CAMPAIGN_SCREEN | typeof ROUTES.PRODUCT_LIST_SCREEN | typeof ROUTES.COMMON_WEBVIEW_SCREEN;
 
 function pushPage(navigation: NavigationHandle, name: PageRoute, path: string, params?: ProductListParams): void {
   push(navigation, name, { pageUrl: webViewUrl(path), headerTitle: params?.headerTitle, ...params });
@@ -69,7 +74,7 @@ export function navigateToCampaignScreen(navigation: NavigationHandle, path: str
 }
 
 /** A campaign path opens the campaign screen, any other the product list. */
-export function navigateToPLPScreen(navigation: NavigationHandle, path: string, params?: PageParams): void {
+export function navigateToPLPScreen(navigation: NavigationHandle, path: string, params?: ProductListParams): void {
   try {
     const route = path.includes('campaign/') ? ROUTES.CAMPAIGN_SCREEN : ROUTES.PRODUCT_LIST_SCREEN;
     pushPage(navigation, route, path, params);
@@ -78,7 +83,11 @@ export function navigateToPLPScreen(navigation: NavigationHandle, path: string, 
   }
 }
 
-export function navigateToCollectionScreen(navigation: NavigationHandle, path: string, params?: ProductListParams): void {
+export function navigateToCollectionScreen(
+  navigation: NavigationHandle,
+  path: string,
+  params?: ProductListParams,
+): void {
   pushPage(navigation, ROUTES.PRODUCT_LIST_SCREEN, path, params);
 }
 

@@ -58,6 +58,11 @@ export type ProductListParams = PageParams & {
   searchText?: string;
 };
 
+/** The search overlay; `pageUrl` is the page behind it, the search landing page when missing. */
+export type SearchParams = {
+  pageUrl?: string;
+};
+
 export type ReviewParams = {
   pageUrl: string;
   headerTitle: string;
@@ -99,7 +104,7 @@ export type ParamsToCome = Record<string, unknown> | undefined;
 export type RouteParamList = {
   [ROUTES.HOME_SCREEN]: (HomeParams & HomeMenuRequest) | undefined;
   [ROUTES.FIRST_SCREEN]: undefined;
-  [ROUTES.SEARCH_SCREEN]: ParamsToCome;
+  [ROUTES.SEARCH_SCREEN]: SearchParams | undefined;
   [ROUTES.WEBVIEW_CONTAINER_SCREEN]: undefined;
   [ROUTES.CART_WEBVIEW_SCREEN]: undefined;
   [ROUTES.PRODUCT_WEBVIEW_SCREEN]: undefined;

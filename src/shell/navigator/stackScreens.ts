@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
+import { SearchScreen } from '../../shopping/search';
 import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
@@ -67,10 +68,10 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
   [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
+  [ROUTES.SEARCH_SCREEN]: SearchScreen,
   [ROUTES.CART_SCREEN]: NOT_BUILT,
   [ROUTES.ADDRESS_SCREEN]: NOT_BUILT,
   [ROUTES.COUPON_SCREEN]: NOT_BUILT,
-  [ROUTES.SEARCH_SCREEN]: NOT_BUILT,
   [ROUTES.REVIEW_PRODUCT_SCREEN]: NOT_BUILT,
   [ROUTES.WISHLIST_SCREEN]: NOT_BUILT,
   [ROUTES.THANK_YOU_SCREEN]: NOT_BUILT,
