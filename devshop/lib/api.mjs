@@ -5,7 +5,11 @@ import { randomBytes } from 'node:crypto';
 
 export function createShopState(fixtures) {
   const user = fixtures.load('user.json', '');
+  const { addresses } = fixtures.load('addresses.json', '');
   return {
+    addresses,
+    // How "addresses" answers: "list" (the saved ones), "empty" or "401" (an expired login).
+    addressAnswer: 'list',
     cart: [],
     cartCount: 0,
     wishlistIds: [1102, 1201],
@@ -172,6 +176,15 @@ const handlers = [
     return ok({ message: 'Added to bag', cart_count: ctx.state.cartCount, token_id: tokenId });
   }],
   ['GET', 'carts/count', (ctx) => ok({ cart_count: ctx.state.cartCount })],
+  ['GET', 'addresses', (ctx) => {
+    if (ctx.state.addressAnswer === '401') return { status: 401, body: { error: { code: 401 } } };
+    return ok({ addresses: ctx.state.addressAnswer === 'empty' ? [] : ctx.state.addresses });
+  }],
+  ['POST', 'addresses', (ctx) => {
+    const id = Math.max(71, ...ctx.state.addresses.map((address) => Number(address.id) || 0)) + 1;
+    ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
+    return ok({ message: 'Address saved', id });
+  }],
   ['GET', 'v2/wishlists/', (ctx) => {
     const wishlist = ctx.fixtures.load('wishlist.json', ctx.origin);
     const { products } = productsBySize(ctx.fixtures);

@@ -3,6 +3,7 @@
 export { ROUTES, UNREGISTERED_ROUTES, type RouteName, type StackRouteName } from './routes';
 export type {
   AccountParams,
+  AddressParams,
   AnyRouteParams,
   AppNavigationProp,
   AppRouteProp,
@@ -37,6 +38,7 @@ export {
   navigateToReviewCollectionScreen,
   navigateToThankYouWebview,
   navigateToWishlistScreen,
+  navigateWithFreshKey,
   type ReviewScreenParams,
 } from './navigationHelpers';
 export {

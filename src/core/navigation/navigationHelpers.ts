@@ -54,6 +54,15 @@ function push<R extends RouteName>(
   navigation.navigate({ name, key, params } as RouteTarget);
 }
 
+/** Opens a route as a new screen, under a fresh key. */
+export function navigateWithFreshKey<R extends RouteName>(
+  navigation: NavigationHandle,
+  name: R,
+  params: RouteParamList[R] = {} as RouteParamList[R],
+): void {
+  push(navigation, name, params);
+}
+
 /** Resets the stack to the home screen alone; `actionFrom` is the screen it came from. */
 export function navigateToHomeScreen(navigation: NavigationHandle, _ignored?: unknown, params?: HomeParams): void {
   navigation.reset({

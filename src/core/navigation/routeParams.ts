@@ -63,6 +63,11 @@ export type SearchParams = {
   pageUrl?: string;
 };
 
+/** The new-address or edit-address form over the cart. */
+export type AddressParams = PageParams & {
+  isNewAddress?: boolean;
+};
+
 export type ReviewParams = {
   pageUrl: string;
   headerTitle: string;
@@ -112,7 +117,7 @@ export type RouteParamList = {
   [ROUTES.CAMPAIGN_SCREEN]: PageParams | undefined;
   [ROUTES.PRODUCT_LIST_SCREEN]: ProductListParams | undefined;
   [ROUTES.CART_SCREEN]: PageParams | undefined;
-  [ROUTES.ADDRESS_SCREEN]: ParamsToCome;
+  [ROUTES.ADDRESS_SCREEN]: AddressParams | undefined;
   [ROUTES.COUPON_SCREEN]: CouponParams | undefined;
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductParams | undefined;
   [ROUTES.ORDERS_LIST_SCREEN]: undefined;

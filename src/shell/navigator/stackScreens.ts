@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
@@ -69,9 +70,9 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
   [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
   [ROUTES.SEARCH_SCREEN]: SearchScreen,
-  [ROUTES.CART_SCREEN]: NOT_BUILT,
-  [ROUTES.ADDRESS_SCREEN]: NOT_BUILT,
-  [ROUTES.COUPON_SCREEN]: NOT_BUILT,
+  [ROUTES.CART_SCREEN]: CartScreen,
+  [ROUTES.ADDRESS_SCREEN]: AddressScreen,
+  [ROUTES.COUPON_SCREEN]: CouponScreen,
   [ROUTES.REVIEW_PRODUCT_SCREEN]: NOT_BUILT,
   [ROUTES.WISHLIST_SCREEN]: NOT_BUILT,
   [ROUTES.THANK_YOU_SCREEN]: NOT_BUILT,
