@@ -18,7 +18,73 @@ export function createShopState(fixtures) {
     /** Pictures uploaded for custom designs: {pid, filename, type, data}. */
     uploads: [],
     user,
+    // The statuses an order's status check answers in turn (the last one repeats); set by the tests.
+    orderStatuses: ['order placed'],
+    orders: [],
   };
+}
+
+// The payment options of an address, in the shape the payment screen reads.
+function paymentOptions(ctx) {
+  const upi = {
+    title: 'UPI',
+    enable: true,
+    payment_gateway: 'juspay',
+    payment_method_type: 'UPI',
+    sub_payment_gateway: 'juspay',
+    payment_method: 'UPI',
+    title_description: 'Pay with any UPI app',
+    upiapp: [{ app_name: 'DevPay', image: `${ctx.origin}/__devshop/assets/product-cover.svg`, package: 'test.devpay' }],
+    upi_id: [{ vpa_id: 'asha@devbank' }],
+    add_upi_text: 'Add new UPI ID',
+    final_payable_amount: 599,
+  };
+  const cod = { title: 'Cash on delivery', enable: true, payment_method_type: 'COD', final_payable_amount: 599 };
+  return { payment_options: [{ upi }, { cash_on_delivery: cod }], total_payable_amount: 599, expected_delivery_dates: {} };
+}
+
+const SECURITY_CODE_NAMES = ['card_security_code', 'card_cvv'];
+const NEW_CARD_NAMES = ['card_number', 'card_exp_month', 'card_exp_year', 'name_on_card', 'card_no'];
+
+// The shop never takes a security code, nor a new card's number, expiry or name: the gateway builds the card payment.
+function carriesCardData(order) {
+  const places = [order, order.attributes ?? {}];
+  const has = (names) => places.some((place) => names.some((name) => place[name] !== undefined));
+  return has(SECURITY_CODE_NAMES) || (order.card_token === undefined && has(NEW_CARD_NAMES));
+}
+
+function createOrder(ctx) {
+  const order = ctx.json?.order;
+  if (typeof order !== 'object' || order === null) return fail(422, 'The order is missing');
+  if (carriesCardData(order)) return fail(422, 'Card details must not be sent with the order');
+  if (order.address_id === undefined || !Array.isArray(order.order_products_attributes)) return fail(422, { address_id: ['Please choose an address'] });
+  const id = 9001 + ctx.state.orders.length;
+  ctx.state.orders.push({ id, statuses: [...ctx.state.orderStatuses], asked: 0 });
+  const page = (name) => `${ctx.origin}/order-${name}?order=${id}`;
+  return ok({
+    id,
+    status: 'payment confirmation awaited',
+    payment_gateway: 'juspay',
+    juspay_order_id: `KST${id}`,
+    client_auth_token: `devshop-auth-${id}`,
+    order_success_url: page('success'),
+    notify_url: page('notify'),
+    order_failure_url: page('failure'),
+    order_pending_url: page('pending'),
+    transaction_response: `txn ${id} & paid`,
+    payment: { authentication: { request_type: 'SDK', params: { payment_method_type: order.payment_method_type ?? '' } } },
+    tracker_data: { order_placed: { id, items: [{ id: 1101, name: 'Classic Tee', price: 599, quantity: 1 }], items_total_value: 599 } },
+  });
+}
+
+// Each status check of an order answers the next status of the sequence set when it was created.
+function orderStatus(ctx) {
+  const entry = ctx.state.orders.find((candidate) => String(candidate.id) === ctx.params.id);
+  // An order devshop did not create answers the first status of the sequence.
+  if (entry === undefined) return ok({ id: ctx.params.id, status: ctx.state.orderStatuses[0], address: { pincode: '400050' } });
+  const status = entry.statuses[Math.min(entry.asked, entry.statuses.length - 1)];
+  entry.asked += 1;
+  return ok({ id: entry.id, status, address: { pincode: '400050' } });
 }
 
 function matchPath(pattern, path) {
@@ -112,6 +178,9 @@ function issueSession(state) {
 }
 
 const handlers = [
+  ['GET', 'v2/addresses/:id/payment_options', (ctx) => ok(paymentOptions(ctx))],
+  ['POST', 'v2/orders/', createOrder],
+  ['GET', 'orders/:id/order_status', orderStatus],
   ['GET', 'statics', (ctx) => {
     const statics = ctx.fixtures.load('statics.json', ctx.origin);
     const fields = ctx.query.get('fields');
@@ -208,6 +277,13 @@ const handlers = [
     ctx.state.uploads.push({ pid, filename: image.filename, type: image.type, data: image.data });
     return ok({ image_url: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
   }],
+  // A review picture under the web root: one multipart part "file"; the answer is where it is kept.
+  ['POST', 'api/rr/v1/upload-temp-image', (ctx) => {
+    const file = ctx.parts?.find((part) => part.name === 'file' && part.filename !== undefined);
+    if (file === undefined || file.data.length === 0) return { status: 422, body: { error: 'Please choose a picture to upload' } };
+    ctx.state.uploads.push({ pid: null, filename: file.filename, type: file.type, data: file.data });
+    return ok({ uploadedUrl: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
+  }, 'web'],
   ['DELETE', 'wishlists/:id', (ctx) => {
     ctx.state.wishlistIds = ctx.state.wishlistIds.filter((id) => id !== Number(ctx.params.id));
     return ok({ message: 'Removed from wishlist' });
@@ -216,12 +292,10 @@ const handlers = [
 
 /** The answer to one API request: ctx holds method (after the override), path under its base, query, headers, body. */
 export function answerApi(ctx) {
-  if (ctx.base === 'api') {
-    for (const [method, pattern, handler] of handlers) {
-      if (method !== ctx.method) continue;
-      const params = matchPath(pattern, ctx.path);
-      if (params !== null) return handler({ ...ctx, params });
-    }
+  for (const [method, pattern, handler, base = 'api'] of handlers) {
+    if (method !== ctx.method || base !== ctx.base) continue;
+    const params = matchPath(pattern, ctx.path);
+    if (params !== null) return handler({ ...ctx, params });
   }
   const { routes } = ctx.fixtures.load('routes.json', ctx.origin);
   for (const route of routes) {

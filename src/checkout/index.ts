@@ -162,3 +162,55 @@ export { PaymentActionRow, payTitle, type PaymentActionRowProps } from './paymen
 export { PaymentOptionWrapper } from './payment/widgets/PaymentOptionWrapper';
 export { PaymentTypeRow, type PaymentTypeRowProps } from './payment/widgets/PaymentTypeRow';
 export { RadioButtonView, type RadioButtonViewProps } from './payment/widgets/RadioButtonView';
+
+export { create_order, create_cod_order, type CreateOrderCallback } from './orders/createOrder';
+export { orderEventProperties, type OrderEventProperties, type OrderEventProduct } from './orders/orderEvents';
+export {
+  addressIdOf,
+  cardDataNames,
+  orderProducts,
+  orderRequestBody,
+  withoutCardAndUpiValues,
+  withoutCardData,
+  type OrderProduct,
+  type OrderRequest,
+} from './orders/orderRequest';
+export {
+  cancelOrder,
+  getAllOrders,
+  getOrderData,
+  getOrderDetail,
+  getRefundValue,
+  modifySize,
+  returnOrder,
+  returnOrderQuery,
+  type OrderCallback,
+  type orderDetail,
+} from './orders/orders';
+export {
+  isExactPlacedStatus,
+  isPlacedStatus,
+  orderSuccessLink,
+  statusText,
+  DELIVERED,
+  ORDER_FAILED,
+  ORDER_PLACED,
+  PAYMENT_CONFIRMATION_AWAITED,
+  PRE_ORDER,
+} from './orders/orderStatus';
+export {
+  sendAnalyticalEvents,
+  sendBranchPurchaseEvent,
+  sendFbPurchaseEvent,
+  sendKAOrderCompletedEvent,
+  sendPurchaseReports,
+  type PurchaseReporter,
+} from './orders/purchaseReports';
+export {
+  getSimplWalletEligibilityStatus,
+  SIMPL_INELIGIBLE,
+  SIMPL_TEXTS,
+  type SimplEligibilityEntry,
+} from './payment/screen/simplEligibility';
+export { __getPrepayMethod, getPgOptionObj, optionKey, type PaymentOptionGroups } from './payment/screen/paymentGroups';
+export { FAILURE_STATUSES, isOwnResult, processOutcome, simplEligibilityEntry, type ProcessOutcome } from './payment/screen/hyperResult';

@@ -32,3 +32,26 @@ export {
   taskReadNotification,
   type AppInboxScreenProps,
 } from './inbox/AppInboxScreen';
+
+export {
+  SAVE_PENDING_RATINGS,
+  UPDATE_PENDING_RATINGS,
+  deleteReviewImage,
+  getPendingRatings,
+  pendingRatingsUrl,
+  reviewCommonAction,
+  submitRating,
+  submitReview,
+  updatePendingRatings,
+  type PendingRatingsQuery,
+  type RatingBody,
+  type ReviewAnswer,
+  type ReviewBody,
+} from './reviews/reviewActions';
+export {
+  ReviewReducer,
+  initialReviewState,
+  type PendingProduct,
+  type PendingRatings,
+  type ReviewState,
+} from './reviews/ReviewReducer';

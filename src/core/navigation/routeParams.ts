@@ -30,6 +30,9 @@ export type PageParams = PageHostParams & {
   rightHeader?: boolean;
   showLogo?: boolean;
   showSearch?: boolean;
+  /** The order result page, opened after a payment. */
+  order_id?: unknown;
+  order_status?: unknown;
 };
 
 export type HomeParams = {
@@ -87,7 +90,7 @@ export type CustomProductParams = PageParams & {
 
 export type CheckoutParams = {
   coupon?: unknown;
-  selected_address?: unknown;
+  selected_address?: Record<string, unknown> | null;
   fromNavigation?: string;
   toastMessage?: unknown;
 };
@@ -95,8 +98,6 @@ export type CheckoutParams = {
 /** The order result page, opened with the record the order result hands over. */
 export type ThankYouPageParams = PageParams & {
   link: string;
-  order_id?: unknown;
-  order_status?: unknown;
 };
 
 /**

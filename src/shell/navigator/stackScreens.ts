@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
+import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
 import { AppInboxScreen } from '../../engagement';
+import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 
@@ -73,9 +74,9 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.CART_SCREEN]: CartScreen,
   [ROUTES.ADDRESS_SCREEN]: AddressScreen,
   [ROUTES.COUPON_SCREEN]: CouponScreen,
-  [ROUTES.REVIEW_PRODUCT_SCREEN]: NOT_BUILT,
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
+  [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
+  [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
   [ROUTES.WISHLIST_SCREEN]: NOT_BUILT,
-  [ROUTES.THANK_YOU_SCREEN]: NOT_BUILT,
-  [ROUTES.CHECKOUT_SCREEN]: NOT_BUILT,
   [ROUTES.SIGNUP_SCREEN]: NOT_BUILT,
 };
