@@ -12,7 +12,7 @@ export function createShopState(fixtures) {
     addressAnswer: 'list',
     cart: [],
     cartCount: 0,
-    wishlistIds: [1102, 1201],
+    wishlistIds: [...fixtures.load('wishlist.json', '').initial],
     accessTokens: new Set([user.token]),
     tokenIds: [],
     /** Pictures uploaded for custom designs: {pid, filename, type, data}. */
@@ -39,8 +39,52 @@ function paymentOptions(ctx) {
     add_upi_text: 'Add new UPI ID',
     final_payable_amount: 599,
   };
+  const card = {
+    title: 'Credit/Debit Card',
+    enable: true,
+    payment_gateway: 'juspay',
+    payment_method_type: 'CARD',
+    sub_payment_gateway: 'juspay',
+    add_card_text: 'Add a new card',
+    // The names the payment SDK step reads a new card by.
+    attributes: {
+      card_no: 'card_number',
+      card_exp_month: 'card_exp_month',
+      card_exp_year: 'card_exp_year',
+      name_on_card: 'name_on_card',
+      card_cvv: 'card_security_code',
+    },
+    saved_cards: [
+      {
+        card_token: 'devshop-card-token-1',
+        card_number: 'XXXX XXXX XXXX 4242',
+        card_image: `${ctx.origin}/__devshop/assets/card-brand.svg`,
+        card_issuer: 'Devshop Bank',
+        card_type: 'Credit',
+      },
+    ],
+    final_payable_amount: 599,
+  };
   const cod = { title: 'Cash on delivery', enable: true, payment_method_type: 'COD', final_payable_amount: 599 };
-  return { payment_options: [{ upi }, { cash_on_delivery: cod }], total_payable_amount: 599, expected_delivery_dates: {} };
+  return { payment_options: [{ card }, { upi }, { cash_on_delivery: cod }], total_payable_amount: 599, expected_delivery_dates: {} };
+}
+
+// The card lookup by a number's first six digits: a brand by the first digit, or a refusal.
+const REFUSED_CARD_PREFIX = '400000';
+const CARD_BRANDS = { 3: 'Amex Credit', 4: 'Visa Credit', 5: 'Mastercard Debit', 6: 'RuPay Debit' };
+
+function cardInfo(ctx) {
+  const prefix = ctx.query.get('card_prefix') ?? '';
+  if (!/^\d{1,6}$/.test(prefix)) return fail(422, 'Please enter a card number');
+  if (prefix === REFUSED_CARD_PREFIX) return fail(422, 'This card is not accepted');
+  return ok({ card_image: `${ctx.origin}/__devshop/assets/card-brand.svg`, title: CARD_BRANDS[prefix[0]] ?? 'Card' });
+}
+
+// UPI ids the shop's gateway knows; any other id is not verified.
+const KNOWN_VPAS = new Set(['asha@devbank', 'asha@upi', 'asha.verma@okdev']);
+
+function validateVpa(ctx) {
+  return ok({ verified: KNOWN_VPAS.has(ctx.query.get('vpa') ?? '') });
 }
 
 const SECURITY_CODE_NAMES = ['card_security_code', 'card_cvv'];
@@ -119,6 +163,51 @@ function cartAnswer(ctx) {
   return answer;
 }
 
+/** The chips asked for: "filter" holds {"subclass": a list, or one label}, JSON, after an optional blank. */
+export function subclassFilter(filter) {
+  if (filter === null || filter.trim() === '') return [];
+  let parsed;
+  try {
+    parsed = JSON.parse(filter.trim());
+  } catch {
+    return [];
+  }
+  const subclass = parsed?.subclass;
+  if (typeof subclass === 'string') return [subclass];
+  return Array.isArray(subclass) ? subclass.map(String) : [];
+}
+
+/** The wishlist as the wishlist screen reads it, from the catalogue and the wish-listed ids. */
+function wishlistAnswer(ctx) {
+  const { entries } = ctx.fixtures.load('wishlist.json', ctx.origin);
+  const { products } = productsBySize(ctx.fixtures);
+  const listed = ctx.state.wishlistIds.map((id) => products.find((product) => product.id === id)).filter(Boolean);
+  const chips = subclassFilter(ctx.query.get('filter'));
+  const subclasses = [...new Set(listed.map((product) => product.category_info.subclass))];
+  return {
+    open_filters: subclasses.map((subclass) => ({
+      [subclass]: { count: listed.filter((product) => product.category_info.subclass === subclass).length },
+    })),
+    products: listed
+      .filter((product) => chips.length === 0 || chips.includes(product.category_info.subclass))
+      .map((product) => ({
+        id: product.id,
+        url: product.slug,
+        name: product.name,
+        display_image: product.image,
+        price: product.price,
+        mrp: product.mrp,
+        in_stock: product.in_stock ? 1 : 0,
+        product_sizes: product.sizes.map((size) => ({
+          id: size.product_size_id,
+          name: size.name,
+          ...(size.qty_avail > 0 ? { stock_status: 'in_stock' } : {}),
+        })),
+        ...(entries[String(product.id)] ?? {}),
+      })),
+  };
+}
+
 // What kind of page a link is, from the link itself (the shop's real lookup reads its catalogue).
 export function urlTypeFor(link, origin, table) {
   const onShop = link.startsWith(origin) ? link.slice(origin.length) : link;
@@ -181,6 +270,8 @@ const handlers = [
   ['GET', 'v2/addresses/:id/payment_options', (ctx) => ok(paymentOptions(ctx))],
   ['POST', 'v2/orders/', createOrder],
   ['GET', 'orders/:id/order_status', orderStatus],
+  ['GET', 'payment_utils/get_card_info', cardInfo],
+  ['GET', 'v2/validate_vpa', validateVpa],
   ['GET', 'statics', (ctx) => {
     const statics = ctx.fixtures.load('statics.json', ctx.origin);
     const fields = ctx.query.get('fields');
@@ -242,7 +333,8 @@ const handlers = [
     // A device token for this bag, which the page hands to the app in "added_to_cart".
     const tokenId = randomBytes(16).toString('hex');
     ctx.state.tokenIds.push(tokenId);
-    return ok({ message: 'Added to bag', cart_count: ctx.state.cartCount, token_id: tokenId });
+    // The shop sends its messages as a list; the app shows the first.
+    return ok({ message: ['Added to bag'], cart_count: ctx.state.cartCount, token_id: tokenId });
   }],
   ['GET', 'carts/count', (ctx) => ok({ cart_count: ctx.state.cartCount })],
   ['GET', 'addresses', (ctx) => {
@@ -254,15 +346,7 @@ const handlers = [
     ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
     return ok({ message: 'Address saved', id });
   }],
-  ['GET', 'v2/wishlists/', (ctx) => {
-    const wishlist = ctx.fixtures.load('wishlist.json', ctx.origin);
-    const { products } = productsBySize(ctx.fixtures);
-    const subclass = /"subclass"\s*:\s*"([^"]+)"/.exec(ctx.query.get('filter') ?? '')?.[1];
-    wishlist.products = wishlist.products.filter(
-      (item) => ctx.state.wishlistIds.includes(item.id) && (subclass === undefined || products.find((p) => p.id === item.id)?.category_info.subclass === subclass),
-    );
-    return ok(wishlist);
-  }],
+  ['GET', 'v2/wishlists/', (ctx) => ok(wishlistAnswer(ctx))],
   ['POST', 'wishlists', (ctx) => {
     const id = Number(ctx.json?.wishlist?.product_id);
     if (!Number.isFinite(id)) return fail(422, 'Product missing');

@@ -153,6 +153,27 @@ export {
   type UpiApp,
 } from './payment/modes/UPIPaymentModes';
 export { NewUPIPayModal, type NewUPIPayModalProps, type NewVpaEntry } from './payment/modes/NewUPIPayModal';
+export { UPIInputPay, upiPayTitle, VPA_INVALID, VPA_VERIFIED, type UPIInputPayProps } from './payment/modes/UPIInputPay';
+export { CardPaymentMode, savedCardsOf, type CardPaymentModeProps } from './payment/modes/CardPaymentMode';
+export { SavedCardPay, savedCardTitle, type SavedCard, type SavedCardPayProps } from './payment/modes/SavedCardPay';
+export { CardPayModal, type CardPayModalProps } from './payment/modes/CardPayModal';
+export { CardInputPay, type CardInputPayProps } from './payment/modes/CardInputPay';
+export {
+  cardAttributeNames,
+  cardInfoErrorText,
+  cardNetworkOf,
+  cardValuesRecord,
+  EMPTY_CARD_FORM,
+  isValidCardName,
+  isValidField,
+  NEW_CARD_ROW_KEY,
+  newCardPayment,
+  PAY_CHECK_ORDER,
+  validate_input,
+  type CardField,
+  type CardFormValues,
+  type CardInfo,
+} from './payment/modes/cardForm';
 export { DeliveryInfo, addressName, type DeliveryInfoProps } from './payment/delivery/DeliveryInfo';
 export { AccordionView, type AccordionViewProps } from './payment/widgets/AccordionView';
 export { ActionableRow, type ActionableRowProps } from './payment/widgets/ActionableRow';

@@ -4,6 +4,7 @@ import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScr
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
+import { WishlistScreen } from '../../shopping/wishlist';
 import { AppInboxScreen } from '../../engagement';
 import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
@@ -77,6 +78,6 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
   [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
   [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
-  [ROUTES.WISHLIST_SCREEN]: NOT_BUILT,
+  [ROUTES.WISHLIST_SCREEN]: WishlistScreen,
   [ROUTES.SIGNUP_SCREEN]: NOT_BUILT,
 };
