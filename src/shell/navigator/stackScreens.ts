@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SignupScreen } from '../../accounts/screens';
 import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
@@ -72,6 +73,7 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
   [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
   [ROUTES.SEARCH_SCREEN]: SearchScreen,
+  [ROUTES.SIGNUP_SCREEN]: SignupScreen,
   [ROUTES.CART_SCREEN]: CartScreen,
   [ROUTES.ADDRESS_SCREEN]: AddressScreen,
   [ROUTES.COUPON_SCREEN]: CouponScreen,
