@@ -81,5 +81,4 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
   [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
   [ROUTES.WISHLIST_SCREEN]: WishlistScreen,
-  [ROUTES.SIGNUP_SCREEN]: NOT_BUILT,
 };
