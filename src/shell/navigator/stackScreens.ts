@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { SignupScreen } from '../../accounts/screens';
 import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
-import { ROUTES, type RouteName } from '../../core/navigation';
+import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
 import { SearchScreen } from '../../shopping/search';
 import { WishlistScreen } from '../../shopping/wishlist';
@@ -14,7 +14,7 @@ import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen
 export type Presentation = 'card' | 'bottomModal';
 
 /** The stack's routes in registration order; the first is the initial route. */
-export const STACK_ROUTES: readonly { name: RouteName; presentation: Presentation }[] = [
+export const STACK_ROUTES = [
   { name: ROUTES.HOME_SCREEN, presentation: 'card' },
   { name: ROUTES.CAMPAIGN_SCREEN, presentation: 'card' },
   { name: ROUTES.PRODUCT_LIST_SCREEN, presentation: 'card' },
@@ -39,16 +39,24 @@ export const STACK_ROUTES: readonly { name: RouteName; presentation: Presentatio
   { name: ROUTES.THANK_YOU_SCREEN, presentation: 'card' },
   { name: ROUTES.CHECKOUT_SCREEN, presentation: 'card' },
   { name: ROUTES.SIGNUP_SCREEN, presentation: 'card' },
-];
+] as const satisfies readonly { name: StackRouteName; presentation: Presentation }[];
 
-// Screens get the stack's navigation and route; features type their own props.
-export type ScreenComponent = ComponentType<any>;
+// Every registered name is in the stack once the list is complete; a missing one fails here.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const everyRouteStacked: Exact<(typeof STACK_ROUTES)[number]['name'], StackRouteName> = true;
+void everyRouteStacked;
+
+/** The screen of route `R`: it takes what the stack hands it for that route. */
+export type ScreenComponent<R extends StackRouteName> = ComponentType<ScreenProps<R>>;
+
+/** Marks a route whose screen is not built yet: it is not registered and opens nothing. */
+export const NOT_BUILT = null;
 
 /**
- * The component of each route. A feature adds its screen here when it is built; until then its
- * route is not registered and a navigation to it opens nothing.
+ * The component of each stack route. A feature puts its screen in place of `NOT_BUILT` when it
+ * is built; the routes marked here are the only ones without a screen.
  */
-export const SCREENS: Partial<Record<string, ScreenComponent>> = {
+export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typeof NOT_BUILT } = {
   [ROUTES.HOME_SCREEN]: HomeScreen,
   [ROUTES.CAMPAIGN_SCREEN]: CampaignScreen,
   [ROUTES.PRODUCT_LIST_SCREEN]: ProductListScreen,
