@@ -480,7 +480,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     return checkIsNull(amount) ? PAYMENT_TITLE : `${PAYMENT_TITLE}: ₹${String(amount)}`;
   }
 
-  private renderPaymentOptions() {
+  private _renderPaymentOptions() {
     const options = this.props.pg_options;
     if (!Array.isArray(options?.payment_options) || options.payment_options.length === 0) return null;
     const groups = getPgOptionObj(options);
@@ -541,7 +541,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
           <>
             <DeliveryInfo addressInfo={address} onChange={this.onAddressChange} />
             {SummaryItems ? <SummaryItems /> : null}
-            {this.renderPaymentOptions()}
+            {this._renderPaymentOptions()}
             {TrustBadge ? <TrustBadge /> : null}
           </>
         ) : null}
