@@ -5,6 +5,9 @@
 //   E2E_JSON_OUTPUT  where to write {passed, failed, pending, roads} (CI's summary reads it)
 //   E2E_RESULTS_DIR  screenshots (default e2e-results, not committed)
 //   E2E_ROADS        comma-separated names or file prefixes to run only some roads
+//
+// A road fails on any page error or request that left devshop, whatever it checks itself. Roads
+// of kind "devshop" check the stand-in alone (no browser page) and run first, apart.
 //   CHROMIUM         the chromium binary, when it is not "chromium" on PATH
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -43,6 +46,14 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/** What went wrong in the page whatever the road checked: page errors and requests that left devshop. */
+function pageFaults(pageErrors, blocked) {
+  const faults = [];
+  for (const error of pageErrors) faults.push(`page error: ${String(error?.stack ?? error).split('\n').slice(0, 3).join(' | ')}`);
+  for (const url of blocked) faults.push(`request that left devshop: ${url}`);
+  return faults;
+}
+
 async function runRoad(road, { browser, shop, build }) {
   const context = await browser.newContext(PHONE);
   // Only devshop is reachable: anything else the app or a page asks for is cut off and listed.
@@ -67,6 +78,9 @@ async function runRoad(road, { browser, shop, build }) {
   try {
     await withTimeout(road.run({ page, context, shop, build, pageErrors, blocked, screenshot }), road.timeoutMs ?? ROAD_TIMEOUT_MS, road.name);
     await screenshot();
+    // Every road fails on these, not only the roads that look for them.
+    const faults = pageFaults(pageErrors, blocked);
+    if (faults.length > 0) throw new Error(faults.join('\n'));
   } catch (error) {
     await screenshot('failed').catch(() => {});
     throw error;
@@ -102,7 +116,27 @@ async function main() {
     const client = shopClient(shop.origin);
     console.log(`e2e: devshop at ${shop.origin}, web export ${webDir}`);
 
-    for (const road of roads) {
+    // devshop's own checks come first and apart: they test the stand-in, not the app.
+    const checks = roads.filter((road) => road.kind === 'devshop');
+    const appRoads = roads.filter((road) => road.kind !== 'devshop');
+    if (checks.length > 0) console.log('devshop checks:');
+    for (const check of checks) {
+      const started = Date.now();
+      try {
+        await client.reset();
+        await withTimeout(check.run({ shop: client, build }), check.timeoutMs ?? ROAD_TIMEOUT_MS, check.name);
+        summary.passed += 1;
+        summary.roads.push({ name: check.name, kind: 'devshop', status: 'passed', ms: Date.now() - started });
+        console.log(`  ✓ ${check.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        summary.failed += 1;
+        summary.roads.push({ name: check.name, kind: 'devshop', status: 'failed', ms: Date.now() - started, error: String(error?.stack ?? error) });
+        console.log(`  ✗ ${check.name}\n    ${String(error?.message ?? error).split('\n').join('\n    ')}`);
+      }
+    }
+    if (appRoads.length > 0) console.log('app roads:');
+
+    for (const road of appRoads) {
       if (road.pending) {
         summary.pending += 1;
         summary.roads.push({ name: road.name, status: 'pending', reason: road.pending });

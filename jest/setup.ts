@@ -17,6 +17,7 @@ jest.mock('../src/platform/share', () => require('./fakes/share'));
 jest.mock('../src/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('../src/platform/systemLinks', () => require('./fakes/systemLinks'));
 jest.mock('../src/platform/socialSignIn', () => require('./fakes/socialSignIn'));
+jest.mock('../src/platform/smsOtp', () => require('./fakes/smsOtp'));
 jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../src/platform/fonts', () => require('./fakes/fonts'));
 jest.mock('../src/platform/payments', () => require('./fakes/payments'));

@@ -5,7 +5,11 @@ import { randomBytes } from 'node:crypto';
 
 export function createShopState(fixtures) {
   const user = fixtures.load('user.json', '');
+  const { addresses } = fixtures.load('addresses.json', '');
   return {
+    addresses,
+    // How "addresses" answers: "list" (the saved ones), "empty" or "401" (an expired login).
+    addressAnswer: 'list',
     cart: [],
     cartCount: 0,
     wishlistIds: [1102, 1201],
@@ -59,6 +63,48 @@ export function urlTypeFor(link, origin, table) {
   return { type: rule.type, page_data: { url: absolute, ...rule.page_data } };
 }
 
+const capitalised = (text) => (text ? text[0].toUpperCase() + text.slice(1) : '');
+
+// The suggestions for a typed term, from the catalogue: one row per list with matching products,
+// a banner per campaign with them, and the shopper's wish-listed matches when asked for.
+export function suggestionsFor(filter, { fixtures, state, origin }) {
+  const term = typeof filter?.category?.term === 'string' ? filter.category.term.trim().toLowerCase() : '';
+  const { products, lists } = fixtures.load('products.json', '');
+  const matches = (product) =>
+    term !== '' && [product.name, product.category_info.subclass, product.gender].some((text) => text.toLowerCase().includes(term));
+  const matching = (list) => list.products.map((id) => products.find((product) => product.id === id)).filter(matches);
+  const answer = { suggestions: [], campaign_suggestions: [], campaign_suggestions_title: '' };
+  for (const list of lists) {
+    const found = matching(list);
+    if (found.length === 0) continue;
+    if (list.path.startsWith('campaign/')) {
+      answer.campaign_suggestions.push({ image: `${origin}/__devshop/assets/${found[0].image}`, url: list.path });
+    } else {
+      answer.suggestions.push({ name: found[0].category_info.subclass, type: capitalised(found[0].gender), products_count: found.length, url: list.path });
+    }
+  }
+  if (answer.campaign_suggestions.length > 0) answer.campaign_suggestions_title = 'Campaigns for you';
+  if (filter?.wishlist_search === true) {
+    answer.wishlist_products = products
+      .filter((product) => state.wishlistIds.includes(product.id) && matches(product))
+      .map((product) => ({
+        id: product.id,
+        url: product.slug,
+        // Names come with markup, as the shop's do.
+        name: `<span>${product.name}</span>`,
+        display_image: product.image,
+        in_stock: product.in_stock ? 1 : 0,
+        tags: product.offer_type === 'sale' ? [{ label: 'SALE', bgColor: '#FFD232', textColor: '#000000' }] : [],
+        average_rating: 4.3,
+        manufacturer_brand: 'Kestrova',
+        price: product.price,
+        mrp: product.mrp,
+        offer: product.mrp > product.price ? `${Math.round((100 * (product.mrp - product.price)) / product.mrp)}% OFF` : '',
+      }));
+  }
+  return answer;
+}
+
 function issueSession(state) {
   const user = { ...state.user };
   state.accessTokens.add(user.token);
@@ -106,6 +152,16 @@ const handlers = [
   }],
   ['POST', 'authentication/generate_otp', () => ok({ message: 'OTP sent successfully' })],
   ['POST', 'authentication/verify_register', (ctx) => ok({ verify: ctx.json?.authentication?.otp_code !== '0000' })],
+  ['GET', 'categories', (ctx) => {
+    const text = ctx.query.get('filters');
+    let filter;
+    try {
+      filter = text === null ? undefined : JSON.parse(text);
+    } catch {
+      return fail(400, 'The filters are not JSON');
+    }
+    return ok(suggestionsFor(filter, ctx));
+  }],
   ['GET', 'carts', (ctx) => ok(cartAnswer(ctx))],
   ['POST', 'carts', (ctx) => {
     const sizeId = Number(ctx.json?.cart?.product_size_id ?? ctx.json?.product_size_id);
@@ -120,6 +176,15 @@ const handlers = [
     return ok({ message: 'Added to bag', cart_count: ctx.state.cartCount, token_id: tokenId });
   }],
   ['GET', 'carts/count', (ctx) => ok({ cart_count: ctx.state.cartCount })],
+  ['GET', 'addresses', (ctx) => {
+    if (ctx.state.addressAnswer === '401') return { status: 401, body: { error: { code: 401 } } };
+    return ok({ addresses: ctx.state.addressAnswer === 'empty' ? [] : ctx.state.addresses });
+  }],
+  ['POST', 'addresses', (ctx) => {
+    const id = Math.max(71, ...ctx.state.addresses.map((address) => Number(address.id) || 0)) + 1;
+    ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
+    return ok({ message: 'Address saved', id });
+  }],
   ['GET', 'v2/wishlists/', (ctx) => {
     const wishlist = ctx.fixtures.load('wishlist.json', ctx.origin);
     const { products } = productsBySize(ctx.fixtures);

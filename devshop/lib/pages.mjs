@@ -23,7 +23,8 @@ const PAGE_SCRIPT = `
       if (document.readyState === 'complete') setTimeout(fn, 0);
       else window.addEventListener('load', function () { setTimeout(fn, 0); });
     },
-    query: new URLSearchParams(location.search),
+    // The app's parameters follow a "#" on pages addressed by their fragment (the address form).
+    query: new URLSearchParams(location.search || location.hash.split('?')[1] || ''),
     addToBag: function (product, size, isPdpPage) {
       return fetch('/v1/carts', {
         method: 'POST',
@@ -116,6 +117,7 @@ function homePage(catalogue) {
     body: `<h1 data-testid="page-title">Kestrova home</h1>
 <a class="button" data-testid="link-campaign" href="/campaign/summer-sale">Summer Sale</a>
 <a class="button" data-testid="link-list" href="/men-t-shirts">Men T-Shirts</a>
+<a class="button" data-testid="link-account" href="/myaccount/profile">My account</a>
 <h2 style="font-size:15px">${escapeHtml(catalogue.home.title)}</h2>${tiles(products, catalogue.home, 'message')}`,
     script: `shop.onReady(function () { shop.send({ type: 'KA_SCREEN', name: 'HomePage', properties: JSON.stringify({ type: 'home', url: '/' }) }); });`,
   });
@@ -197,9 +199,45 @@ function cartPage(state) {
   return page({
     title: 'Bag',
     body: `<h1 data-testid="page-title">Your bag</h1><ul>${rows || '<li>Your bag is empty</li>'}</ul>
-<button data-testid="checkout" onclick="shop.query.get('token') ? shop.send({type:'checkout_started',data:{carts:${escapeHtml(json(carts))}}}) : shop.send({type:'ec_login'})">Checkout</button>
+<button data-testid="checkout" onclick="if (shop.query.get('token')) { shop.send({type:'checkout_started',data:{carts:${escapeHtml(json(carts))}}}); shop.send({type:'address'}); } else shop.send({type:'ec_login'})">Checkout</button>
 <div data-testid="wishlist-sheet" hidden><h2 style="font-size:15px">From your wishlist</h2></div>`,
     script: `shop.onReady(function () { shop.send({ type: 'cart_viewed', data: { carts: ${json(carts)} } }); });`,
+  });
+}
+
+// The address form the app opens for a new address ("#ADDRESSES-NEW") or an edit ("#ADDRESSES-<id>").
+// Saving stores the address and hands it to the app, which goes on to payment.
+function addressPage(state) {
+  const fields = [
+    ['name', 'Name', 'Asha Verma'],
+    ['address', 'Address', '4 Lake View'],
+    ['city', 'City', 'Pune'],
+    ['pincode', 'Pincode', '411001'],
+    ['mobile', 'Mobile', '9876543210'],
+  ];
+  return page({
+    title: 'Address',
+    body: `<h1 data-testid="page-title">Delivery address</h1>
+<p data-testid="address-form-kind"></p>
+${fields.map(([name, label, value]) => `<label style="display:block;margin:6px 0">${label} <input data-testid="address-${name}" name="${name}" value="${escapeHtml(value)}"></label>`).join('')}
+<button data-testid="save-address" onclick="saveAddress()">Save and continue</button>`,
+    script: `var kind = (location.hash.split('?')[0] || '').replace('#ADDRESSES-', '');
+var saved = ${json(state.addresses)};
+document.querySelector('[data-testid="address-form-kind"]').textContent = kind === 'NEW' ? 'New address' : 'Edit address ' + kind;
+var editing = saved.find(function (entry) { return String(entry.id) === kind; });
+if (editing) ${json(fields.map(([name]) => name))}.forEach(function (name) {
+  if (editing[name] !== undefined) document.querySelector('[data-testid="address-' + name + '"]').value = editing[name];
+});
+function saveAddress() {
+  var address = {};
+  document.querySelectorAll('input').forEach(function (input) { address[input.name] = input.value; });
+  fetch('/v1/addresses', { method: 'POST', headers: { 'Accept': 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify({ address: address }) })
+    .then(function (response) { return response.json(); })
+    .then(function (answer) {
+      address.id = editing ? editing.id : answer.id;
+      shop.send({ type: 'payment', data: { payload: address, message: answer.message } });
+    });
+}`,
   });
 }
 
@@ -217,6 +255,37 @@ function accountPage(path) {
 shop.onReady(function () {
   shop.send({ type: 'KA_SCREEN', name: ${json(section === 'orders' ? 'orderDetails' : 'myAccount')}, properties: JSON.stringify({ type: 'native', url: location.pathname.slice(1) }) });
 });`,
+  });
+}
+
+function searchLandingPage(catalogue) {
+  return page({
+    title: 'Search',
+    body: `<h1 data-testid="page-title">Search the shop</h1><p>Popular right now</p>
+${catalogue.lists.map((list) => `<a class="button" href="/${list.path}">${escapeHtml(list.title)}</a>`).join('')}`,
+  });
+}
+
+// The shop's own search over the catalogue; the page shows the term it was given in ga_q too.
+function searchResultsPage(catalogue, rawTerm) {
+  let term = rawTerm;
+  try {
+    term = decodeURIComponent(rawTerm);
+  } catch {
+    // A malformed path is shown as it came.
+  }
+  const wanted = term.trim().toLowerCase();
+  const found = catalogue.products.filter(
+    (product) => wanted !== '' && [product.name, product.category_info.subclass].some((text) => text.toLowerCase().includes(wanted)),
+  );
+  const list = { list_id: 90, title: `Results for ${term}` };
+  const searched = { contextual_header: `Results for "${term}"`, total_product_count: found.length };
+  return page({
+    title: list.title,
+    body: `<h1 data-testid="page-title">${escapeHtml(list.title)}</h1>
+<p>Searched for <span data-testid="search-query"></span>: ${found.length} items</p>${tiles(found, list, 'link')}`,
+    script: `document.querySelector('[data-testid="search-query"]').textContent = shop.query.get('ga_q') || '';
+shop.onReady(function () { shop.send({ type: 'product_searched', data: ${json(searched)} }); });`,
   });
 }
 
@@ -286,7 +355,10 @@ export function renderShopPage(pathname, { fixtures, state }) {
   if (path === '') return homePage(catalogue);
   if (path === 'categories') return categoriesPage(catalogue);
   if (path === 'cart') return cartPage(state);
+  if (path === 'checkout/addresses') return addressPage(state);
   if (path.startsWith('myaccount')) return accountPage(path);
+  if (path === 'search-suggestions') return searchLandingPage(catalogue);
+  if (path.startsWith('search/')) return searchResultsPage(catalogue, path.slice('search/'.length));
   if (path === 'custom-design') return customDesignPage();
   if (path.startsWith('p/')) {
     const product = data.products.find((candidate) => candidate.slug === path.slice(2));

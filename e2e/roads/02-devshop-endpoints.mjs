@@ -89,6 +89,8 @@ function tableConstants() {
 
 export const road = {
   name: 'devshop answers every address of the endpoint table',
+  // A check of devshop itself, run apart from the app's roads.
+  kind: 'devshop',
   async run({ shop }) {
     const constants = tableConstants();
     assert.ok(constants.length > 40, `read only ${constants.length} constants from endpoints.ts`);

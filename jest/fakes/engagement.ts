@@ -1,9 +1,4 @@
-import type {
-  Engagement,
-  EngagementProperties,
-  InboxEvent,
-  InboxMessage,
-} from '../../src/platform/engagement';
+import type { Engagement, EngagementProperties, InboxEvent, InboxMessage } from '../../src/platform/engagement';
 
 type Call =
   | { kind: 'event'; name: string; properties?: EngagementProperties }
@@ -28,8 +23,10 @@ const inbox = {
   messages: [] as InboxMessage[],
   unreadCount: 0,
   fetchError: null as unknown,
-  /** Answers wait for releaseInbox() instead of coming at once. */
+  /** Answers wait for releaseInbox() instead of coming on their own. */
   holding: false,
+  /** The service's answers come later, through native callbacks; set this to have them at once. */
+  answersAtOnce: false,
   /** The service reports "initialized" while it is being initialised (before the call returns). */
   readyAtOnce: false,
 };
@@ -38,7 +35,8 @@ const inboxListeners = new Set<(event: InboxEvent) => void>();
 
 const answer = (respond: () => void) => {
   if (inbox.holding) pending.push(respond);
-  else respond();
+  else if (inbox.answersAtOnce) respond();
+  else void Promise.resolve().then(respond);
 };
 
 const emit = (event: InboxEvent) => {
@@ -91,13 +89,12 @@ export const engagement: Engagement = {
   addInboxListener(listener) {
     check();
     inboxListeners.add(listener);
-    return () => {
-      inboxListeners.delete(listener);
-    };
+    // The service removes listeners by event name: every inbox listener goes, not just this one.
+    return () => inboxListeners.clear();
   },
   onPushNotificationClicked(listener) {
     pushListeners.add(listener);
-    return () => pushListeners.delete(listener);
+    return () => pushListeners.clear();
   },
   getInitialUrl: async () => initialUrl,
 };
@@ -108,7 +105,8 @@ export const fakeEngagement = {
   inbox,
   events: () => calls.filter((call) => call.kind === 'event'),
   /** Mark-read, click and viewed reports, in the order they were made. */
-  inboxReports: () => calls.filter((call): call is InboxReport => ['markRead', 'clicked', 'viewed'].includes(call.kind)),
+  inboxReports: () =>
+    calls.filter((call): call is InboxReport => ['markRead', 'clicked', 'viewed'].includes(call.kind)),
   inboxListenerCount: () => inboxListeners.size,
   /** How often the app asked for the message list. */
   inboxFetches: () => calls.filter((call) => call.kind === 'fetchInbox').length,
@@ -136,6 +134,13 @@ export const fakeEngagement = {
     failing = false;
     inboxListeners.clear();
     pending.length = 0;
-    Object.assign(inbox, { messages: [], unreadCount: 0, fetchError: null, holding: false, readyAtOnce: false });
+    Object.assign(inbox, {
+      messages: [],
+      unreadCount: 0,
+      fetchError: null,
+      holding: false,
+      answersAtOnce: false,
+      readyAtOnce: false,
+    });
   },
 };

@@ -2,7 +2,8 @@ import type { InAppReview } from '../../src/platform/inAppReview/types';
 
 export type { InAppReview } from '../../src/platform/inAppReview/types';
 
-const state = { available: false, requests: 0, failing: false };
+// Android's module says available on every supported system version.
+const state = { available: true, requests: 0, failing: false };
 
 export const inAppReview: InAppReview = {
   isAvailable: () => state.available,
@@ -16,7 +17,7 @@ export const inAppReview: InAppReview = {
 export const fakeInAppReview = {
   state,
   reset() {
-    state.available = false;
+    state.available = true;
     state.requests = 0;
     state.failing = false;
   },

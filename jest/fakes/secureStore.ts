@@ -13,6 +13,8 @@ export const secureStore: SecureStore = {
     return data.has(key) ? (data.get(key) as string) : null;
   },
   async setItem(key, value) {
+    // As the package does: only texts are stored.
+    if (typeof value !== 'string') throw new Error('Invalid value provided to SecureStore. Values must be strings.');
     check('setItem');
     data.set(key, value);
   },

@@ -63,6 +63,32 @@ export {
   toggleMuteUnmute,
 } from './video/vidarosActions';
 
+export {
+  DISPLAY_PAIRS,
+  NO_LISTING_PRODUCTS,
+  NO_PRODUCTS,
+  NO_RESULT_FOUND,
+  applyActiveFilters,
+  attachStrips,
+  fetchProducts,
+  fullTextSearch,
+  getDefaultFilters,
+  listingKey,
+  search,
+  suggestionFilter,
+  type CampaignSuggestion,
+  type DefaultFilters,
+  type FilterEntry,
+  type FilterRequest,
+  type FullTextResult,
+  type SearchDone,
+  type SearchSuggestion,
+  type SuggestionAnswer,
+  type WishlistMatch,
+} from './search/searchActions';
+// The search screen is registered by the navigator from './search', for the same reason as below.
+export type { SearchScreenParams } from './search/SearchScreen';
+
 // The custom-design screen itself is registered by the navigator from './custom'; importing it here
 // would pull the shell's screens into every user of this face.
 export { getFileExtension, getFileName, type ImageUploadData } from './custom/customUpload';

@@ -9,7 +9,7 @@ import { getAccessTokenStatic, setAccessToken } from '../../core/api/sessionToke
 import { globalCartValue, globalWalletApplyValue, loginRefUrl } from '../../core/utils/holders';
 import { successLogin, waitingPageUrl } from './successLogin';
 import { FIXTURE_ACCESS_TOKEN, FIXTURE_USER, FRESH_USER, startLoginHarness } from './testing/loginHarness';
-import { addNewUser, getUserDetails, updateUserDetails } from './userDetails';
+import { SIGNUP_OTP_STATE_DELAY_MS, addNewUser, getUserDetails, updateUserDetails } from './userDetails';
 
 jest.mock('../../core/feedback', () => ({ ...jest.requireActual('../../core/feedback'), showToast: jest.fn() }));
 
@@ -257,15 +257,21 @@ describe('addNewUser', () => {
   });
 
   it('calls back before it asks for the OTP step of an unverified mobile', async () => {
-    answer({ ...FIXTURE_USER, mobile_status: 'pending', new_user: true });
-    const callback = jest.fn();
-    addNewUser(harness.dispatch, { email: 'a@x.com' }, callback);
-    await settle();
-    expect(callback).toHaveBeenCalledWith(null, expect.objectContaining({ new_user: true }));
-    expect(loginTypes()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(loginTypes()).toEqual(['SET_OTP_REQUIRE', 'SIGN_UP_WITH_OTP']);
-    expect(harness.store.getState().LoginReducer.userSignup).toEqual({ isNewUser: true });
+    // The step's short timer on a clock of the test's own: a busy machine cannot let it fire early.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      answer({ ...FIXTURE_USER, mobile_status: 'pending', new_user: true });
+      const callback = jest.fn();
+      addNewUser(harness.dispatch, { email: 'a@x.com' }, callback);
+      await settle();
+      expect(callback).toHaveBeenCalledWith(null, expect.objectContaining({ new_user: true }));
+      expect(loginTypes()).toEqual([]);
+      jest.advanceTimersByTime(SIGNUP_OTP_STATE_DELAY_MS);
+      expect(loginTypes()).toEqual(['SET_OTP_REQUIRE', 'SIGN_UP_WITH_OTP']);
+      expect(harness.store.getState().LoginReducer.userSignup).toEqual({ isNewUser: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks for no OTP step after a verified sign-up', async () => {

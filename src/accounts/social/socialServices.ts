@@ -16,6 +16,17 @@ export function configureGoogleSignIn(): void {
   }
 }
 
+/** When a login step is mounted: the Play-services check, then the configuration; a failed check skips it. */
+export async function setupGoogleSignIn(): Promise<void> {
+  try {
+    if (!(await socialSignIn.hasPlayServices())) return;
+  } catch (error) {
+    devLog('google sign-in: play services check failed', error);
+    return;
+  }
+  configureGoogleSignIn();
+}
+
 /** The ID token of a Google sign-in; null when Play services are missing, or the sign-in is cancelled or fails. */
 export async function getGoogleIdToken(): Promise<string | null> {
   try {

@@ -53,11 +53,14 @@ describe('sendKAEvent', () => {
     expect(trackSpy).not.toHaveBeenCalled();
   });
 
-  it('does not throw when the collector does', () => {
-    trackSpy.mockImplementation(() => {
+  it('does not throw when the collector does, and sends the next event once it recovers', () => {
+    trackSpy.mockImplementationOnce(() => {
       throw new Error('boom');
     });
     expect(() => sendKAEvent('a', 'b', 'c')).not.toThrow();
+    sendKAEvent('d', 'e', 'f');
+    expect(trackSpy).toHaveBeenCalledTimes(2);
+    expect(trackSpy).toHaveBeenLastCalledWith('event', expect.objectContaining({ category: 'd', action: 'e', label: 'f' }));
   });
 });
 

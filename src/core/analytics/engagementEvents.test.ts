@@ -50,10 +50,15 @@ describe('engagement pass-through', () => {
     expect(ClevertapEventData.getChargedEventData()).toBeNull();
   });
 
-  it('a failing service never reaches the caller', () => {
+  it('a failing service never reaches the caller, and the next event goes out once it recovers', () => {
     fakeEngagement.fail();
     expect(() => sendCleverTapEvent({ pixel_data: { event_name: 'X', user_info: {} } })).not.toThrow();
     expect(() => sendClevertapChargedEvent({ Amount: 1 }, [])).not.toThrow();
+    expect(fakeEngagement.calls).toEqual([]);
+
+    fakeEngagement.fail(false);
+    sendCleverTapEvent({ pixel_data: { event_name: 'X', event_info: { a: 1 } } });
+    expect(fakeEngagement.events()).toEqual([{ kind: 'event', name: 'X', properties: { a: 1 } }]);
   });
 
   it('sends the charged event with its items', () => {

@@ -141,3 +141,39 @@ describe('Firebase e-commerce events', () => {
     expect(fakeFirebase.events).toEqual([]);
   });
 });
+
+describe('custom events whose names Firebase refuses', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  const drops = () => log.mock.calls.filter(([tag, detail]) => tag === 'GA-Error' && String(detail).includes('dropped'));
+
+  it.each([
+    ['a name with spaces', 'List Viewed'],
+    ['a reserved prefix', 'ga_scroll'],
+    ['a reserved name', 'session_start'],
+    ['a leading digit', '2nd_look'],
+    ['41 characters', `n${'x'.repeat(40)}`],
+  ])('drop %s before Firebase sees it, report it once in development, and let the next event through', async (_case, name) => {
+    expect(() => logCustomGAEvent({ event_name: name, payload: { from: 'plp' } })).not.toThrow();
+    logCustomGAEvent({ event_name: name, payload: { from: 'plp' } });
+    logCustomGAEvent({ event_name: 'size_guide', payload: { from: 'pdp' } });
+    await flushAsync();
+
+    expect(fakeFirebase.refused).toEqual([]);
+    expect(fakeFirebase.events).toEqual([{ name: 'size_guide', params: { from: 'pdp' } }]);
+    expect(drops()).toHaveLength(1);
+    expect(String(drops()[0]?.[1])).toContain(name);
+  });
+
+  it.each([
+    ['text', 'from pdp'],
+    ['a list', ['pdp']],
+  ])('drop an event whose payload is %s, without reaching the caller', async (_case, payload) => {
+    logCustomGAEvent({ event_name: 'size_guide', payload: payload as never });
+    logCustomGAEvent({ event_name: 'size_guide' });
+    await flushAsync();
+    expect(fakeFirebase.events).toEqual([{ name: 'size_guide', params: {} }]);
+  });
+});

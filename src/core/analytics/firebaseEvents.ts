@@ -1,5 +1,6 @@
 import { firebase, type FirebaseEventParams } from '../../platform/firebase';
 import { devLog } from '../utils/devLog';
+import { firebaseEventNameRefusal } from './firebaseEventName';
 import { asRecord, asText, CURRENCY, orEmpty, orZero, trackedProductOf, type AnyRecord } from './records';
 import { scrubSessionParams } from './stripSessionParams';
 
@@ -17,8 +18,23 @@ const logError = (error: unknown) => devLog('GA-Error', error);
 const logEvent = (name: string, params?: FirebaseEventParams): Promise<void> =>
   firebase.logEvent(name, params === undefined ? undefined : scrubSessionParams(params));
 
-/** Sends one event; neither a throw nor a rejection reaches the caller. */
+// Each refused name is reported once: pages send the same event again and again.
+const reportedRefusals = new Set<unknown>();
+
+/** Whether Firebase takes the name; a refused one is reported once in development. */
+function acceptedName(name: unknown): boolean {
+  const refusal = firebaseEventNameRefusal(name);
+  if (refusal === undefined) return true;
+  if (!reportedRefusals.has(name)) {
+    reportedRefusals.add(name);
+    devLog('GA-Error', `event "${String(name)}" dropped: ${refusal}`);
+  }
+  return false;
+}
+
+/** Sends one event; neither a throw nor a rejection reaches the caller, and a refused name sends nothing. */
 function fire(name: string, params?: FirebaseEventParams): void {
+  if (!acceptedName(name)) return;
   try {
     logEvent(name, params).catch(logError);
   } catch (error) {

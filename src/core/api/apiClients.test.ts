@@ -130,14 +130,20 @@ describe('Api.get', () => {
     expect(sendCleverTapEvent).toHaveBeenCalledTimes(1);
   });
 
-  it('rejects a failing answer with its body, reports 403 whatever the status, and offers the status', async () => {
-    fake.on('carts', { status: 404, body: { error: { message: 'missing' }, clevertap_object: {} } });
+  it.each([400, 404])('rejects a failing answer (%p) with its body, reports 403 whatever the status, and offers the status', async (status) => {
+    fake.on('carts', { status, body: { error: { message: 'missing' }, clevertap_object: {} } });
     const reason = await Api.get({ url: ADDRESS, showLoader: true }).catch((failure: unknown) => failure);
     expect(reason).toEqual({ error: { message: 'missing' }, clevertap_object: {} });
-    expect(rejectionStatus(reason)).toBe(404);
+    expect(rejectionStatus(reason)).toBe(status);
     expect(sendKAEvent).toHaveBeenCalledWith('server_error', 'request_failed', JSON.stringify(reason), 403);
     expect(sendCleverTapEvent).not.toHaveBeenCalled();
     expect(loaders()).toBe(0);
+  });
+
+  it('resolves an answer of 399 with an error body, unreported', async () => {
+    fake.on('carts', { status: 399, body: { error: { message: 'odd' } } });
+    await expect(Api.get({ url: ADDRESS })).resolves.toEqual({ data: { error: { message: 'odd' } }, statusCode: 399 });
+    expect(sendKAEvent).not.toHaveBeenCalled();
   });
 
   it('offers the status of an answer whose body could not be read', async () => {

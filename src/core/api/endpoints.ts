@@ -89,6 +89,9 @@ export const CATEGORY_URL = `${urlToUse}categories/`;
 export const CHECKPIN = `${urlToUse}courier_locations?filters=`;
 export const CREATE_ORDER = `${urlToUse}orders`;
 export const DEFAULT_FILTERS = `${urlToUse}filters?`;
+/** The product fields a listing answer carries; the server expects this list as it stands. */
+export const FULL_SEARCH_KEYS =
+  '&product_fields=id,name,url,slug,display_image,image,price,mrp,offer,offer_type,product_discount,manufacturer_brand,tags,average_rating,in_stock,stock_indicator_tag,stock_status,older_than_3_weeks,back_instock_reminder,product_sizes,sizes,size,product_size_id,quantity,status,color,color_name,gender,category,category_info,subclass,experiment_id,product_id,description,rank,sort_by_new,description,rank,sort_by_new,stock_comment';
 export const PIXWALL = `${urlToUse}pixwalls?fields=image,product&limit=1000`;
 export const ZQH_REG_USERS = `${urlToUse}zqh_registered_users`;
 export const GET_SAVED_CARDS = `${urlToUse}transactions/save_cards`;

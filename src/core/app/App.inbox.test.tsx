@@ -40,7 +40,10 @@ describe('app root inbox', () => {
 
     fakeEngagement.inbox.messages = [{ id: 'm3', isRead: false }, unread, read];
     fakeEngagement.inbox.unreadCount = 2;
+    // The service answers later, through its native callbacks.
     act(() => fakeEngagement.emitInbox('updated'));
+    expect(store.getState().appInbox.unreadMsgCount).toBe(1);
+    await act(async () => undefined);
     expect(store.getState().appInbox.unreadMsgCount).toBe(2);
     expect(store.getState().appInbox.messages).toHaveLength(3);
   });

@@ -132,6 +132,28 @@ describe('app root overlays', () => {
   });
 });
 
+describe('app root network reports', () => {
+  it('shows the offline notice at once when the platform already knows the device is offline', async () => {
+    fakeNetwork.emit(false);
+    await setup();
+    expect(await screen.findByTestId('offline')).toBeTruthy();
+  });
+
+  it.each([
+    ['offline', false, true],
+    ['undetermined', null, true],
+    ['connected', true, false],
+  ])('follows a first reading that comes late and says %s', async (_case, reading, offline) => {
+    fakeNetwork.holdFirstReading();
+    await setup();
+    expect(screen.queryByTestId('offline')).toBeNull();
+
+    await act(async () => fakeNetwork.settleFirstReading(reading));
+    if (offline) expect(await screen.findByTestId('offline')).toBeTruthy();
+    else expect(screen.queryByTestId('offline')).toBeNull();
+  });
+});
+
 describe('app root start-up', () => {
   beforeEach(() => fakeKeyValueStore.reset());
 

@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { createAppStore } from '../store/store';
+import { Dispatch } from '../utils/holders';
 import { ROOT_SLOTS } from './rootSlots';
 
 describe('root slots', () => {
@@ -9,5 +12,19 @@ describe('root slots', () => {
     expect(screen.getByTestId('offline-preparing')).toBeTruthy();
     expect(await screen.findByText('REFRESH')).toBeTruthy();
     expect(screen.queryByTestId('offline-preparing')).toBeNull();
+  });
+
+  it('shows the loader in place of the login modal until its code is ready', async () => {
+    const store = createAppStore();
+    Dispatch.set(store.dispatch);
+    const LoginModal = ROOT_SLOTS.loginModal!;
+    render(
+      <Provider store={store}>
+        <LoginModal networkData={jest.fn()} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(await screen.findByTestId('login-step')).toBeTruthy();
+    Dispatch.set(undefined);
   });
 });

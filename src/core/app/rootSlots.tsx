@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { AppNavigator } from '../../shell/navigator/AppNavigator';
 import { RateTheAppHost } from '../../shell/header/RateTheAppHost';
@@ -46,12 +47,29 @@ function OfflineLayer({ networkData }: RootLayerProps) {
   );
 }
 
+// The login modal's module runs the first time a login is asked for.
+const LoginModalPopUp = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../accounts/login/LoginModalPopUp') as typeof import('../../accounts/login/LoginModalPopUp');
+  return { default: module.LoginModalPopUp };
+});
+
+function LoginModalLayer() {
+  const dispatch = useDispatch();
+  return (
+    <Suspense fallback={<Loader />}>
+      <LoginModalPopUp dispatch={dispatch} />
+    </Suspense>
+  );
+}
+
 /** The component of each layer; features add theirs here as they are built. */
 export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>>> = {
   navigator: () => <AppNavigator />,
   rateTheApp: () => <RateTheAppHost />,
   toast: () => <Toast />,
   loader: () => <Loader />,
+  loginModal: LoginModalLayer,
   splash: () => <SplashScreen />,
   imageLoader: () => <ImageLoader />,
   offline: OfflineLayer,

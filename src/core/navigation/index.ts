@@ -16,6 +16,7 @@ export {
   navigateToReviewCollectionScreen,
   navigateToThankYouWebview,
   navigateToWishlistScreen,
+  navigateWithFreshKey,
   type ReviewScreenParams,
 } from './navigationHelpers';
 export {

@@ -206,8 +206,12 @@ describe('navigation helpers', () => {
     });
   });
 
-  it('opens nothing after a login without a held navigation handle', () => {
+  it('opens nothing after a login without a held navigation handle, and opens the next once one is held', () => {
     expect(() => navigateFromAuthWebview({ url: `${ROOT}offers` })).not.toThrow();
+    const nav = recordingNavigation();
+    TempNavigation.set(nav);
+    navigateFromAuthWebview({ url: `${ROOT}sale` });
+    expect(nav.last()).toMatchObject({ name: 'CommonWebviewScreen', params: { link: `${ROOT}sale` } });
   });
 });
 

@@ -40,6 +40,11 @@ function push(navigation: NavigationHandle, name: string, params: RouteParams, k
   navigation.navigate({ name, key, params });
 }
 
+/** Opens a route as a new screen, under a fresh key. */
+export function navigateWithFreshKey(navigation: NavigationHandle, name: string, params: RouteParams = {}): void {
+  push(navigation, name, params);
+}
+
 /** Resets the stack to the home screen alone; `actionFrom` is the screen it came from. */
 export function navigateToHomeScreen(navigation: NavigationHandle, _ignored?: unknown, params?: RouteParams): void {
   navigation.reset({

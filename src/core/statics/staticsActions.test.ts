@@ -160,6 +160,21 @@ describe('start-up calls', () => {
     expect(fake.requests.filter((request) => request.url.includes('statics?fields='))).toHaveLength(2);
   });
 
+  it('take a connected report during start-up for no second fetch: the cache still comes before the fresh answer', async () => {
+    fakeKeyValueStore.data.set('static_data', JSON.stringify(CACHED));
+    fake.on('statics?fields=', { body: FRESH });
+    const app = startApp();
+    // The network's first reading can arrive at any turn of the start-up; try it at each one.
+    for (let turn = 0; turn < 30; turn += 1) {
+      refetchStaticsIfMissing();
+      await Promise.resolve();
+    }
+    await settle();
+    expect(fake.requests.filter((request) => request.url.includes('statics?fields='))).toHaveLength(1);
+    expect(app.configurations().map((action) => action.payload)).toEqual([CACHED, FRESH]);
+    expect(app.store.getState().StaticsResponse.staticData).toEqual(FRESH);
+  });
+
   it('still load the configuration when the device token cannot be read', async () => {
     fakeKeyValueStore.failing.add('getItem');
     fake.on('statics?fields=', { body: FRESH });

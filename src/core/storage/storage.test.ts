@@ -192,6 +192,42 @@ describe('failures', () => {
   });
 });
 
+describe('values that cannot be stored', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each([
+    ['a missing text', () => setAsyncStorageData('p_sh_cc', undefined as never), 'p_sh_cc'],
+    ['a null text', () => setAsyncStorageData('p_sh_cc', null as never), 'p_sh_cc'],
+    ['a record that has no JSON text', () => storeUserDetail(undefined), 'USER_DETAIL'],
+    ['a function as a record', () => setAppleIdData(() => 1), 'APPLE_ID_DATA'],
+  ])('leave %s unwritten: the value stored before stays and later writes go on', async (_case, writeBad, key) => {
+    await setAsyncStorageData(key, 'before');
+    await expect(Promise.resolve(writeBad())).resolves.toBeUndefined();
+    expect(await getAsyncStorageData(key)).toBe('before');
+    await setAsyncStorageData(key, 'after');
+    expect(await getAsyncStorageData(key)).toBe('after');
+  });
+
+  it('leave out the pairs of a batch whose values are not texts and write the rest', async () => {
+    plain.set('b', 'before');
+    await setMultiAsyncStorageData([
+      ['a', '1'],
+      ['b', null as never],
+      ['ACCESS_TOKEN', 'dG9rOmFAYi5j'],
+    ]);
+    expect(Object.fromEntries(plain)).toEqual({ a: '1', b: 'before' });
+    expect(secure.get('ACCESS_TOKEN')).toBe('dG9rOmFAYi5j');
+  });
+
+  it.each([
+    ['no pairs', []],
+    ['only pairs without texts', [['a', undefined as never]] as [string, string][]],
+  ])('write nothing and resolve for a batch of %s', async (_case, pairs) => {
+    await expect(setMultiAsyncStorageData(pairs)).resolves.toBeUndefined();
+    expect(plain.size).toBe(0);
+  });
+});
+
 describe('A/B bucket', () => {
   it.each([
     [0, 10],

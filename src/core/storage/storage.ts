@@ -18,7 +18,12 @@ function swallow(what: string) {
   return (error: unknown) => devLog(`storage: ${what} failed`, error);
 }
 
+/** Writes a text; anything else (no JSON text for a record, null) cannot be stored and leaves the key as it was. */
 function write(key: string, value: string): Promise<void> {
+  if (typeof value !== 'string') {
+    devLog(`storage: ${key} not written`, `a ${value === null ? 'null' : typeof value} value cannot be stored`);
+    return Promise.resolve();
+  }
   return rawStore.write(key, value).catch(swallow(`write of ${key}`));
 }
 
@@ -268,8 +273,16 @@ export function setAsyncStorageData(key: string, text: string): Promise<void> {
   return write(key, text);
 }
 
+/** Writes the pairs whose values are texts; the store would refuse the whole batch for one that is not. */
 export function setMultiAsyncStorageData(pairs: readonly (readonly [string, string])[]): Promise<void> {
-  return rawStore.writeMany(pairs).catch(swallow('multi-set'));
+  const storable = pairs.filter(([key, value]) => {
+    if (typeof value === 'string') return true;
+    devLog(`storage: ${key} not written`, 'its value cannot be stored');
+    return false;
+  });
+  // The store throws for an empty batch.
+  if (storable.length === 0) return Promise.resolve();
+  return rawStore.writeMany(storable).catch(swallow('multi-set'));
 }
 
 export const setAsyncStorageMultiData = setMultiAsyncStorageData;

@@ -83,7 +83,8 @@ function BareStack({ children, initialRouteName }: { children: ReactNode; initia
 const Stack = createNavigatorFactory(BareStack)();
 const HomeStandIn = () => <Text>home</Text>;
 
-function setup(store: AppStore = createAppStore()) {
+/** Draws the inbox and lets the service's later answer arrive. */
+async function setup(store: AppStore = createAppStore()) {
   Dispatch.set(store.dispatch);
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -96,6 +97,7 @@ function setup(store: AppStore = createAppStore()) {
       </NavigationContainer>
     </Provider>,
   );
+  await act(async () => undefined);
   return { store, ref };
 }
 
@@ -114,8 +116,8 @@ afterEach(() => {
 });
 
 describe('inbox list', () => {
-  it('draws the first content entry of each message, read and unread alike', () => {
-    const { store } = setup();
+  it('draws the first content entry of each message, read and unread alike', async () => {
+    const { store } = await setup();
     expect(store.getState().appInbox.messages).toEqual(FIXTURE);
 
     const sale = within(card('a-sale'));
@@ -142,10 +144,10 @@ describe('inbox list', () => {
     expect(screen.queryByTestId('inbox-message-a-empty')).toBeNull();
   });
 
-  it('shows the loader while the service answers, then the empty view whose button goes back', () => {
+  it('shows the loader while the service answers, then the empty view whose button goes back', async () => {
     fakeEngagement.inbox.messages = [];
     fakeEngagement.inbox.holding = true;
-    const { ref } = setup();
+    const { ref } = await setup();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('TAKE ME BACK')).toBeNull();
 
@@ -160,24 +162,24 @@ describe('inbox list', () => {
   it.each([
     ['keeps what the app root loaded', [FIXTURE[1] as InboxMessage], 'Order shipped'],
     ['shows the empty view when the slice holds nothing', [], 'TAKE ME BACK'],
-  ])('on a failed fetch shows the general error and %s', (_case, earlier, shown) => {
+  ])('on a failed fetch shows the general error and %s', async (_case, earlier, shown) => {
     fakeEngagement.inbox.fetchError = new Error('inbox not initialised');
     const store = createAppStore();
     saveAppInboxMessages(store.dispatch, earlier);
-    setup(store);
+    await setup(store);
     act(() => jest.advanceTimersByTime(500));
     expect(store.getState().ToastReducer).toMatchObject({ visible: true, title: GENERAL_ERROR });
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('draws the empty view when the store has no inbox slice', () => {
+  it('draws the empty view when the store has no inbox slice', async () => {
     const withoutInbox: Reducer = (state = { ToastReducer: { visible: false } }) => state;
-    setup(createStore(withoutInbox) as unknown as AppStore);
+    await setup(createStore(withoutInbox) as unknown as AppStore);
     expect(screen.getByText('TAKE ME BACK')).toBeTruthy();
   });
 
-  it('reports the screen to analytics when it gains focus', () => {
-    setup();
+  it('reports the screen to analytics when it gains focus', async () => {
+    await setup();
     expect(KestrovaAnalytics.currentScreen).toBe('Notifications');
     expect(KestrovaAnalytics.pageTypeValue).toBe('notifications');
     expect(fakeFirebase.events).toContainEqual({
@@ -193,9 +195,9 @@ describe('inbox message tap', () => {
     ['ios', 'a-sale', 'https://sale-ios', 'i-sale'],
     ['android', 'a-read', 'https://kestrova.example/orders', undefined],
     ['android', 'a-only', 'https://kestrova.example/app', 'a-only'],
-  ] as const)('on %s routes the target of %s\'s link and reports it only while unread', (os, message, link, reportedId) => {
+  ] as const)('on %s routes the target of %s\'s link and reports it only while unread', async (os, message, link, reportedId) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const { ref, store } = setup();
+    const { ref, store } = await setup();
     const before = store.getState().appInbox;
     fireEvent.press(card(message));
 
@@ -219,16 +221,16 @@ describe('inbox message tap', () => {
     ['ios', 'a-only'],
     ['android', 'a-nolink'],
     ['android', 'a-video'],
-  ] as const)('on %s does nothing for %s, which has no link for the platform', (os, message) => {
+  ] as const)('on %s does nothing for %s, which has no link for the platform', async (os, message) => {
     jest.replaceProperty(Platform, 'OS', os);
-    setup();
+    await setup();
     fireEvent.press(card(message));
     expect(route).not.toHaveBeenCalled();
     expect(fakeEngagement.inboxReports()).toEqual([]);
   });
 
-  it('still opens the link when the service fails the reports', () => {
-    setup();
+  it('still opens the link when the service fails the reports', async () => {
+    await setup();
     fakeEngagement.fail();
     expect(() => fireEvent.press(card('a-sale'))).not.toThrow();
     expect(route).toHaveBeenCalledWith('https://sale-ios', expect.anything());

@@ -174,7 +174,12 @@ describe('Explore entries', () => {
     mocked.getUrltype.mockImplementation((_link, callback) =>
       callback(null, { type: 'product', page_data: { url: 'p/x' } }),
     );
-    setup();
+    const { navigation } = setup();
     expect(() => fireEvent.press(screen.getByText('Orbix Membership'))).not.toThrow();
+    // The tab stays usable: the next tap routes again.
+    mocked.page_redirection_helper.product!.mockImplementation(() => undefined);
+    fireEvent.press(screen.getByText('Orbix Membership'));
+    expect(mocked.page_redirection_helper.product).toHaveBeenCalledTimes(2);
+    expect(mocked.page_redirection_helper.product).toHaveBeenLastCalledWith(navigation, { type: 'product', page_data: { url: 'p/x' } });
   });
 });

@@ -16,9 +16,6 @@ jest.mock('../pages/shellServices', () => ({
   navigateToCartScreen: jest.fn(),
   saveLoginHeader: jest.fn(),
   emitCustomBackPressEvent: jest.fn(),
-  isEventRequireForScreen: jest.fn((name: string) =>
-    ['WebView', 'ProductPage', 'shoppingCart', 'CategoryPage', 'CheckoutSummary'].includes(name),
-  ),
 }));
 
 const mocked = jest.mocked(services);
@@ -286,6 +283,10 @@ describe('Header left press', () => {
       throw new Error('nothing to go back to');
     });
     expect(() => fireEvent.press(screen.getByTestId('header-back'))).not.toThrow();
+    // The next press still goes back.
+    navigation.goBack.mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
   it('uses the Android title size', () => {

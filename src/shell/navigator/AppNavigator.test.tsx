@@ -100,7 +100,7 @@ describe('navigator screen tracking', () => {
 
   it('opens nothing for a route whose screen is not registered', () => {
     const { ref } = setup();
-    navigateAndSettle(() => ref.navigate('CartScreen'));
+    navigateAndSettle(() => ref.navigate('FirstScreen'));
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(screenRouteIndex.get()).toBe(0);
   });

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
 import { CustomProductScreen } from '../../shopping/custom';
+import { SearchScreen } from '../../shopping/search';
 import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
@@ -59,4 +61,8 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
   [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
+  [ROUTES.SEARCH_SCREEN]: SearchScreen,
+  [ROUTES.CART_SCREEN]: CartScreen,
+  [ROUTES.ADDRESS_SCREEN]: AddressScreen,
+  [ROUTES.COUPON_SCREEN]: CouponScreen,
 };

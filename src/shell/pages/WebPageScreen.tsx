@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Header } from '../header/Header';
@@ -34,6 +34,12 @@ interface WebPageLayoutProps extends WebPageScreenProps {
   onFocus?: () => void;
   /** The screen's answer to a back press while it is focused. */
   onBackPress: () => void;
+  /** The header's right-hand content, in place of its buttons. */
+  rightHeader?: ReactElement | false | null;
+  /** The header shows nothing on the right. */
+  hideRightButtons?: boolean;
+  /** Receives the page messages meant for the host; without it the host ignores them. */
+  onMessageHandler?: (message: HostMessage) => void;
   children?: ReactNode;
 }
 
@@ -41,7 +47,17 @@ interface WebPageLayoutProps extends WebPageScreenProps {
 const ignoreMessage = (_message: HostMessage) => undefined;
 
 /** The shared frame of the web-page screens: header, page, focus work and back answer. */
-export function WebPageLayout({ navigation, route, withSubTitle, onFocus, onBackPress, children }: WebPageLayoutProps) {
+export function WebPageLayout({
+  navigation,
+  route,
+  withSubTitle,
+  onFocus,
+  onBackPress,
+  rightHeader,
+  hideRightButtons,
+  onMessageHandler = ignoreMessage,
+  children,
+}: WebPageLayoutProps) {
   const { pageUrl, headerTitle, headerSubTitle } = route.params ?? {};
   const focused = useIsFocused();
   const latestFocus = useRef(onFocus);
@@ -59,10 +75,12 @@ export function WebPageLayout({ navigation, route, withSubTitle, onFocus, onBack
         header={headerTitle}
         headerSubTitle={withSubTitle ? headerSubTitle : undefined}
         showLogo={!headerTitle}
+        rightHeader={rightHeader}
+        hideRightButtons={hideRightButtons}
         navigation={navigation}
       />
       <View style={webScreenStyles.screenWebContainer}>
-        <WebViewContainer sourceUri={pageUrl ?? ''} onMessageHandler={ignoreMessage} />
+        <WebViewContainer sourceUri={pageUrl ?? ''} onMessageHandler={onMessageHandler} />
         {children}
       </View>
     </View>

@@ -86,13 +86,25 @@ describe('update check at the end of the splash', () => {
     expect(fakeInAppUpdate.calls).toEqual([]);
   });
 
-  it('raises nothing when the module fails', async () => {
+  it('raises nothing when the module fails: both failures are caught and logged, and a later check asks again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeInAppUpdate.fail();
     const remove = performUpdateCheck({});
     emitVideoEndActionEvent();
     act(() => jest.advanceTimersByTime(1000));
     await settle();
     remove();
+    expect(log.mock.calls.map(([message]) => message)).toEqual(
+      expect.arrayContaining(['in-app update: check', 'in-app update: downloaded check']),
+    );
+
+    fakeInAppUpdate.fail(false);
+    const again = performUpdateCheck({});
+    emitVideoEndActionEvent();
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect([...callNames()].sort()).toEqual(['checkIfUpdateDownloaded', 'checkUpdate']);
+    again();
   });
 });
 

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakeInAppReview } from '../../../jest/fakes/inAppReview';
+import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { fakeWebViews } from '../../../jest/fakes/webview';
 import { WEB_URL, setAccessToken } from '../../core/api/endpoints';
 import { flushAsync } from '../../core/analytics/testing/collectorFetch';
@@ -67,7 +68,7 @@ describe('WebViewContainer: the token after a login', () => {
     setAccessToken('abc+/=');
     setLogin(store, { isLogin: true, loginUser: { id: 1, ...user } });
 
-    act(() => jest.advanceTimersByTime(TOKEN_APPEND_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(299));
     expect(fakeWebViews.all()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     expect(fakeWebViews.all()).toHaveLength(2);
@@ -198,6 +199,19 @@ describe('WebViewContainer: its own loads and the loads the page starts', () => 
   });
 });
 
+describe('WebViewContainer: a tap while its own load is pending', () => {
+  it('refuses a tap on another address before its first load has ended, and opens that address on its own screen', () => {
+    const { webview, navigation } = renderContainer({ sourceUri: CART });
+    expect(webview().requestLoad(OTHER_PAGE, 'click')).toBe(false);
+    expect(webview().calls.stopLoading).toBe(1);
+    const routes = navigation.getState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['CommonWebviewScreen', 'CommonWebviewScreen']);
+    expect(routes[1]?.params).toMatchObject({ pageUrl: expect.stringContaining(`${WEB_URL}blog?device=ios`) });
+    // The container's own page still loads where it is.
+    expect(fakeWebViews.all()[0]?.loads).toEqual([CART]);
+  });
+});
+
 describe('WebViewContainer: page messages', () => {
   it('acts on a message only when the page that posted it is on the shop’s hosts', () => {
     const { webview } = renderContainer({ sourceUri: CART });
@@ -280,6 +294,7 @@ describe('WebViewContainer: "ratepopup"', () => {
 
   it('on Android shows the rating popup when the system review is not available', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    fakeInAppReview.state.available = false;
     storeReviewDate(45);
     await act(() => flushAsync());
     const { webview, params } = renderContainer({ sourceUri: CART });
@@ -287,5 +302,25 @@ describe('WebViewContainer: "ratepopup"', () => {
     await act(() => flushAsync());
     expect(fakeInAppReview.state.requests).toBe(0);
     expect(params()?.showInAppRating).toBe(true);
+  });
+
+  it('on Android a refused system review keeps the old review date and shows no popup; the next one asks again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeInAppReview.state.failing = true;
+    storeReviewDate(45);
+    await act(() => flushAsync());
+    const before = fakeKeyValueStore.data.get('appreviewdate');
+    const { webview, params } = renderContainer({ sourceUri: CART });
+    webview().emitMessage({ type: 'ratepopup' });
+    await act(() => flushAsync());
+    expect(fakeInAppReview.state.requests).toBe(1);
+    expect(fakeKeyValueStore.data.get('appreviewdate')).toBe(before);
+    expect(params()?.showInAppRating).toBeUndefined();
+
+    fakeInAppReview.state.failing = false;
+    webview().emitMessage({ type: 'ratepopup' });
+    await act(() => flushAsync());
+    expect(fakeInAppReview.state.requests).toBe(2);
+    expect(fakeKeyValueStore.data.get('appreviewdate')).not.toBe(before);
   });
 });

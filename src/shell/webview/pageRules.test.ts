@@ -88,11 +88,14 @@ describe('messages handed to the host', () => {
     expect(context.onMessageHandler).toHaveBeenCalledTimes(1);
   });
 
-  it('a failing host handler does not escape the bridge', () => {
-    const onMessageHandler = jest.fn(() => {
+  it('a failing host handler does not escape the bridge, and the next message still reaches the host', () => {
+    const onMessageHandler = jest.fn().mockImplementationOnce(() => {
       throw new Error('host failed');
     });
     expect(() => send({ type: 'header_back_click' }, { onMessageHandler })).not.toThrow();
+    send({ type: 'header_back_click' }, { onMessageHandler });
+    expect(onMessageHandler).toHaveBeenCalledTimes(2);
+    expect(onMessageHandler).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'header_back_click' }));
   });
 
   it('"product_clicked" reports the tapped product', () => {

@@ -1,0 +1,24 @@
+// The checkout's screens, apart from its index: the actions there are imported all over the app,
+// and the screens would pull the shell's pages into every one of those imports.
+export { CartScreen, ADDRESS_SHEET_MAX_HEIGHT, type CartScreenProps } from './cart/CartScreen';
+export {
+  AddressList,
+  currentAddressIndex,
+  DELIVER_HERE_DELAY_MS,
+  LAST_ENTRY_SPACE,
+  type AddressListProps,
+} from './cart/AddressList';
+export {
+  checkAndShowAddressList,
+  checkForAddress,
+  handleProductWebviewEvents,
+  LOGIN_AGAIN,
+  MAX_ADDRESSES_WITHOUT_LIMIT,
+  messageText,
+  openEditAddressPage,
+  openNewAddressPage,
+  openWishlistModal,
+  type CartNavigation,
+} from './cart/cartAddress';
+export { AddressScreen } from './address/AddressScreen';
+export { CouponScreen } from './coupon/CouponScreen';
