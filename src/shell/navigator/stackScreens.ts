@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { AddressScreen, CartScreen, CouponScreen } from '../../checkout/screens';
 import { ROUTES, type RouteName } from '../../core/navigation';
-import { CustomProductScreen } from '../../shopping/custom';
-import { SearchScreen } from '../../shopping/search';
-import { AppInboxScreen } from '../../engagement';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
+import { lazyScreen } from './lazyScreen';
 
 export type Presentation = 'card' | 'bottomModal';
 
@@ -44,7 +41,14 @@ export type ScreenComponent = ComponentType<any>;
 /**
  * The component of each route. A feature adds its screen here when it is built; until then its
  * route is not registered and a navigation to it opens nothing.
+ *
+ * The home screen and the shop's page screens are drawn by a start (a link may open any page), so
+ * they are imported. A screen a start never shows is registered with `lazyScreen` and required
+ * from its own face (the cast keeps the name checked), so its module runs on first use:
+ *   [ROUTES.X_SCREEN]: lazyScreen(() => (require('../../x/screens') as typeof import('../../x/screens')).XScreen),
+ * and no module the start runs may import that face (see lazyScreen.tsx).
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- lazy screens are required on first use */
 export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.HOME_SCREEN]: HomeScreen,
   [ROUTES.CAMPAIGN_SCREEN]: CampaignScreen,
@@ -59,10 +63,23 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
-  [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
-  [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
-  [ROUTES.SEARCH_SCREEN]: SearchScreen,
-  [ROUTES.CART_SCREEN]: CartScreen,
-  [ROUTES.ADDRESS_SCREEN]: AddressScreen,
-  [ROUTES.COUPON_SCREEN]: CouponScreen,
+  [ROUTES.CUSTOM_PRODUCT_SCREEN]: lazyScreen(
+    () => (require('../../shopping/custom') as typeof import('../../shopping/custom')).CustomProductScreen,
+  ),
+  [ROUTES.APP_INBOX_SCREEN]: lazyScreen(
+    () => (require('../../engagement/screens') as typeof import('../../engagement/screens')).AppInboxScreen,
+  ),
+  [ROUTES.SEARCH_SCREEN]: lazyScreen(
+    () => (require('../../shopping/search') as typeof import('../../shopping/search')).SearchScreen,
+  ),
+  [ROUTES.CART_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).CartScreen,
+  ),
+  [ROUTES.ADDRESS_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).AddressScreen,
+  ),
+  [ROUTES.COUPON_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).CouponScreen,
+  ),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
