@@ -46,21 +46,27 @@ function exportOnce(dir, build) {
   return full;
 }
 
+/** Runs a step quietly; its own report is shown only when it fails. */
+function quietly(command, args, options) {
+  try {
+    execFileSync(command, args, { ...options, stdio: ['ignore', 'ignore', 'pipe'], maxBuffer: 64 * 1024 * 1024 });
+  } catch (error) {
+    process.stderr.write(error.stderr ?? '');
+    throw error;
+  }
+}
+
 function expoExport(projectRoot, platform, out) {
-  execFileSync('node', [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--output-dir', out], {
+  quietly('node', [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--output-dir', out], {
     cwd: projectRoot,
     env: quietEnv,
-    stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
 function buildAll() {
   return {
     appWeb: exportOnce(OUT.appWeb, () =>
-      execFileSync('bash', ['devshop/build-web.sh', OUT.appWeb, 'http://127.0.0.1:8088'], {
-        cwd: REPO,
-        stdio: ['ignore', 'ignore', 'inherit'],
-      }),
+      quietly('bash', ['devshop/build-web.sh', OUT.appWeb, 'http://127.0.0.1:8088'], { cwd: REPO }),
     ),
     baselineWeb: exportOnce(OUT.baselineWeb, (out) => expoExport(BASELINE, 'web', out)),
     appAndroid: exportOnce(OUT.appAndroid, (out) => expoExport(REPO, 'android', out)),
@@ -242,9 +248,8 @@ function androidFigures(dir) {
 
 function inProcessFigures() {
   const out = join(REPO, 'dist/bench-inprocess.json');
-  execFileSync('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--silent'], {
+  quietly('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--silent'], {
     cwd: REPO,
-    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NODE_ENV: 'production', BENCH_OUTPUT: out },
   });
   return JSON.parse(readFileSync(out, 'utf8'));
