@@ -78,7 +78,11 @@ export const road = {
     // An expired login: the login modal is asked for, with a toast.
     await shop.setState({ addressAnswer: '401' });
     await checkout(page);
-    await page.getByText('Please login again').waitFor({ timeout: 10_000 });
+    await page.waitForSelector('[data-testid="login-modal"]', { timeout: 15_000 });
+    // The toast shows over the app and again inside the modal, which draws its own copy on top.
+    await page.getByText('Please login again').first().waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="login-modal"] [data-testid="header-back"]').click();
+    await page.waitForSelector('[data-testid="login-modal"]', { state: 'detached', timeout: 10_000 });
 
     // No saved address: the new-address form, whose "payment" message goes on to payment.
     await shop.setState({ addressAnswer: 'empty' });
