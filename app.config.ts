@@ -17,6 +17,8 @@ const SETTINGS_FROM_ENV = {
   googleWebClientId: 'KESTROVA_GOOGLE_WEB_CLIENT_ID',
   feedHost: 'KESTROVA_FEED_HOST',
   paymentMerchantId: 'KESTROVA_PAYMENT_MERCHANT_ID',
+  customerCareEmail: 'KESTROVA_CUSTOMER_CARE_EMAIL',
+  supportHandle: 'KESTROVA_SUPPORT_HANDLE',
   paymentClientIdAndroid: 'KESTROVA_PAYMENT_CLIENT_ID_ANDROID',
   paymentClientIdIos: 'KESTROVA_PAYMENT_CLIENT_ID_IOS',
   requestTimeoutMs: 'KESTROVA_REQUEST_TIMEOUT_MS',

@@ -12,13 +12,123 @@ export function createShopState(fixtures) {
     addressAnswer: 'list',
     cart: [],
     cartCount: 0,
-    wishlistIds: [1102, 1201],
+    wishlistIds: [...fixtures.load('wishlist.json', '').initial],
     accessTokens: new Set([user.token]),
     tokenIds: [],
     /** Pictures uploaded for custom designs: {pid, filename, type, data}. */
     uploads: [],
     user,
+    // The statuses an order's status check answers in turn (the last one repeats); set by the tests.
+    orderStatuses: ['order placed'],
+    orders: [],
   };
+}
+
+// The payment options of an address, in the shape the payment screen reads.
+function paymentOptions(ctx) {
+  const upi = {
+    title: 'UPI',
+    enable: true,
+    payment_gateway: 'juspay',
+    payment_method_type: 'UPI',
+    sub_payment_gateway: 'juspay',
+    payment_method: 'UPI',
+    title_description: 'Pay with any UPI app',
+    upiapp: [{ app_name: 'DevPay', image: `${ctx.origin}/__devshop/assets/product-cover.svg`, package: 'test.devpay' }],
+    upi_id: [{ vpa_id: 'asha@devbank' }],
+    add_upi_text: 'Add new UPI ID',
+    final_payable_amount: 599,
+  };
+  const card = {
+    title: 'Credit/Debit Card',
+    enable: true,
+    payment_gateway: 'juspay',
+    payment_method_type: 'CARD',
+    sub_payment_gateway: 'juspay',
+    add_card_text: 'Add a new card',
+    // The names the payment SDK step reads a new card by.
+    attributes: {
+      card_no: 'card_number',
+      card_exp_month: 'card_exp_month',
+      card_exp_year: 'card_exp_year',
+      name_on_card: 'name_on_card',
+      card_cvv: 'card_security_code',
+    },
+    saved_cards: [
+      {
+        card_token: 'devshop-card-token-1',
+        card_number: 'XXXX XXXX XXXX 4242',
+        card_image: `${ctx.origin}/__devshop/assets/card-brand.svg`,
+        card_issuer: 'Devshop Bank',
+        card_type: 'Credit',
+      },
+    ],
+    final_payable_amount: 599,
+  };
+  const cod = { title: 'Cash on delivery', enable: true, payment_method_type: 'COD', final_payable_amount: 599 };
+  return { payment_options: [{ card }, { upi }, { cash_on_delivery: cod }], total_payable_amount: 599, expected_delivery_dates: {} };
+}
+
+// The card lookup by a number's first six digits: a brand by the first digit, or a refusal.
+const REFUSED_CARD_PREFIX = '400000';
+const CARD_BRANDS = { 3: 'Amex Credit', 4: 'Visa Credit', 5: 'Mastercard Debit', 6: 'RuPay Debit' };
+
+function cardInfo(ctx) {
+  const prefix = ctx.query.get('card_prefix') ?? '';
+  if (!/^\d{1,6}$/.test(prefix)) return fail(422, 'Please enter a card number');
+  if (prefix === REFUSED_CARD_PREFIX) return fail(422, 'This card is not accepted');
+  return ok({ card_image: `${ctx.origin}/__devshop/assets/card-brand.svg`, title: CARD_BRANDS[prefix[0]] ?? 'Card' });
+}
+
+// UPI ids the shop's gateway knows; any other id is not verified.
+const KNOWN_VPAS = new Set(['asha@devbank', 'asha@upi', 'asha.verma@okdev']);
+
+function validateVpa(ctx) {
+  return ok({ verified: KNOWN_VPAS.has(ctx.query.get('vpa') ?? '') });
+}
+
+const SECURITY_CODE_NAMES = ['card_security_code', 'card_cvv'];
+const NEW_CARD_NAMES = ['card_number', 'card_exp_month', 'card_exp_year', 'name_on_card', 'card_no'];
+
+// The shop never takes a security code, nor a new card's number, expiry or name: the gateway builds the card payment.
+function carriesCardData(order) {
+  const places = [order, order.attributes ?? {}];
+  const has = (names) => places.some((place) => names.some((name) => place[name] !== undefined));
+  return has(SECURITY_CODE_NAMES) || (order.card_token === undefined && has(NEW_CARD_NAMES));
+}
+
+function createOrder(ctx) {
+  const order = ctx.json?.order;
+  if (typeof order !== 'object' || order === null) return fail(422, 'The order is missing');
+  if (carriesCardData(order)) return fail(422, 'Card details must not be sent with the order');
+  if (order.address_id === undefined || !Array.isArray(order.order_products_attributes)) return fail(422, { address_id: ['Please choose an address'] });
+  const id = 9001 + ctx.state.orders.length;
+  ctx.state.orders.push({ id, statuses: [...ctx.state.orderStatuses], asked: 0 });
+  const page = (name) => `${ctx.origin}/order-${name}?order=${id}`;
+  return ok({
+    id,
+    status: 'payment confirmation awaited',
+    payment_gateway: 'juspay',
+    juspay_order_id: `KST${id}`,
+    client_auth_token: `devshop-auth-${id}`,
+    order_success_url: page('success'),
+    notify_url: page('notify'),
+    order_failure_url: page('failure'),
+    order_pending_url: page('pending'),
+    transaction_response: `txn ${id} & paid`,
+    payment: { authentication: { request_type: 'SDK', params: { payment_method_type: order.payment_method_type ?? '' } } },
+    tracker_data: { order_placed: { id, items: [{ id: 1101, name: 'Classic Tee', price: 599, quantity: 1 }], items_total_value: 599 } },
+  });
+}
+
+// Each status check of an order answers the next status of the sequence set when it was created.
+function orderStatus(ctx) {
+  const entry = ctx.state.orders.find((candidate) => String(candidate.id) === ctx.params.id);
+  // An order devshop did not create answers the first status of the sequence.
+  if (entry === undefined) return ok({ id: ctx.params.id, status: ctx.state.orderStatuses[0], address: { pincode: '400050' } });
+  const status = entry.statuses[Math.min(entry.asked, entry.statuses.length - 1)];
+  entry.asked += 1;
+  return ok({ id: entry.id, status, address: { pincode: '400050' } });
 }
 
 function matchPath(pattern, path) {
@@ -51,6 +161,51 @@ function cartAnswer(ctx) {
   answer.carts.products = ctx.state.cart;
   answer.carts.price_details = { ...answer.carts.price_details, subtotal: total, payable_amount: total, total };
   return answer;
+}
+
+/** The chips asked for: "filter" holds {"subclass": a list, or one label}, JSON, after an optional blank. */
+export function subclassFilter(filter) {
+  if (filter === null || filter.trim() === '') return [];
+  let parsed;
+  try {
+    parsed = JSON.parse(filter.trim());
+  } catch {
+    return [];
+  }
+  const subclass = parsed?.subclass;
+  if (typeof subclass === 'string') return [subclass];
+  return Array.isArray(subclass) ? subclass.map(String) : [];
+}
+
+/** The wishlist as the wishlist screen reads it, from the catalogue and the wish-listed ids. */
+function wishlistAnswer(ctx) {
+  const { entries } = ctx.fixtures.load('wishlist.json', ctx.origin);
+  const { products } = productsBySize(ctx.fixtures);
+  const listed = ctx.state.wishlistIds.map((id) => products.find((product) => product.id === id)).filter(Boolean);
+  const chips = subclassFilter(ctx.query.get('filter'));
+  const subclasses = [...new Set(listed.map((product) => product.category_info.subclass))];
+  return {
+    open_filters: subclasses.map((subclass) => ({
+      [subclass]: { count: listed.filter((product) => product.category_info.subclass === subclass).length },
+    })),
+    products: listed
+      .filter((product) => chips.length === 0 || chips.includes(product.category_info.subclass))
+      .map((product) => ({
+        id: product.id,
+        url: product.slug,
+        name: product.name,
+        display_image: product.image,
+        price: product.price,
+        mrp: product.mrp,
+        in_stock: product.in_stock ? 1 : 0,
+        product_sizes: product.sizes.map((size) => ({
+          id: size.product_size_id,
+          name: size.name,
+          ...(size.qty_avail > 0 ? { stock_status: 'in_stock' } : {}),
+        })),
+        ...(entries[String(product.id)] ?? {}),
+      })),
+  };
 }
 
 // What kind of page a link is, from the link itself (the shop's real lookup reads its catalogue).
@@ -112,6 +267,11 @@ function issueSession(state) {
 }
 
 const handlers = [
+  ['GET', 'v2/addresses/:id/payment_options', (ctx) => ok(paymentOptions(ctx))],
+  ['POST', 'v2/orders/', createOrder],
+  ['GET', 'orders/:id/order_status', orderStatus],
+  ['GET', 'payment_utils/get_card_info', cardInfo],
+  ['GET', 'v2/validate_vpa', validateVpa],
   ['GET', 'statics', (ctx) => {
     const statics = ctx.fixtures.load('statics.json', ctx.origin);
     const fields = ctx.query.get('fields');
@@ -173,7 +333,8 @@ const handlers = [
     // A device token for this bag, which the page hands to the app in "added_to_cart".
     const tokenId = randomBytes(16).toString('hex');
     ctx.state.tokenIds.push(tokenId);
-    return ok({ message: 'Added to bag', cart_count: ctx.state.cartCount, token_id: tokenId });
+    // The shop sends its messages as a list; the app shows the first.
+    return ok({ message: ['Added to bag'], cart_count: ctx.state.cartCount, token_id: tokenId });
   }],
   ['GET', 'carts/count', (ctx) => ok({ cart_count: ctx.state.cartCount })],
   ['GET', 'addresses', (ctx) => {
@@ -185,15 +346,7 @@ const handlers = [
     ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
     return ok({ message: 'Address saved', id });
   }],
-  ['GET', 'v2/wishlists/', (ctx) => {
-    const wishlist = ctx.fixtures.load('wishlist.json', ctx.origin);
-    const { products } = productsBySize(ctx.fixtures);
-    const subclass = /"subclass"\s*:\s*"([^"]+)"/.exec(ctx.query.get('filter') ?? '')?.[1];
-    wishlist.products = wishlist.products.filter(
-      (item) => ctx.state.wishlistIds.includes(item.id) && (subclass === undefined || products.find((p) => p.id === item.id)?.category_info.subclass === subclass),
-    );
-    return ok(wishlist);
-  }],
+  ['GET', 'v2/wishlists/', (ctx) => ok(wishlistAnswer(ctx))],
   ['POST', 'wishlists', (ctx) => {
     const id = Number(ctx.json?.wishlist?.product_id);
     if (!Number.isFinite(id)) return fail(422, 'Product missing');
@@ -208,6 +361,13 @@ const handlers = [
     ctx.state.uploads.push({ pid, filename: image.filename, type: image.type, data: image.data });
     return ok({ image_url: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
   }],
+  // A review picture under the web root: one multipart part "file"; the answer is where it is kept.
+  ['POST', 'api/rr/v1/upload-temp-image', (ctx) => {
+    const file = ctx.parts?.find((part) => part.name === 'file' && part.filename !== undefined);
+    if (file === undefined || file.data.length === 0) return { status: 422, body: { error: 'Please choose a picture to upload' } };
+    ctx.state.uploads.push({ pid: null, filename: file.filename, type: file.type, data: file.data });
+    return ok({ uploadedUrl: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
+  }, 'web'],
   ['DELETE', 'wishlists/:id', (ctx) => {
     ctx.state.wishlistIds = ctx.state.wishlistIds.filter((id) => id !== Number(ctx.params.id));
     return ok({ message: 'Removed from wishlist' });
@@ -216,12 +376,10 @@ const handlers = [
 
 /** The answer to one API request: ctx holds method (after the override), path under its base, query, headers, body. */
 export function answerApi(ctx) {
-  if (ctx.base === 'api') {
-    for (const [method, pattern, handler] of handlers) {
-      if (method !== ctx.method) continue;
-      const params = matchPath(pattern, ctx.path);
-      if (params !== null) return handler({ ...ctx, params });
-    }
+  for (const [method, pattern, handler, base = 'api'] of handlers) {
+    if (method !== ctx.method || base !== ctx.base) continue;
+    const params = matchPath(pattern, ctx.path);
+    if (params !== null) return handler({ ...ctx, params });
   }
   const { routes } = ctx.fixtures.load('routes.json', ctx.origin);
   for (const route of routes) {

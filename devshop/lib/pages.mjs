@@ -180,6 +180,7 @@ function productPage(catalogue, product) {
 <p><span class="price">₹${product.price}</span><span class="mrp">₹${product.mrp}</span> · ${escapeHtml(product.color.name)}</p>
 <div>${sizes || '<em>Out of stock</em>'}</div>
 ${product.customizable ? `<button data-testid="design-your-own" onclick="shop.send({type:'webview_screen',data:{url:'custom-design?pid=${product.id}'}})">Design your own</button>` : ''}
+<button data-testid="write-review" onclick="shop.send({type:'review_collection',data:{url:'reviews?product_id=${product.id}',header:'Rate this product',isPDPReview:true}})">Write a review</button>
 <button data-testid="go-to-cart" onclick="shop.send({type:'go_to_cart'})">Go to bag</button>
 <button data-testid="send-home" onclick="shop.send({type:'home'})">Home</button>
 <a class="button" data-testid="link-reviews" href="#reviews">Reviews</a>
@@ -250,6 +251,7 @@ function accountPage(path) {
 <button data-testid="send-login" onclick="shop.send({type:'login'})">Login</button>
 <button data-testid="send-authentication" onclick="shop.send({type:'authentication',url:location.pathname.slice(1)})">Login and come back</button>
 <a class="button" data-testid="link-order" href="/myaccount/orders/KST1001">Order KST1001</a>
+<a class="button" data-testid="link-checkout-addresses" href="/checkout/addresses">Addresses for checkout</a>
 <button data-testid="send-order-detail" onclick="shop.send({type:'order_detail',data:{url:'myaccount/orders/KST1001',header:'Order KST1001'}})">Order detail</button>`,
     script: `if (shop.query.get('token')) document.querySelector('[data-testid="signed-in"]').hidden = false;
 shop.onReady(function () {
@@ -337,6 +339,15 @@ shop.onReady(function () {
   });
 }
 
+// The shop's order-success page: it reads the transaction response the app hands over.
+function orderSuccessPage() {
+  return page({
+    title: 'Order placed',
+    body: `<h1 data-testid="page-title">Order placed</h1><p data-testid="order-detail"></p>`,
+    script: `document.querySelector('[data-testid="order-detail"]').textContent = shop.query.get('detail') || '';`,
+  });
+}
+
 function genericPage(path) {
   const title = path.replace(/[-/]+/g, ' ').trim() || 'Kestrova';
   return page({
@@ -360,6 +371,7 @@ export function renderShopPage(pathname, { fixtures, state }) {
   if (path === 'search-suggestions') return searchLandingPage(catalogue);
   if (path.startsWith('search/')) return searchResultsPage(catalogue, path.slice('search/'.length));
   if (path === 'custom-design') return customDesignPage();
+  if (path === 'order-success') return orderSuccessPage();
   if (path.startsWith('p/')) {
     const product = data.products.find((candidate) => candidate.slug === path.slice(2));
     return product ? productPage(catalogue, product) : null;

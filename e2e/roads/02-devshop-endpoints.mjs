@@ -31,7 +31,9 @@ const REQUESTS = {
   EXPECTED_DELIVERY_ADDRESS: [['GET', 'addresses?fields=expected_delivery_date']],
   TRANSACTIONS_GET_CARD_INFO: [['GET', 'payment_utils/get_card_info?card_prefix=411111&length=16']],
   VALIDATE_VPA: [['GET', 'v2/validate_vpa?vpa=asha@upi']],
-  GENERATE_ORDER: [['POST', 'v2/orders/', { body: { order: { address_id: 71 } } }]],
+  GENERATE_ORDER: [['POST', 'v2/orders/', { body: { order: { address_id: 71, order_products_attributes: [{ product_size_id: 110101, quantity: 1 }] } } }]],
+  ORDERS: [['GET', 'orders?fields=id,status,created_at,total,payment_mode,order_products,address']],
+  ORDERS_30: [['GET', 'orders?fields=id,status,created_at,total,order_products&recent=30']],
   GET_ORDER_STATUS_: [['GET', 'orders/KST1001/order_status']],
   ORDER_DETAIL: [['GET', 'orders/KST1001/order_status']],
   WISHLIST_REVAMP: [['GET', 'v2/wishlists/'], ['GET', 'v2/wishlists/?filter=%7B%22subclass%22%3A%22Dresses%22%7D']],
@@ -44,7 +46,7 @@ const REQUESTS = {
   SUBMIT_RATE: [['POST', 'api/rr/v1/submit-rating', { web: true, body: { rating: 5 } }]],
   SUBMIT_REVIEW: [['POST', 'api/rr/v1/submit-review', { web: true, body: { review: 'Nice' } }]],
   DELETE_REVIEW_IMAGE: [['POST', 'api/rr/v1/delete-temp-image', { web: true, body: {} }]],
-  IMAGE_UPLOAD_URL: [['POST', 'api/rr/v1/upload-temp-image', { web: true, body: {} }]],
+  IMAGE_UPLOAD_URL: [['POST', 'api/rr/v1/upload-temp-image', { web: true, form: {}, fileField: 'file' }]],
   RATE_THE_APP: [['POST', '/ratings/', { body: { ratings: { rating: 'Great' } } }]],
   APPLY_COUPON: [['POST', 'carts/apply_coupon', { body: { coupon: 'SUMMER' } }]],
   CATEGORY_COLLECTION_URL: [['GET', 'urls/men-t-shirts']],
@@ -109,7 +111,7 @@ export const road = {
           // An upload: a picture and the fields; the client writes the multipart type and boundary.
           delete headers['Content-Type'];
           body = new FormData();
-          body.append('image', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'picture.png');
+          body.append(options.fileField ?? 'image', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'picture.png');
           for (const [name, value] of Object.entries(options.form)) body.append(name, value);
         }
         const response = await fetch(`${base}${path}${separator}dt=1:0:2025:9`, { method, headers, body });

@@ -153,6 +153,27 @@ export {
   type UpiApp,
 } from './payment/modes/UPIPaymentModes';
 export { NewUPIPayModal, type NewUPIPayModalProps, type NewVpaEntry } from './payment/modes/NewUPIPayModal';
+export { UPIInputPay, upiPayTitle, VPA_INVALID, VPA_VERIFIED, type UPIInputPayProps } from './payment/modes/UPIInputPay';
+export { CardPaymentMode, savedCardsOf, type CardPaymentModeProps } from './payment/modes/CardPaymentMode';
+export { SavedCardPay, savedCardTitle, type SavedCard, type SavedCardPayProps } from './payment/modes/SavedCardPay';
+export { CardPayModal, type CardPayModalProps } from './payment/modes/CardPayModal';
+export { CardInputPay, type CardInputPayProps } from './payment/modes/CardInputPay';
+export {
+  cardAttributeNames,
+  cardInfoErrorText,
+  cardNetworkOf,
+  cardValuesRecord,
+  EMPTY_CARD_FORM,
+  isValidCardName,
+  isValidField,
+  NEW_CARD_ROW_KEY,
+  newCardPayment,
+  PAY_CHECK_ORDER,
+  validate_input,
+  type CardField,
+  type CardFormValues,
+  type CardInfo,
+} from './payment/modes/cardForm';
 export { DeliveryInfo, addressName, type DeliveryInfoProps } from './payment/delivery/DeliveryInfo';
 export { AccordionView, type AccordionViewProps } from './payment/widgets/AccordionView';
 export { ActionableRow, type ActionableRowProps } from './payment/widgets/ActionableRow';
@@ -162,3 +183,55 @@ export { PaymentActionRow, payTitle, type PaymentActionRowProps } from './paymen
 export { PaymentOptionWrapper } from './payment/widgets/PaymentOptionWrapper';
 export { PaymentTypeRow, type PaymentTypeRowProps } from './payment/widgets/PaymentTypeRow';
 export { RadioButtonView, type RadioButtonViewProps } from './payment/widgets/RadioButtonView';
+
+export { create_order, create_cod_order, type CreateOrderCallback } from './orders/createOrder';
+export { orderEventProperties, type OrderEventProperties, type OrderEventProduct } from './orders/orderEvents';
+export {
+  addressIdOf,
+  cardDataNames,
+  orderProducts,
+  orderRequestBody,
+  withoutCardAndUpiValues,
+  withoutCardData,
+  type OrderProduct,
+  type OrderRequest,
+} from './orders/orderRequest';
+export {
+  cancelOrder,
+  getAllOrders,
+  getOrderData,
+  getOrderDetail,
+  getRefundValue,
+  modifySize,
+  returnOrder,
+  returnOrderQuery,
+  type OrderCallback,
+  type orderDetail,
+} from './orders/orders';
+export {
+  isExactPlacedStatus,
+  isPlacedStatus,
+  orderSuccessLink,
+  statusText,
+  DELIVERED,
+  ORDER_FAILED,
+  ORDER_PLACED,
+  PAYMENT_CONFIRMATION_AWAITED,
+  PRE_ORDER,
+} from './orders/orderStatus';
+export {
+  sendAnalyticalEvents,
+  sendBranchPurchaseEvent,
+  sendFbPurchaseEvent,
+  sendKAOrderCompletedEvent,
+  sendPurchaseReports,
+  type PurchaseReporter,
+} from './orders/purchaseReports';
+export {
+  getSimplWalletEligibilityStatus,
+  SIMPL_INELIGIBLE,
+  SIMPL_TEXTS,
+  type SimplEligibilityEntry,
+} from './payment/screen/simplEligibility';
+export { __getPrepayMethod, getPgOptionObj, optionKey, type PaymentOptionGroups } from './payment/screen/paymentGroups';
+export { FAILURE_STATUSES, isOwnResult, processOutcome, simplEligibilityEntry, type ProcessOutcome } from './payment/screen/hyperResult';

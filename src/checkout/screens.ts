@@ -22,3 +22,15 @@ export {
 } from './cart/cartAddress';
 export { AddressScreen } from './address/AddressScreen';
 export { CouponScreen } from './coupon/CouponScreen';
+export { NewPayment, PaymentScreen, type NewPaymentProps, type PaymentScreenParams } from './payment/screen/NewPayment';
+export { ThankYouPage, ThankYouPageScreen, type ThankYouPageParams } from './orders/ThankYouPage';
+export { TransactionFailedAlert, type TransactionFailedAlertProps } from './payment/screen/TransactionFailedAlert';
+export { CautionNotice } from './orders/CautionNotice';
+export {
+  PAYMENT_SCREEN_PARTS,
+  PleaseWaitOverlay,
+  type KestrovaWalletProps,
+  type PaymentLoaderProps,
+  type PaymentScreenParts,
+  type RecentlyUsedPaymentProps,
+} from './payment/screen/paymentScreenParts';

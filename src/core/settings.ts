@@ -31,6 +31,9 @@ export interface AppSettings {
   /** Client ids of the payment gateway's SDK: the Android one serves every initiate, the iOS one the iOS prefetch. */
   paymentClientIdAndroid: string;
   paymentClientIdIos: string;
+  /** The shop's customer-care e-mail address and its support handle, shown on the order result page. */
+  customerCareEmail: string;
+  supportHandle: string;
   /** How long a request that may time out waits for its answer before it counts as a network failure. */
   requestTimeoutMs: number;
 }
@@ -59,6 +62,8 @@ const DEFAULTS: Omit<AppSettings, 'apiBase' | 'linkDomains' | 'requestTimeoutMs'
   paymentMerchantId: 'kestrova',
   paymentClientIdAndroid: 'kestrova_android',
   paymentClientIdIos: 'kestrova_ios',
+  customerCareEmail: 'care@kestrova.com',
+  supportHandle: '@KestrovaCare',
   requestTimeoutMs: '30000',
 };
 
@@ -88,6 +93,8 @@ export function resolveSettings(raw: RawSettings | undefined): AppSettings {
     paymentMerchantId: pick('paymentMerchantId'),
     paymentClientIdAndroid: pick('paymentClientIdAndroid'),
     paymentClientIdIos: pick('paymentClientIdIos'),
+    customerCareEmail: pick('customerCareEmail'),
+    supportHandle: pick('supportHandle'),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : Number(DEFAULTS.requestTimeoutMs),
     linkDomains: pick('linkDomains')
       .split(',')

@@ -26,3 +26,26 @@ export { openStoreListing, storeListingLink } from './rateApp/storeListingLink';
 export { RateTheApp, selectShowRateTheApp } from './rateApp/RateTheApp';
 export { KS_RATE, KS_SKIP, New_RateApp } from './rateApp/New_RateApp';
 // The inbox screen is in './screens.ts': the navigator loads it the first time it opens.
+
+export {
+  SAVE_PENDING_RATINGS,
+  UPDATE_PENDING_RATINGS,
+  deleteReviewImage,
+  getPendingRatings,
+  pendingRatingsUrl,
+  reviewCommonAction,
+  submitRating,
+  submitReview,
+  updatePendingRatings,
+  type PendingRatingsQuery,
+  type RatingBody,
+  type ReviewAnswer,
+  type ReviewBody,
+} from './reviews/reviewActions';
+export {
+  ReviewReducer,
+  initialReviewState,
+  type PendingProduct,
+  type PendingRatings,
+  type ReviewState,
+} from './reviews/ReviewReducer';

@@ -144,3 +144,7 @@ export function loadStoredTokens(): void {
 }
 
 loadStoredTokens();
+
+// The shopper's orders, with the fields the order list reads (all of them, or the recent ones).
+export const ORDERS = `${urlToUse}orders?fields=id,status,created_at,total,payment_mode,order_products,address`;
+export const ORDERS_30 = `${urlToUse}orders?fields=id,status,created_at,total,order_products&recent=30`;

@@ -3,6 +3,8 @@ import { devLog } from '../utils/devLog';
 export interface RateAppStatus {
   status: boolean;
   showRateTheApp?: boolean;
+  /** The placed order the rating is asked after. */
+  order_id?: string | number;
 }
 
 let setRateAppOperation: ((status: RateAppStatus | false) => void) | undefined;

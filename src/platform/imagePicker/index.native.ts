@@ -39,8 +39,9 @@ export const imagePicker: ImagePicker = {
     }
   },
   appendFile(form, field, file) {
-    // React Native's FormData reads the file from its URI.
-    form.append(field, { uri: file.path, name: file.name, type: file.type } as unknown as Blob);
+    // React Native's FormData reads the file from its URI; a file part must name a type there.
+    const type = file.type ?? 'application/octet-stream';
+    form.append(field, { uri: file.path, name: file.name, type } as unknown as Blob);
   },
   openAppSettings: () => Linking.openSettings(),
 };

@@ -52,7 +52,8 @@ export const imagePicker: ImagePicker = {
   appendFile(form, field, file) {
     const chosen = picked.get(file.path);
     if (chosen === undefined) throw new Error('the file was not picked here');
-    form.append(field, new Blob([chosen], { type: file.type }), file.name);
+    // A Blob without a type goes as "application/octet-stream", as an untyped part does on a phone.
+    form.append(field, new Blob([chosen], file.type === undefined ? undefined : { type: file.type }), file.name);
   },
   // A browser has no settings page for the preview.
   openAppSettings: async () => undefined,

@@ -26,8 +26,8 @@ export interface FilePart {
   path: string;
   /** The file name the server is told. */
   name: string;
-  /** The content type the server is told. */
-  type: string;
+  /** The content type the server is told; without one the part goes as plain bytes ("application/octet-stream"). */
+  type?: string;
 }
 
 /** The photo picker, the permissions it needs, and the way to the app's settings. */

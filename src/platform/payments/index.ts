@@ -1,4 +1,4 @@
-import { classifyStandInRequest, standInResult, type StandInChoice } from './standIn';
+import { classifyStandInRequest, requestCardNumberForm, standInResult, type StandInChoice } from './standIn';
 import type { PaymentSdk } from './types';
 
 export { HYPER_EVENT, type PaymentSdk } from './types';
@@ -10,12 +10,14 @@ const listeners = new Set<(text: string) => void>();
 let initialised = false;
 let overlay: HTMLElement | undefined;
 
-// The calls received, by name only (a request text can carry card details); the preview's
-// browser tests read them from the page.
+// The calls received, by name only (a request text can carry card details), and the form in
+// which each new card's number came (never the number); the preview's browser tests read them.
 const standInCalls: string[] = [];
+const cardNumberForms: string[] = [];
 if (typeof window !== 'undefined') {
-  (window as unknown as { kestrovaPaymentStandIn?: { calls: string[] } }).kestrovaPaymentStandIn = {
+  (window as unknown as { kestrovaPaymentStandIn?: { calls: string[]; cardNumberForms: string[] } }).kestrovaPaymentStandIn = {
     calls: standInCalls,
+    cardNumberForms,
   };
 }
 
@@ -89,7 +91,11 @@ export const paymentSdk: PaymentSdk = {
     standInCalls.push('process');
     const asked = classifyStandInRequest(request);
     if (asked.kind === 'answer') emit(asked.text);
-    else if (asked.kind === 'transaction') showOverlay(asked.action, asked.card);
+    else if (asked.kind === 'transaction') {
+      const cardForm = requestCardNumberForm(request);
+      if (cardForm !== undefined) cardNumberForms.push(cardForm);
+      showOverlay(asked.action, asked.card);
+    }
   },
   isInitialised: async () => initialised,
   isNull: () => false,

@@ -1,4 +1,4 @@
-import { cardSummary, classifyStandInRequest, standInResult } from './standIn';
+import { cardNumberForm, cardSummary, classifyStandInRequest, requestCardNumberForm, standInResult } from './standIn';
 
 const request = (payload: unknown) => JSON.stringify({ requestId: 'r', service: 'in.juspay.hyperapi', payload });
 
@@ -82,5 +82,21 @@ describe('payment stand-in of the web preview', () => {
     [undefined, undefined],
   ])('sums up card number %j as %j', (number, summary) => {
     expect(cardSummary(number)).toBe(summary);
+  });
+
+  it.each([
+    ['4111111111111111', 'digits only'],
+    ['4111 1111 1111 1111', 'with separators'],
+    ['4111-1111', 'with separators'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('tells the form of card number %j: %s', (number, form) => {
+    expect(cardNumberForm(number)).toBe(form);
+  });
+
+  it('reads the form from a card transaction only', () => {
+    expect(requestCardNumberForm(request({ action: 'cardTxn', cardNumber: '4111 1111' }))).toBe('with separators');
+    expect(requestCardNumberForm(request({ action: 'upiTxn', cardNumber: '4111' }))).toBeUndefined();
+    expect(requestCardNumberForm('{not json')).toBeUndefined();
   });
 });

@@ -29,6 +29,23 @@ export function cardSummary(cardNumber: unknown): string | undefined {
   return `Card of ${digits.length} digits ending ${digits.slice(-4)}`;
 }
 
+/** How a new card's number was sent: as its bare digits, or with other signs among them. */
+export function cardNumberForm(cardNumber: unknown): 'digits only' | 'with separators' | undefined {
+  if (typeof cardNumber !== 'string' || cardNumber === '') return undefined;
+  return /^\d+$/.test(cardNumber) ? 'digits only' : 'with separators';
+}
+
+/** The form of the card number a card transaction's request text carries; never the number. */
+export function requestCardNumberForm(text: string): ReturnType<typeof cardNumberForm> {
+  try {
+    const request: unknown = JSON.parse(text);
+    const payload = isRecord(request) && isRecord(request.payload) ? request.payload : undefined;
+    return payload?.action === 'cardTxn' ? cardNumberForm(payload.cardNumber) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function classifyStandInRequest(text: string): StandInRequest {
   let request: unknown;
   try {

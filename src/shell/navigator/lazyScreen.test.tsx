@@ -20,6 +20,18 @@ jest.mock('../../shopping/search', () => {
   mockRan.push('shopping/search');
   return jest.requireActual('../../shopping/search');
 });
+jest.mock('../../shopping/custom', () => {
+  mockRan.push('shopping/custom');
+  return jest.requireActual('../../shopping/custom');
+});
+jest.mock('../../shopping/wishlist', () => {
+  mockRan.push('shopping/wishlist');
+  return jest.requireActual('../../shopping/wishlist');
+});
+jest.mock('../../engagement/reviews', () => {
+  mockRan.push('engagement/reviews');
+  return jest.requireActual('../../engagement/reviews');
+});
 
 installFrameTimers();
 

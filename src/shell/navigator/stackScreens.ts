@@ -81,5 +81,17 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.COUPON_SCREEN]: lazyScreen(
     () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).CouponScreen,
   ),
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: lazyScreen(
+    () => (require('../../engagement/reviews') as typeof import('../../engagement/reviews')).ReviewCollectionScreen,
+  ),
+  [ROUTES.CHECKOUT_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).PaymentScreen,
+  ),
+  [ROUTES.THANK_YOU_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).ThankYouPageScreen,
+  ),
+  [ROUTES.WISHLIST_SCREEN]: lazyScreen(
+    () => (require('../../shopping/wishlist') as typeof import('../../shopping/wishlist')).WishlistScreen,
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

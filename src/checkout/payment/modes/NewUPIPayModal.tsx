@@ -1,3 +1,7 @@
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { UPIInputPay } from './UPIInputPay';
+
 /** A new UPI id, typed and verified in the panel, with its save choice. */
 export interface NewVpaEntry {
   vpa: string;
@@ -7,11 +11,24 @@ export interface NewVpaEntry {
 export interface NewUPIPayModalProps {
   isOpen: boolean;
   onPay: (entry: NewVpaEntry) => void;
+  /** Kept for the UPI mode's call; the panel closes only when its owner clears `isOpen`. */
   onClose?: () => void;
   payableAmount?: unknown;
 }
 
-// The new-UPI-id panel. The UPI id entry it holds is not built yet, so it draws nothing.
-export function NewUPIPayModal(_props: NewUPIPayModalProps) {
-  return null;
+/** The panel of the UPI id entry, drawn under the add-UPI row; closed, the typed id is gone. */
+export function NewUPIPayModal({ isOpen, onPay, payableAmount }: NewUPIPayModalProps) {
+  if (!isOpen) return null;
+  const panel = (
+    // Touches on the panel's empty parts stop here.
+    <View style={styles.panel} onStartShouldSetResponder={() => true} testID="new-upi-pay-modal">
+      <UPIInputPay onPay={onPay} amount={payableAmount} />
+    </View>
+  );
+  if (Platform.OS !== 'ios') return panel;
+  return <KeyboardAvoidingView behavior="position">{panel}</KeyboardAvoidingView>;
 }
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});

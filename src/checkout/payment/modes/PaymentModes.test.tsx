@@ -40,6 +40,15 @@ describe('payment-mode group', () => {
     expect(screen.getAllByTestId('payment-mode-separator')).toHaveLength(3);
   });
 
+  it('draws the card mode open, its saved cards and add-card row without a header', () => {
+    const card = { enable: true, add_card_text: 'Add a new card', saved_cards: [{ card_token: 't1', card_issuer: 'HDFC', card_type: 'Credit' }] };
+    renderWithPayment(<PaymentModes data={{ modes: [{ card }] }} />);
+    expect(screen.getByTestId('card_mode_card')).toBeOnTheScreen();
+    expect(screen.getByText('HDFC Credit Card')).toBeOnTheScreen();
+    expect(screen.getByText('ADD A NEW CARD')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment_type_card')).toBeNull();
+  });
+
   it('draws no separator under a single option', () => {
     renderWithPayment(<PaymentModes data={{ modes: [{ upi: UPI }] }} />);
     expect(screen.queryByTestId('payment-mode-separator')).toBeNull();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { CardPaymentMode } from './CardPaymentMode';
 import type { PaymentModeContext } from './modeTypes';
 import { UPIPaymentModes } from './UPIPaymentModes';
 
@@ -11,7 +12,16 @@ export type PaymentModeRenderer = (mode: PaymentModeContext) => ReactNode;
  * is not built yet maps to null: its entry in the group stays empty.
  */
 export const PAYMENT_MODE_TABLE: Readonly<Record<string, PaymentModeRenderer | null>> = {
-  card: null,
+  card: ({ payMode, data, isSelected, generic_payment, scrollTo }) => (
+    <CardPaymentMode
+      payMode={payMode}
+      data={data}
+      isSelected={isSelected}
+      isDefaultOpen
+      generic_payment={generic_payment}
+      scrollTo={scrollTo}
+    />
+  ),
   upi: ({ payMode, data, isSelected, generic_payment, scrollTo }) => (
     <UPIPaymentModes
       payMode={payMode}

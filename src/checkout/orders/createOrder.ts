@@ -1,0 +1,117 @@
+import { track } from '../../core/analytics';
+import { GENERATE_ORDER, getPostRequestParams, postApiData } from '../../core/api';
+import { GENERAL_ERROR } from '../../core/constants';
+import { showToast } from '../../core/feedback';
+import { setOrbIxSavings, setOrderPlacedTrackerData } from '../../core/storage';
+import { devLog } from '../../core/utils/devLog';
+import { globalWalletApplyValue } from '../../core/utils/holders';
+import { isRecord, type JsonRecord } from '../../core/utils/records';
+import type { order_response } from '../payment/JustPay_PaymentReducer';
+import { orderEventProperties } from './orderEvents';
+import { orderRequestBody } from './orderRequest';
+
+/** What an order's creation calls back: the server's `error` (or the general error), or the answer. */
+export type CreateOrderCallback = (error: unknown, answer?: order_response) => void;
+
+/** Whether an answer's savings count as present: not missing, null, false, zero or the empty text. */
+const savingsPresent = (savings: unknown): boolean => Boolean(savings);
+
+function storeOrderRecords(answer: JsonRecord): void {
+  const tracker = answer.tracker_data;
+  if (isRecord(tracker) && tracker.order_placed !== undefined && tracker.order_placed !== null) {
+    setOrderPlacedTrackerData(tracker);
+    try {
+      track('order_initiated', orderEventProperties(tracker.order_placed));
+    } catch (error) {
+      devLog('order_initiated skipped', error);
+    }
+  }
+  if (savingsPresent(answer.orbix_savings)) setOrbIxSavings(answer.orbix_savings);
+}
+
+const firstText = (value: unknown): string | undefined => {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+};
+
+/** Toasts an error's message: each field's first text in the map's order, or the text. True when there was one. */
+function toastMessage(message: unknown): boolean {
+  if (typeof message === 'string') {
+    if (message === '') return false;
+    showToast(message);
+    return true;
+  }
+  if (!isRecord(message) || Object.keys(message).length === 0) return false;
+  for (const value of Object.values(message)) {
+    const text = firstText(value);
+    if (text !== undefined) showToast(text);
+  }
+  return true;
+}
+
+type Variant = 'payment' | 'cod';
+
+function sendOrder(
+  variant: Variant,
+  bag: unknown,
+  address: unknown,
+  details: JsonRecord,
+  callback: CreateOrderCallback | undefined,
+  withoutLoader: boolean,
+): void {
+  const unreadable = () => {
+    if (variant === 'payment') callback?.({ message: GENERAL_ERROR });
+  };
+  const body = orderRequestBody(bag, address, details, globalWalletApplyValue.get(), variant === 'payment');
+  if (body === undefined) {
+    unreadable();
+    return;
+  }
+  const params = getPostRequestParams(body);
+  if (withoutLoader) params.showLoader = false;
+  // No time-out of its own: an order that answers late must not read as failed.
+  postApiData<unknown>(params, GENERATE_ORDER, (_startError, response, _error, answer) => {
+    if (!isRecord(answer)) {
+      unreadable();
+      return;
+    }
+    const error = answer.error;
+    if (error === undefined || error === null) {
+      // A failed status without an error record is no order either.
+      if (response && response.status >= 400) {
+        unreadable();
+        return;
+      }
+      storeOrderRecords(answer);
+      callback?.(null, answer as order_response);
+      return;
+    }
+    const message = isRecord(error) ? error.message : undefined;
+    toastMessage(message);
+    if (variant === 'payment') callback?.(error);
+  });
+}
+
+/**
+ * Creates the order of the payment screen's payments. The body carries no card data (the SDK
+ * gets that from its own copy of the details) and drops a set `is_auto_debit`. Every outcome is
+ * called back: (null, answer), (the answer's `error`), or ({message: GENERAL_ERROR}) when there
+ * is no order to read or no request could be made.
+ */
+export function create_order(
+  bag: unknown,
+  address: unknown,
+  details: JsonRecord,
+  callback?: CreateOrderCallback,
+  withoutLoader = false,
+): void {
+  sendOrder('payment', bag, address, details, callback, withoutLoader);
+}
+
+/**
+ * Creates a cash-on-delivery order, with the counted loader and the details as given. It calls
+ * back only with an answer; errors are toasted.
+ */
+export function create_cod_order(bag: unknown, address: unknown, details: JsonRecord, callback: CreateOrderCallback): void {
+  sendOrder('cod', bag, address, details, callback, false);
+}

@@ -1,0 +1,95 @@
+import {
+  Api,
+  DELETE_REVIEW_IMAGE,
+  getPostRequestParams,
+  PENDING_RATINGS,
+  postApiData,
+  SUBMIT_RATE,
+  SUBMIT_REVIEW,
+  type ApiResult,
+} from '../../core/api';
+import { decodeOrKeep } from '../../core/links/deepLinkUrls';
+import type { AppAction, AppDispatch } from '../../core/store/actions';
+import type { PendingProduct, PendingRatings } from './ReviewReducer';
+
+export const SAVE_PENDING_RATINGS = 'SAVE_PENDING_RATINGS';
+export const UPDATE_PENDING_RATINGS = 'UPDATE_PENDING_RATINGS';
+
+export function reviewCommonAction<P>(type: string, payload: P): AppAction<P> {
+  return { type, payload };
+}
+
+export interface PendingRatingsQuery {
+  productId?: string | number | null;
+  isPDPReview?: boolean | null;
+}
+
+/**
+ * Where the pending ratings are asked for. The id comes from links and page data: it is decoded
+ * leniently, then encoded, so it can only ever be one path segment or one query value.
+ */
+export function pendingRatingsUrl({ productId, isPDPReview }: PendingRatingsQuery): string {
+  const id = productId === null || productId === undefined ? '' : encodeURIComponent(decodeOrKeep(String(productId)));
+  return isPDPReview ? `${PENDING_RATINGS}/${id}` : `${PENDING_RATINGS}?product_id=${id}`;
+}
+
+const hasBody = (data: unknown) => data !== null && data !== undefined && data !== '';
+
+/**
+ * Loads the pending products into the slice. Resolves with {data, statusCode} on a 200 with a
+ * body; rejects with that result otherwise, or with what the request rejected with.
+ */
+export async function getPendingRatings(
+  dispatch: AppDispatch,
+  query: PendingRatingsQuery,
+): Promise<ApiResult<PendingRatings>> {
+  const result = await Api.get<PendingRatings>({ url: pendingRatingsUrl(query), showLoader: true });
+  if (result.statusCode !== 200 || !hasBody(result.data)) throw result;
+  dispatch(reviewCommonAction(SAVE_PENDING_RATINGS, result.data));
+  return result;
+}
+
+/** The answer of a rating, review or deletion: a `message` on success, as a rule an `error` text otherwise. */
+export interface ReviewAnswer {
+  message?: unknown;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is ReviewAnswer =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Accepted only as 201 with a message that is set; otherwise the body (nothing when none came) is the refusal.
+function postReview(url: string, body: unknown): Promise<ReviewAnswer> {
+  return new Promise((resolve, reject) => {
+    postApiData<unknown>(getPostRequestParams(body), url, (_startError, response, _error, answer) => {
+      if (response?.status === 201 && isRecord(answer) && answer.message) resolve(answer);
+      else reject(answer ?? undefined);
+    });
+  });
+}
+
+export interface RatingBody {
+  productId: unknown;
+  rating: number;
+  userImage: '';
+  userName?: string;
+  manufacturerBrandId?: unknown;
+  orderId?: unknown;
+}
+
+export interface ReviewBody extends RatingBody {
+  imageUrls: string[];
+  description: string;
+}
+
+export const submitRating = (body: RatingBody): Promise<ReviewAnswer> => postReview(SUBMIT_RATE, body);
+
+export const submitReview = (body: ReviewBody): Promise<ReviewAnswer> => postReview(SUBMIT_REVIEW, body);
+
+export const deleteReviewImage = (body: { imageUrl: string }): Promise<ReviewAnswer> =>
+  postReview(DELETE_REVIEW_IMAGE, body);
+
+export function updatePendingRatings(dispatch: AppDispatch, lines: PendingProduct[]): void {
+  dispatch(reviewCommonAction(UPDATE_PENDING_RATINGS, lines));
+}

@@ -1,0 +1,276 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { addToBag } from '../../checkout';
+import { GENERAL_ERROR, shopImage } from '../../core/constants';
+import { NOTIFYDATA } from '../../core/api';
+import { showToast } from '../../core/feedback';
+import type { AnyDispatch } from '../../core/utils/holders';
+import { fontFamily } from '../../core/utils/fontFamily';
+import { Pressable } from '../../shell/ui';
+import { selectedSize } from '../product/SelectedSizeReducer';
+import { isRecord, postOutcome } from '../shared/requests';
+import { filteredWishlistData } from './wishlistActions';
+import type { WishlistProduct } from './WishlistReducer';
+
+export type WishlistSize = NonNullable<WishlistProduct['product_sizes']>[number];
+
+/** The chips to reload with: the selection, or every product when it holds "All" or is missing. */
+export function chipsForReload(selection: readonly string[] | null | undefined): string[] {
+  return !Array.isArray(selection) || selection.includes('All') ? [] : [...selection];
+}
+
+const CLOSE_CROSS = require('../../../assets/images/remove/group_3x.png');
+export const NOTIFY_BELL_URL = shopImage('ic-white-bell-notify.png');
+
+interface SheetFrameProps {
+  title: string;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The bottom sheet both size sheets share: a dimmed backdrop that closes, a panel that does not. */
+function SheetFrame({ title, onClose, testID, children }: SheetFrameProps) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+      <View style={sheetStyles.backdrop}>
+        {/* A sibling behind the panel, so a touch on the panel never reaches it. */}
+        <TouchableWithoutFeedback testID={`${testID}-backdrop`} onPress={onClose}>
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+        <View testID={testID} style={sheetStyles.panel}>
+          <View style={sheetStyles.grabber} />
+          <View style={sheetStyles.titleRow}>
+            <Text style={sheetStyles.title}>{title}</Text>
+            <TouchableOpacity
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+            >
+              <Image source={CLOSE_CROSS} style={sheetStyles.close} />
+            </TouchableOpacity>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const sameSize = (chosen: WishlistSize | undefined, size: WishlistSize) =>
+  chosen !== undefined && chosen.name === size.name;
+
+export interface ModalSizeProps {
+  sizes?: WishlistSize[] | null;
+  productObject: WishlistProduct;
+  closeModalSize: () => void;
+  dispatch: AnyDispatch;
+  filterValues?: readonly string[];
+  moveToBag?: unknown;
+  addToBagResponseHandler?: (answer: unknown) => void;
+}
+
+/** Moves the product to the bag in the size chosen here. */
+export function ModalSize({
+  sizes,
+  productObject,
+  closeModalSize,
+  dispatch,
+  filterValues,
+  moveToBag,
+  addToBagResponseHandler,
+}: ModalSizeProps) {
+  const [chosen, setChosen] = useState<WishlistSize>();
+
+  const onDone = () => {
+    if (chosen === undefined) return;
+    try {
+      addToBag(dispatch, chosen, productObject, moveToBag, true, (_error, answer) => {
+        closeModalSize();
+        void filteredWishlistData(dispatch, chipsForReload(filterValues));
+        if (!moveToBag) {
+          selectedSize(dispatch, chosen);
+          addToBagResponseHandler?.(answer);
+        }
+      });
+    } catch {
+      showToast(GENERAL_ERROR);
+    }
+  };
+
+  return (
+    <SheetFrame title="Choose your perfect fit" onClose={closeModalSize} testID="size-sheet">
+      <View style={sheetStyles.cells}>
+        {(Array.isArray(sizes) ? sizes : []).map((size, index) => {
+          const inStock = Boolean(size.stock_status);
+          const selected = inStock && sameSize(chosen, size);
+          return (
+            <TouchableOpacity
+              key={`${String(size.id)}_${index}`}
+              testID={`size-cell-${size.name ?? index}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !inStock, selected }}
+              disabled={!inStock}
+              onPress={() => setChosen(size)}
+              style={[sheetStyles.cell, !inStock && sheetStyles.cellOut, selected && sheetStyles.cellChosen]}
+            >
+              <Text style={[sheetStyles.cellText, selected && sheetStyles.cellTextChosen]}>{size.name}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <Pressable
+        testID="size-sheet-done"
+        title="DONE"
+        height={40}
+        onPress={onDone}
+        containerStyle={sheetStyles.button}
+      />
+    </SheetFrame>
+  );
+}
+
+export interface NotifyModalProps {
+  sizes?: WishlistSize[] | null;
+  productObject: WishlistProduct;
+  closeVerifyModal: () => void;
+  dispatch: AnyDispatch;
+  filterValues?: readonly string[];
+  userId?: number | string;
+  moveToBag?: unknown;
+}
+
+/** The reminder's body; the server reads the fields in this order. */
+export function reminderBody(userId: unknown, productId: unknown, sizeId: unknown) {
+  return {
+    user_id: userId === undefined || userId === null ? undefined : String(userId),
+    product_id: productId,
+    product_size_id: sizeId,
+  };
+}
+
+/** Sends a back-in-stock reminder; resolves to the server's confirmation, or nothing. */
+export async function requestReminder(
+  userId: unknown,
+  productId: unknown,
+  sizeId: unknown,
+): Promise<string | undefined> {
+  const { startError, body } = await postOutcome(NOTIFYDATA, reminderBody(userId, productId, sizeId));
+  if (startError) return undefined;
+  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** Asks for a reminder for one of the sizes that are out of stock. */
+export function NotifyModal({
+  sizes,
+  productObject,
+  closeVerifyModal,
+  dispatch,
+  filterValues,
+  userId,
+}: NotifyModalProps) {
+  const [chosen, setChosen] = useState<WishlistSize>();
+  const outOfStock = (Array.isArray(sizes) ? sizes : []).filter((size) => !size.stock_status);
+
+  const onNotify = async () => {
+    if (chosen === undefined) return;
+    const message = await requestReminder(userId, productObject.id, chosen.id);
+    if (message === undefined) {
+      showToast(GENERAL_ERROR);
+      return;
+    }
+    showToast(message);
+    closeVerifyModal();
+    void filteredWishlistData(dispatch, chipsForReload(filterValues));
+  };
+
+  return (
+    <SheetFrame title="Couldn’t find your size in stock?" onClose={closeVerifyModal} testID="notify-sheet">
+      <View style={sheetStyles.cells}>
+        {outOfStock.map((size, index) => {
+          const selected = sameSize(chosen, size);
+          return (
+            <TouchableOpacity
+              key={`${String(size.id)}_${index}`}
+              testID={`notify-cell-${size.name ?? index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => setChosen(size)}
+              style={[sheetStyles.cell, sheetStyles.notifyCell, selected && sheetStyles.cellChosen]}
+            >
+              <Text style={[sheetStyles.cellText, selected && sheetStyles.cellTextChosen]}>{size.name}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <TouchableOpacity
+        testID="notify-sheet-button"
+        accessibilityRole="button"
+        onPress={() => void onNotify()}
+        style={[sheetStyles.button, sheetStyles.notifyButton]}
+      >
+        <Image source={{ uri: NOTIFY_BELL_URL }} style={sheetStyles.notifyBell} />
+        <Text style={sheetStyles.notifyText}>Notify me</Text>
+      </TouchableOpacity>
+    </SheetFrame>
+  );
+}
+
+const SHADE = '#4E5664';
+
+export const sheetStyles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(30, 30, 30, 0.7)' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingBottom: 24,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  grabber: { width: 50, height: 3, borderRadius: 2, backgroundColor: SHADE, marginTop: 8 },
+  titleRow: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+  },
+  title: { fontSize: 15, fontFamily: fontFamily.semibold, color: '#292D35', flexShrink: 1 },
+  close: { width: 20, height: 20 },
+  cells: { width: '95%', flexDirection: 'row', flexWrap: 'wrap', marginBottom: 15 },
+  cell: {
+    width: 42,
+    height: 42,
+    margin: 5,
+    borderWidth: 1,
+    borderColor: SHADE,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  cellOut: { opacity: 0.5 },
+  notifyCell: { borderColor: '#C7CBD4' },
+  cellChosen: { backgroundColor: SHADE },
+  cellText: { fontSize: 12, fontFamily: fontFamily.semibold, color: SHADE },
+  cellTextChosen: { color: '#FFFFFF' },
+  button: { width: '90%' },
+  notifyButton: {
+    height: 40,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#42a2a2',
+  },
+  notifyBell: { width: 18, height: 20, marginRight: 8 },
+  notifyText: { fontSize: 14, fontFamily: fontFamily.semibold, color: '#FFFFFF', textTransform: 'uppercase' },
+});
