@@ -99,8 +99,11 @@ export function ReviewCollectionScreen({ navigation, route }: ReviewCollectionSc
     }, 1000);
   };
 
+  /** The parameters of the screen's own route, read when called (not at the last drawing). */
+  const getParams = (): NonNullable<ReviewCollectionScreenProps['route']['params']> => latest.current.route.params ?? {};
+
   const getPendingRatings = () => {
-    const own = latest.current.route.params ?? {};
+    const own = getParams();
     // Only a product id says whether this is a product page's review; without one the mode stays.
     if (isSet(own.productId)) latest.current.mode = Boolean(own.isPDPReview);
     const mode = latest.current.mode;
@@ -210,15 +213,19 @@ export function ReviewCollectionScreen({ navigation, route }: ReviewCollectionSc
     );
   };
 
+  const renderHeader = () => (
+    <Header
+      showBack
+      header={params.headerTitle ?? REVIEW_SCREEN_TITLE}
+      hideRightButtons={!params.isPDPReview}
+      navigation={navigation}
+    />
+  );
+
   return (
     <View style={styles.page} testID="review-collection-screen">
       <CustomNavigationEvents onFocus={onScreenFocus} />
-      <Header
-        showBack
-        header={params.headerTitle ?? REVIEW_SCREEN_TITLE}
-        hideRightButtons={!params.isPDPReview}
-        navigation={navigation}
-      />
+      {renderHeader()}
       <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={Platform.OS === 'ios'}>
         <FlatList
           data={lines}
