@@ -69,7 +69,8 @@ export const road = {
     // Nothing was stored as selected, so DELIVER HERE reports "select" twice.
     const selects = await kaEvents(shop, 'select');
     await page.getByText('DELIVER HERE').click();
-    await page.getByText('Asha Verma').waitFor({ state: 'detached', timeout: 10_000 });
+    // The sheet itself: the payment screen that follows draws the same name in its address panel.
+    await page.waitForSelector('[data-testid="address-sheet"]', { state: 'detached', timeout: 10_000 });
     await eventually(async () => (await kaEvents(shop, 'select')) === selects + 2, { what: 'two "select" reports' });
     await expectPaymentScreen(page, shop, selects);
     await screenshot('deliver-here');
