@@ -161,10 +161,11 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
       if (req.method === 'POST' && Array.isArray(body.orderStatuses) && body.orderStatuses.every((status) => typeof status === 'string')) {
         state.orderStatuses = body.orderStatuses;
       }
-      const { accessTokens, uploads, ...visible } = state;
+      const { accessTokens, uploads, signups, ...visible } = state;
       return send(res, 200, {
         ...visible,
         accessTokens: [...accessTokens],
+        signups: [...signups.values()],
         uploads: uploads.map(({ data, ...upload }) => ({ ...upload, size: data.length })),
       });
     }

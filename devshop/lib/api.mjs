@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
 // The shop API under "v1/" (and the ratings API under the web root), answered from the fixtures.
@@ -15,6 +16,9 @@ export function createShopState(fixtures) {
     wishlistIds: [...fixtures.load('wishlist.json', '').initial],
     accessTokens: new Set([user.token]),
     tokenIds: [],
+    /** Accounts made by sign-up, by the access token their login makes (base64 of "token:email"). */
+    signups: new Map(),
+    nextUserId: 900,
     /** Pictures uploaded for custom designs: {pid, filename, type, data}. */
     uploads: [],
     user,
@@ -266,6 +270,29 @@ function issueSession(state) {
   return user;
 }
 
+// The access token the app builds from a login answer.
+const accessTokenOf = (token, email) => Buffer.from(`${String(token).trim()}:${String(email).trim()}`, 'latin1').toString('base64');
+
+// A sign-up carries a password; a social login carries its auth_type instead.
+const isSignup = (body) => typeof body?.user === 'object' && body.user !== null && !body.user.auth_type && 'password' in body.user;
+
+function signUp(state, { user }) {
+  const record = {
+    id: state.nextUserId,
+    token: randomBytes(16).toString('hex'),
+    name: user.name ?? '',
+    first_name: user.name ?? '',
+    email: user.email ?? '',
+    mobile: user.mobile ?? '',
+    phone_code: user.phone_code ?? '',
+    mobile_status: 'mobile_new',
+    new_user: true,
+  };
+  state.nextUserId += 1;
+  state.signups.set(accessTokenOf(record.token, record.email), record);
+  return record;
+}
+
 const handlers = [
   ['GET', 'v2/addresses/:id/payment_options', (ctx) => ok(paymentOptions(ctx))],
   ['POST', 'v2/orders/', createOrder],
@@ -288,6 +315,8 @@ const handlers = [
   }],
   ['GET', 'users', (ctx) => {
     const token = ctx.header('access-token');
+    const signedUp = token === undefined ? undefined : ctx.state.signups.get(token);
+    if (signedUp) return ok({ ...signedUp });
     if (token === undefined || !ctx.state.accessTokens.has(token)) return fail(401, 'Please login again');
     return ok({ ...ctx.state.user });
   }],
@@ -299,9 +328,10 @@ const handlers = [
     ctx.state.user = { ...ctx.state.user, ...(ctx.json?.user ?? {}) };
     return ok({ ...ctx.state.user });
   }],
-  ['POST', 'users', (ctx) => ok(issueSession(ctx.state))],
+  ['POST', 'users', (ctx) => (isSignup(ctx.json) ? ok(signUp(ctx.state, ctx.json)) : ok(issueSession(ctx.state)))],
   ['DELETE', 'authentication', (ctx) => {
     ctx.state.accessTokens.delete(ctx.header('access-token'));
+    ctx.state.signups.delete(ctx.header('access-token'));
     return ok({ message: 'Logout Successful' });
   }],
   ['POST', 'authentication', (ctx) => {

@@ -10,7 +10,7 @@ const bodyOf = (request) => JSON.parse(request.body ?? 'null');
 
 // Logged out, the account page's "Login" opens the login modal over the account screen. The modal
 // closes by its header arrow, by the system back (Escape in the preview) and by an unknown number
-// (which goes on to sign-up); each time the screen's own back arrow works again. Then the fixture
+// (which goes on to sign-up, left by its back arrow); each time the screen's own back arrow works again. Then the fixture
 // user's mobile gets an OTP: "0000" shows the server's OTP text, "1234" logs in, the modal closes
 // and later calls carry the session.
 export const road = {
@@ -70,9 +70,13 @@ export const road = {
     await page.keyboard.press('Escape');
     await expectModalClosedAndBackWorks('the system back');
 
-    // By an unknown number, which goes on to sign-up.
+    // By an unknown number, which goes on to sign-up; its back arrow returns to the account screen.
     await openModal();
     await typeMobile(UNKNOWN_MOBILE);
+    await page.waitForSelector(MODAL, { state: 'detached', timeout: 10_000 });
+    await page.locator('[data-testid="signup-screen"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-testid="header-back"] >> visible=true').click();
+    await page.waitForSelector('[data-testid="signup-screen"]', { state: 'detached', timeout: 10_000 });
     await expectModalClosedAndBackWorks('an unknown number');
     const checks = await shop.requests({ kind: 'api', path: `users/${UNKNOWN_MOBILE}` });
     assert.equal(checks.length, 1);

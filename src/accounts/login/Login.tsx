@@ -86,11 +86,17 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
   const [, setIsNewUser] = useState(false);
   const [appleSupported, setAppleSupported] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
-    void setupGoogleSignIn();
+  const _setupGoogleSignin = () => void setupGoogleSignIn();
+  const onScreenFocus = () => {
     setPageType(getPageType('Login'));
     setPageTypeValue('login');
+  };
+  const onContinueWithEmail = () => onLoginWithEmailPass?.();
+
+  useEffect(() => {
+    let mounted = true;
+    _setupGoogleSignin();
+    onScreenFocus();
     isAppleSignInSupported().then(
       (supported) => {
         if (mounted) setAppleSupported(supported);
@@ -212,7 +218,7 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
         <SocialButton
           title={uiTexts.CONTINUE_WITH_EMAIL}
           icon={{ uri: EMAIL_ICON }}
-          onPress={() => onLoginWithEmailPass?.()}
+          onPress={onContinueWithEmail}
         />
         {appleSupported ? (
           <SocialButton

@@ -2,6 +2,9 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { CountryData } from '../../core/constants';
 import type { AppDispatch } from '../../core/store/actions';
+import { EmailLogin } from './EmailLogin';
+import { ForgotPassword } from './ForgotPassword';
+import { GetOtpScreen } from './GetOtpScreen';
 import { Login, type LoginProps } from './Login';
 import { FIRST_STEP_TITLE, LOGIN_STEP, PUSHED_STEP_TITLE, VERIFY_MOBILE_TITLE, type LoginStepKey } from './loginSteps';
 import { OtpScreen, type OtpScreenProps } from './OtpScreen';
@@ -34,6 +37,7 @@ export interface ForgotPasswordStepProps {
 }
 
 export interface GetOtpStepProps {
+  dispatch: AppDispatch;
   inputCountryData: CountryData | '';
   onGetOtpPress: (mobile: string) => void;
 }
@@ -91,6 +95,7 @@ export const STEP_PROPS: StepPropsBuilders = {
     onPressBackToLogin: () => controls.reset(LOGIN_STEP.LOGIN, FIRST_STEP_TITLE),
   }),
   verifyMobileNumber: (controls) => ({
+    dispatch: controls.dispatch,
     inputCountryData: controls.countryData,
     onGetOtpPress: (mobile) => {
       controls.keepMobileNumber(mobile);
@@ -99,13 +104,14 @@ export const STEP_PROPS: StepPropsBuilders = {
   }),
 };
 
-/**
- * The component of each step. A step that is not here yet draws nothing; a new step plugs in
- * by its key, and its props come from `STEP_PROPS`.
- */
+/** The component of each step; its props come from `STEP_PROPS`. A key without one draws nothing. */
 export const STEP_COMPONENTS: { [K in LoginStepKey]?: ComponentType<LoginStepProps[K]> } = {
   login: Login,
   loginWithOTP: OtpScreen,
+  loginWithEmailPass: EmailLogin,
+  loginWithMobilePass: EmailLogin,
+  forgotPasswordScreen: ForgotPassword,
+  verifyMobileNumber: GetOtpScreen,
 };
 
 const isStepKey = (key: string): key is LoginStepKey => Object.prototype.hasOwnProperty.call(STEP_PROPS, key);

@@ -33,6 +33,9 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'onChange'
   onPassVisibilityToggle?: (visible: boolean) => void;
   fromVimo?: boolean;
   width?: DimensionValue;
+  /** The express look: a boxed field without a label, showing `placeHolder` while empty. */
+  fromExpress?: boolean;
+  placeHolder?: string;
 }
 
 const isFilledText = (text: unknown): text is string => typeof text === 'string' && text !== '';
@@ -51,6 +54,8 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
     onPassVisibilityToggle,
     fromVimo,
     width,
+    fromExpress,
+    placeHolder,
     ...inputProps
   } = props;
   const input = useRef<TextInput>(null);
@@ -99,17 +104,23 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
 
   return (
     <View style={[styles.container, !fromVimo && styles.stretch]}>
-      <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.focus()}>
-        <Animated.Text
-          testID="floating-label"
-          style={[styles.label, { top: labelTop, fontSize: labelSize, color: labelColor }]}
-        >
-          {label}
-        </Animated.Text>
-      </TouchableWithoutFeedback>
+      {fromExpress ? null : (
+        <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.focus()}>
+          <Animated.Text
+            testID="floating-label"
+            style={[styles.label, { top: labelTop, fontSize: labelSize, color: labelColor }]}
+          >
+            {label}
+          </Animated.Text>
+        </TouchableWithoutFeedback>
+      )}
       <TextInput
         ref={input}
-        style={[styles.input, { borderBottomColor: borderColor }, width !== undefined && { width }]}
+        style={[
+          fromExpress ? [styles.expressInput, { borderColor }] : [styles.input, { borderBottomColor: borderColor }],
+          width !== undefined && { width },
+        ]}
+        placeholder={fromExpress ? placeHolder : undefined}
         value={value}
         autoCorrect={false}
         autoCapitalize="none"
@@ -164,6 +175,17 @@ const styles = StyleSheet.create({
     color: '#181818',
     backgroundColor: '#fff',
     borderBottomWidth: 1,
+  },
+  expressInput: {
+    height: 42,
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+    fontSize: 16,
+    fontFamily: fontFamily.semibold,
+    color: '#181818',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderRadius: 4,
   },
   error: { marginTop: 4, fontSize: 12, fontFamily: fontFamily.montserrat_medium, color: '#d24141' },
   eye: {

@@ -78,6 +78,17 @@ describe('FloatingLabelInput', () => {
     expect(errorLine()).toBe('');
   });
 
+  it('draws the express look as a 42-high box without a label, keeping the leave checks', () => {
+    render(<FloatingLabelInput label="Email" value="" fromExpress placeHolder="Enter Email" isRequired testID="field" />);
+    expect(screen.queryByTestId('floating-label')).toBeNull();
+    const field = screen.getByTestId('field');
+    expect(field.props.placeholder).toBe('Enter Email');
+    expect(flat(field)).toMatchObject({ height: 42, borderWidth: 1 });
+    enter();
+    leave();
+    expect(errorLine()).toBe('Email is required field');
+  });
+
   it('toggles the eye with the opposite visibility', () => {
     const onToggle = jest.fn();
     render(

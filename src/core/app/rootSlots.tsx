@@ -63,6 +63,52 @@ function LoginModalLayer() {
   );
 }
 
+// The other login overlays load the same way, each on its first showing.
+const VerifyMobileNumber = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../accounts/login/VerifyMobileNumber') as typeof import('../../accounts/login/VerifyMobileNumber');
+  return { default: module.VerifyMobileNumber };
+});
+
+const LoginMissingDetails = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../accounts/login/LoginMissingDetails') as typeof import('../../accounts/login/LoginMissingDetails');
+  return { default: module.LoginMissingDetails };
+});
+
+const MobileVerifiedPopup = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../accounts/login/MobileVerifiedPopup') as typeof import('../../accounts/login/MobileVerifiedPopup');
+  return { default: module.MobileVerifiedPopup };
+});
+
+function VerifyMobileLayer() {
+  const dispatch = useDispatch();
+  return (
+    <Suspense fallback={<Loader />}>
+      <VerifyMobileNumber dispatch={dispatch} />
+    </Suspense>
+  );
+}
+
+function MissingLoginDetailsLayer() {
+  const dispatch = useDispatch();
+  return (
+    <Suspense fallback={<Loader />}>
+      <LoginMissingDetails dispatch={dispatch} />
+    </Suspense>
+  );
+}
+
+function MobileVerifiedLayer() {
+  const dispatch = useDispatch();
+  return (
+    <Suspense fallback={null}>
+      <MobileVerifiedPopup dispatch={dispatch} />
+    </Suspense>
+  );
+}
+
 /** The component of each layer; features add theirs here as they are built. */
 export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>>> = {
   navigator: () => <AppNavigator />,
@@ -70,6 +116,9 @@ export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>
   toast: () => <Toast />,
   loader: () => <Loader />,
   loginModal: LoginModalLayer,
+  verifyMobile: VerifyMobileLayer,
+  missingLoginDetails: MissingLoginDetailsLayer,
+  mobileVerified: MobileVerifiedLayer,
   splash: () => <SplashScreen />,
   imageLoader: () => <ImageLoader />,
   offline: OfflineLayer,

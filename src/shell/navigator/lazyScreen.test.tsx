@@ -28,6 +28,10 @@ jest.mock('../../shopping/wishlist', () => {
   mockRan.push('shopping/wishlist');
   return jest.requireActual('../../shopping/wishlist');
 });
+jest.mock('../../accounts/screens', () => {
+  mockRan.push('accounts/screens');
+  return jest.requireActual('../../accounts/screens');
+});
 jest.mock('../../engagement/reviews', () => {
   mockRan.push('engagement/reviews');
   return jest.requireActual('../../engagement/reviews');

@@ -93,5 +93,8 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.WISHLIST_SCREEN]: lazyScreen(
     () => (require('../../shopping/wishlist') as typeof import('../../shopping/wishlist')).WishlistScreen,
   ),
+  [ROUTES.SIGNUP_SCREEN]: lazyScreen(
+    () => (require('../../accounts/screens') as typeof import('../../accounts/screens')).SignupScreen,
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { sendKAEvent } from '../../core/analytics';
+import type { CountryData } from '../../core/constants';
+import { showLoader } from '../../core/feedback';
+import type { AppDispatch } from '../../core/store/actions';
+import type { RootState } from '../../core/store/store';
+import { checkIsNumber } from '../../core/utils/validators';
+import { KSForm } from '../widgets/KSWidgets';
+import { LoginInputField } from '../widgets/LoginInputField';
+import { loginStyles, signUpStyles } from '../widgets/loginStyles';
+import { sendOtp } from './loginRequests';
+
+export interface GetOtpScreenProps {
+  dispatch: AppDispatch;
+  inputCountryData?: CountryData | '' | null;
+  onGetOtpPress?: (mobile: string) => void;
+}
+
+const mobileOf = (user: unknown): string => {
+  const mobile = (user as { mobile?: unknown } | null | undefined)?.mobile;
+  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '';
+};
+
+/** The verify-mobile step: the logged-in user's number and "Get OTP". */
+export function GetOtpScreen({ dispatch, inputCountryData, onGetOtpPress }: GetOtpScreenProps) {
+  // Read once, when the step is created.
+  const initialMobile = useSelector((state: RootState) => mobileOf(state.LoginReducer?.loginUser));
+  const [userInputNumber, setUserInputNumber] = useState(initialMobile);
+  const [countryData, setCountryData] = useState<CountryData | ''>(inputCountryData || '');
+  const holdsNumber = userInputNumber !== '';
+
+  const onChangeText = (text: string) => {
+    if (checkIsNumber(text)) setUserInputNumber(text);
+  };
+
+  const onSelectCountryCode = (country: CountryData) => {
+    if (holdsNumber) setCountryData(country);
+  };
+
+  const onGetOtp = () => {
+    const mobile = userInputNumber;
+    sendKAEvent('log_in', 'click', 'mobile_number', mobile);
+    // sendOtp takes this loader down on every ending; the callback leaves it alone.
+    showLoader();
+    sendOtp(
+      dispatch,
+      mobile,
+      (_error, sent) => {
+        if (sent !== true) return;
+        sendKAEvent('log_in', 'click', 'mobile_number', mobile);
+        onGetOtpPress?.(mobile);
+      },
+      true,
+      countryData ? countryData.phone_code : null,
+    );
+  };
+
+  return (
+    <View testID="verify-mobile-step">
+      <KSForm>
+        <Text style={loginStyles.loginEmailHead}>Verify Mobile Number</Text>
+        <Text style={[loginStyles.getOtpHead, { marginTop: 6 }]}>OTP will be sent to your Mobile number</Text>
+        <View style={signUpStyles.fieldGap}>
+          <LoginInputField
+            borderBottom
+            borderColor="gray"
+            placeholder="Enter Mobile Number"
+            value={userInputNumber}
+            editable={!holdsNumber}
+            disableCountryChange={holdsNumber}
+            autoFillCode
+            autoFillCountryData={inputCountryData || null}
+            onChangeText={onChangeText}
+            onSelectCountryCode={onSelectCountryCode}
+          />
+        </View>
+        <TouchableOpacity
+          testID="get-otp"
+          accessibilityRole="button"
+          style={signUpStyles.otpButton}
+          onPress={onGetOtp}
+        >
+          <Text style={signUpStyles.continueButton}>Get OTP</Text>
+        </TouchableOpacity>
+      </KSForm>
+    </View>
+  );
+}
+
+export default GetOtpScreen;
