@@ -15,6 +15,8 @@ export function createShopState(fixtures) {
     cartCount: 0,
     wishlistIds: [...fixtures.load('wishlist.json', '').initial],
     accessTokens: new Set([user.token]),
+    // Accounts made by the cart's express address form: {accessToken, user}, newest last.
+    expressAccounts: [],
     tokenIds: [],
     /** Accounts made by sign-up, by the access token their login makes (base64 of "token:email"). */
     signups: new Map(),
@@ -264,6 +266,36 @@ export function suggestionsFor(filter, { fixtures, state, origin }) {
   return answer;
 }
 
+// The cart's express address form: a new shopper's account and first address in one request.
+function createExpressAccount(ctx) {
+  const given = ctx.json?.user ?? {};
+  const mobile = String(given.mobile ?? '');
+  const email = String(given.email ?? '').trim();
+  if (!/^\d{6,15}$/.test(mobile) || !email.includes('@')) return fail(422, { mobile: ['Please enter your mobile number and e-mail'] });
+  const id = ctx.state.nextUserId;
+  ctx.state.nextUserId += 1;
+  const user = {
+    id,
+    first_name: String(given.first_name ?? ''),
+    last_name: String(given.last_name ?? ''),
+    email,
+    mobile,
+    phone_code: String(given.phone_code ?? ''),
+    gender: '',
+    token: randomBytes(12).toString('hex'),
+    mobile_status: 'mobile_verified',
+    new_user: true,
+  };
+  const addressId = Math.max(71, ...ctx.state.addresses.map((address) => Number(address.id) || 0)) + 1;
+  const address = { ...(ctx.json?.address ?? {}), id: addressId };
+  ctx.state.addresses.push(address);
+  const accessToken = accessTokenOf(user.token, user.email);
+  // GET users answers the new account for its access token, as for a sign-up.
+  ctx.state.signups.set(accessToken, user);
+  ctx.state.expressAccounts.push({ accessToken, user });
+  return ok({ user, address });
+}
+
 function issueSession(state) {
   const user = { ...state.user };
   state.accessTokens.add(user.token);
@@ -376,6 +408,7 @@ const handlers = [
     ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
     return ok({ message: 'Address saved', id });
   }],
+  ['POST', 'addresses/express', createExpressAccount],
   ['GET', 'v2/wishlists/', (ctx) => ok(wishlistAnswer(ctx))],
   ['POST', 'wishlists', (ctx) => {
     const id = Number(ctx.json?.wishlist?.product_id);

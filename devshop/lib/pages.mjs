@@ -201,10 +201,54 @@ function cartPage(state) {
     title: 'Bag',
     body: `<h1 data-testid="page-title">Your bag</h1><ul>${rows || '<li>Your bag is empty</li>'}</ul>
 <button data-testid="checkout" onclick="if (shop.query.get('token')) { shop.send({type:'checkout_started',data:{carts:${escapeHtml(json(carts))}}}); shop.send({type:'address'}); } else shop.send({type:'ec_login'})">Checkout</button>
-<div data-testid="wishlist-sheet" hidden><h2 style="font-size:15px">From your wishlist</h2></div>`,
-    script: `shop.onReady(function () { shop.send({ type: 'cart_viewed', data: { carts: ${json(carts)} } }); });`,
+<div data-testid="wishlist-sheet" hidden><h2 style="font-size:15px">From your wishlist</h2></div>
+${EXPRESS_ADDRESS_FORM}`,
+    script: `shop.onReady(function () { shop.send({ type: 'cart_viewed', data: { carts: ${json(carts)} } }); });
+${EXPRESS_ADDRESS_SCRIPT}`,
   });
 }
+
+// The cart opened with "ec=1" (a new shopper from the express login) shows the address form that
+// creates the account: it reads the number, dialling code and known details from the query, and
+// hands the new user with its token and the saved address back in "ec_address_added".
+const EXPRESS_FIELDS = [
+  ['first_name', 'First name', 'fname', 'Ravi'],
+  ['last_name', 'Last name', 'lname', 'Kumar'],
+  ['email', 'Email', 'ec_email', ''],
+  ['address', 'Address', '', '12 Hill Road'],
+  ['city', 'City', '', 'Pune'],
+  ['pincode', 'Pincode', '', '411002'],
+];
+const EXPRESS_ADDRESS_FORM = `<section data-testid="ec-address-form" hidden>
+<h2 style="font-size:15px">New address</h2>
+<p>Mobile <span data-testid="ec-phone-code"></span> <span data-testid="ec-mobile"></span></p>
+${EXPRESS_FIELDS.map(([name, label]) => `<label style="display:block;margin:6px 0">${label} <input data-testid="ec-address-${name}" name="${name}"></label>`).join('')}
+<button data-testid="ec-save-address" onclick="saveExpressAddress()">Save address</button>
+<p data-testid="ec-address-status"></p></section>`;
+const EXPRESS_ADDRESS_SCRIPT = `var fields = ${json(EXPRESS_FIELDS)};
+if (shop.query.get('ec') === '1') {
+  document.querySelector('[data-testid="ec-address-form"]').hidden = false;
+  document.querySelector('[data-testid="ec-phone-code"]').textContent = shop.query.get('phone_code') || '';
+  document.querySelector('[data-testid="ec-mobile"]').textContent = shop.query.get('ec_mob') || '';
+  fields.forEach(function (field) {
+    var input = document.querySelector('[data-testid="ec-address-' + field[0] + '"]');
+    input.value = (field[2] && shop.query.get(field[2])) || field[3];
+  });
+}
+function saveExpressAddress() {
+  var values = {};
+  fields.forEach(function (field) { values[field[0]] = document.querySelector('[data-testid="ec-address-' + field[0] + '"]').value; });
+  var user = { mobile: shop.query.get('ec_mob') || '', phone_code: shop.query.get('phone_code') || '', email: values.email, first_name: values.first_name, last_name: values.last_name };
+  var address = { name: values.first_name + ' ' + values.last_name, address: values.address, city: values.city, pincode: values.pincode, mobile: user.mobile };
+  fetch('/v1/addresses/express', { method: 'POST', headers: { 'Accept': 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify({ user: user, address: address }) })
+    .then(function (response) { return response.json(); })
+    .then(function (answer) {
+      var status = document.querySelector('[data-testid="ec-address-status"]');
+      if (answer.error) { status.textContent = JSON.stringify(answer.error.message); return; }
+      status.textContent = 'Saved';
+      shop.send({ type: 'ec_address_added', data: { userdata: answer.user, addressData: answer.address } });
+    });
+}`;
 
 // The address form the app opens for a new address ("#ADDRESSES-NEW") or an edit ("#ADDRESSES-<id>").
 // Saving stores the address and hands it to the app, which goes on to payment.

@@ -63,6 +63,22 @@ function LoginModalLayer() {
   );
 }
 
+// The express sheet's module runs the first time a logged-out shopper checks out.
+const ExpressLogin = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../accounts/express/ExpressLogin') as typeof import('../../accounts/express/ExpressLogin');
+  return { default: module.ExpressLogin };
+});
+
+function ExpressLoginLayer() {
+  const dispatch = useDispatch();
+  return (
+    <Suspense fallback={<Loader />}>
+      <ExpressLogin dispatch={dispatch} />
+    </Suspense>
+  );
+}
+
 // The other login overlays load the same way, each on its first showing.
 const VerifyMobileNumber = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -87,6 +103,22 @@ function VerifyMobileLayer() {
   return (
     <Suspense fallback={<Loader />}>
       <VerifyMobileNumber dispatch={dispatch} />
+    </Suspense>
+  );
+}
+
+// The checkout OTP sheet's module runs the first time a mobile number needs verifying.
+const CheckoutOtpVerification = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('../../accounts/checkoutOtp/CheckoutOtpVerification') as typeof import('../../accounts/checkoutOtp/CheckoutOtpVerification');
+  return { default: module.CheckoutOtpVerification };
+});
+
+function CheckoutOtpLayer() {
+  const dispatch = useDispatch();
+  return (
+    <Suspense fallback={<ActivityIndicator testID="checkout-otp-preparing" style={styles.preparing} />}>
+      <CheckoutOtpVerification dispatch={dispatch} />
     </Suspense>
   );
 }
@@ -116,6 +148,8 @@ export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>
   toast: () => <Toast />,
   loader: () => <Loader />,
   loginModal: LoginModalLayer,
+  checkoutOtp: CheckoutOtpLayer,
+  expressLogin: ExpressLoginLayer,
   verifyMobile: VerifyMobileLayer,
   missingLoginDetails: MissingLoginDetailsLayer,
   mobileVerified: MobileVerifiedLayer,
