@@ -299,6 +299,8 @@ function createExpressAccount(ctx) {
 function issueSession(state) {
   const user = { ...state.user };
   state.accessTokens.add(user.token);
+  // The app sends the access token it builds from the answer, so GET users knows that form too.
+  state.accessTokens.add(accessTokenOf(user.token, user.email));
   return user;
 }
 

@@ -69,8 +69,8 @@ export const road = {
     // Nothing was stored as selected, so DELIVER HERE reports "select" twice.
     const selects = await kaEvents(shop, 'select');
     await page.getByText('DELIVER HERE').click();
-    // The sheet itself: the payment screen that follows draws the same name in its address panel.
-    await page.waitForSelector('[data-testid="address-sheet"]', { state: 'detached', timeout: 10_000 });
+    // The sheet goes; the payment screen shows the same name in its delivery panel, so wait for the sheet itself.
+    await page.locator('[data-testid="address-sheet"]').waitFor({ state: 'detached', timeout: 10_000 });
     await eventually(async () => (await kaEvents(shop, 'select')) === selects + 2, { what: 'two "select" reports' });
     await expectPaymentScreen(page, shop, selects);
     await screenshot('deliver-here');
