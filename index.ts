@@ -6,7 +6,6 @@ import { Kestrova } from './src/core/app/Kestrova';
 // Modules whose loading does start-up work. Metro runs a module where its exports are first used
 // (inline requires, metro.config.js); only an import for its effect runs at start, so each is here.
 import './src/core/api/endpoints'; // the stored tokens into memory before the first request
-import './src/accounts'; // the login operations that links reach
 
 AppRegistry.registerComponent('Kestrova', () => Kestrova);
 // Expo's native host and the web preview start the component registered as "main".

@@ -12,7 +12,8 @@ const USER = JSON.parse(readFileSync(fileURLToPath(new URL('../../devshop/fixtur
 const STACK_SCREENS = fileURLToPath(new URL('../../src/shell/navigator/stackScreens.ts', import.meta.url));
 // Until the payment screen is registered, a navigation to it opens nothing; the road then checks
 // what leads there (the sheet closes, the address is reported as selected) instead of its title.
-const paymentScreenBuilt = /\[ROUTES\.CHECKOUT_SCREEN\]\s*:/.test(readFileSync(STACK_SCREENS, 'utf8'));
+// A route whose screen is not built yet is marked NOT_BUILT in the screen table.
+const paymentScreenBuilt = /\[ROUTES\.CHECKOUT_SCREEN\]\s*:\s*(?!NOT_BUILT\b)\w/.test(readFileSync(STACK_SCREENS, 'utf8'));
 
 const kaEvents = async (shop, action) =>
   (await shop.requests({ kind: 'collector' })).filter(

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import type { WithOtaUpdates } from '../../src/platform/otaUpdates/types';
 
 export const fakeOtaUpdates = { wrapped: [] as string[] };
 
-export function withOtaUpdates<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+export const withOtaUpdates: WithOtaUpdates = (Root) => {
   fakeOtaUpdates.wrapped.push(Root.displayName ?? Root.name);
   return Root;
-}
+};

@@ -89,12 +89,11 @@ export {
 } from './social/socialServices';
 export { LOGOUT_USER, logoutUser } from './logout/logoutUser';
 export { waitingPageUrl } from './login/successLogin';
-export { registerAccountsLoginOperations };
 export { InputOtpField, KSButton, KSForm, KSInput, KSInputGroup, KSLabel } from './widgets/KSWidgets';
 export { FloatingLabelInput, type FloatingLabelInputProps } from './widgets/FloatingLabelInput';
 export { LoginInputField, type LoginInputFieldProps } from './widgets/LoginInputField';
 export { CountryItem, CountrySelector } from './widgets/CountrySelector';
 export { loginStyles, signUpStyles } from './widgets/loginStyles';
 
-// Whoever loads this feature (the start-up does) makes its login operations reachable from links.
-registerAccountsLoginOperations();
+// The start-up calls this once, so links reach the login operations; importing does not register them.
+export { registerAccountsLoginOperations };

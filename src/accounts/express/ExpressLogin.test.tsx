@@ -94,6 +94,9 @@ beforeEach(() => {
   navigations = [];
   TempNavigation.set({
     navigate: (route: { name: string; key?: string; params?: Record<string, unknown> }) => navigations.push(route),
+    reset: () => undefined,
+    goBack: () => undefined,
+    dispatch: () => undefined,
   });
   TempCurrentWebviewRef.set(null);
   trackSpy = jest.spyOn(KestrovaAnalytics, 'track').mockImplementation(() => undefined);
@@ -197,6 +200,9 @@ describe('express sheet: national road', () => {
         closedFirst = !sheetOpen();
         navigations.push(route);
       },
+      reset: () => undefined,
+      goBack: () => undefined,
+      dispatch: () => undefined,
     });
     await openSheet();
     await type('ec-mobile-input', UNKNOWN);

@@ -98,7 +98,9 @@ export function navigateToAddressPage(dispatch: AppDispatch, mobile: string, pho
 function navigateToSocialAddressPage(dispatch: AppDispatch, details: MissingDetails, phoneCode: string): void {
   closeSheet(dispatch);
   try {
-    navigateWithFreshKey(TempNavigation.get(), ROUTES.ADDRESS_SCREEN, {
+    const navigation = TempNavigation.get();
+    if (navigation === undefined) throw new Error('no navigation is held');
+    navigateWithFreshKey(navigation, ROUTES.ADDRESS_SCREEN, {
       pageUrl: webViewUrl(socialAddressPath(details, phoneCode)),
       headerTitle: ADD_NEW_ADDRESS_TITLE,
       rightHeader: false,

@@ -281,6 +281,9 @@ describe('mobile-first step: CONTINUE', () => {
         closedBeforeNavigation = !modalOpen();
         navigations.push(route);
       },
+      reset: () => undefined,
+      goBack: () => undefined,
+      dispatch: () => undefined,
     });
     await pressContinue();
     expect(closedBeforeNavigation).toBe(true);

@@ -60,6 +60,7 @@ export interface ReferralCodeRecord {
 export const commonAction = <P>(type: string, payload?: P): AppAction<P> =>
   payload === undefined ? { type } : { type, payload };
 
+/** The login's loader flag ("SHOW_LOADING_LOGIN"); one of four `showLoading`s, one per slice. */
 export function showLoading(dispatch: AppDispatch, flag: boolean): void {
   dispatch(commonAction(SHOW_LOADING_LOGIN, flag));
 }

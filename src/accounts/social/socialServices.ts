@@ -71,8 +71,10 @@ export async function getAppleCredential(): Promise<AppleCredential | null> {
 }
 
 /**
- * Revokes Google access, then signs out of Google (a failure skips the rest of Google), then logs
- * out of Facebook. Never fails to its caller.
+ * The accounts feature's social sign-out, awaited by the social login: revokes Google access,
+ * then signs out of Google (a failure skips the rest of Google), then logs out of Facebook. Never
+ * fails to its caller. Not the side menu's `socialLogout` of the navigation helpers, which does
+ * not wait.
  */
 export async function socialLogout(): Promise<void> {
   try {

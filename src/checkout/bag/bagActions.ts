@@ -140,6 +140,7 @@ export function getBagDataForCheckout(
   });
 }
 
+/** The bag's loader flag ("SHOW_LOADING_BAG"); one of four `showLoading`s, one per slice. */
 export function showLoading(dispatch: AppDispatch, flag: boolean): void {
   dispatch(commonAction(SHOW_LOADING_BAG, flag));
 }

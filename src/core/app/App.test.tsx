@@ -8,6 +8,7 @@ import { fakeNetwork } from '../../../jest/fakes/network';
 import { installFrameTimers } from '../../../jest/frameTimers';
 import { networkState } from '../../platform/network';
 import { hideLoader, showImgLoader, showLoader, showToast } from '../feedback';
+import { loginOperations, resetLoginOperations } from '../links';
 import { createAppStore } from '../store/store';
 import { Dispatch } from '../utils/holders';
 import { App } from './App';
@@ -171,6 +172,13 @@ describe('app root start-up', () => {
     expect(fakeKeyValueStore.data.get('RATE_THE_APP')).toBe('{"status":true}');
     view.unmount();
     expect(fakeNetwork.listenerCount()).toBe(0);
+  });
+
+  it('registers the login operations that links and page messages call', async () => {
+    resetLoginOperations();
+    const store = await setup();
+    loginOperations.showLoginModal('https://www.kestrova.com/cart');
+    expect(store.getState().LoginModalReducer.showLoginModal).toBe(true);
   });
 });
 

@@ -12,6 +12,7 @@ import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
 import {
+  connectLoginOperations,
   connectRateTheApp,
   makeInitialCalls,
   startAppInbox,
@@ -30,6 +31,7 @@ export function App() {
   const loginUser = useSelector((state: RootState) => state.LoginReducer.loginUser);
 
   useEffect(() => {
+    connectLoginOperations();
     // The splash stays until the typefaces are in, so no text is first drawn in a fallback face.
     const stopSplash = startSplashTimer(() => setShowSplash(false), loadAppFonts());
     const getLoginState = () => store.getState().LoginReducer;

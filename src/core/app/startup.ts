@@ -1,3 +1,4 @@
+import { registerAccountsLoginOperations } from '../../accounts';
 import { Pincode } from '../api/endpoints';
 import type { DeepLinkIntake } from '../links/deepLinkIntake';
 import { getPreferredCountry, tempPreferredShippingCountry } from '../country/preferredCountry';
@@ -70,6 +71,11 @@ export async function makeInitialCalls(
   links?.listenForSystemLinks();
   void links?.takeLaunchUrls();
   Pincode.get(true);
+}
+
+/** Links and page messages reach the login operations through their registry, once this has run. */
+export function connectLoginOperations(): void {
+  registerAccountsLoginOperations();
 }
 
 /** The side menu and the page table open the rating dialog through the navigation helpers. */

@@ -14,7 +14,14 @@ export {
   type SessionTokenOptions,
 } from './shopHosts';
 export { classifyLink, type LinkClass, type LinkPlatform } from './classifyLink';
-export { getUrltype, isCompleteUrlType, type UrlTypeCallback, type UrlTypeResult } from './urlType';
+export {
+  getUrltype,
+  isCompleteUrlType,
+  parseUrlTypeResult,
+  type UrlTypeCallback,
+  type UrlTypePageData,
+  type UrlTypeResult,
+} from './urlType';
 export {
   getHeaderName,
   optimizeDeepLinkUrl,

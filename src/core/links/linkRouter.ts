@@ -32,7 +32,10 @@ export function setLoginStateReader(reader: () => RouterLoginState | undefined):
   readLoginState = reader;
 }
 
-/** The deep link as a web URL: "https://" in front where it lacks it, the app's scheme taken out. */
+/**
+ * The router's name for `normalizeDeepLinkUrl`: the same function, kept so the name exists.
+ * The app calls `normalizeDeepLinkUrl` everywhere.
+ */
 export const optimizeDeepLinkUrl = normalizeDeepLinkUrl;
 
 /** The header title of an account page link. */
@@ -105,23 +108,27 @@ function routeAnswer(answer: UrlTypeResult, link: string, navigation: Navigation
 export function redirectWithDeeplink(link: string, navigation: NavigationHandle, login?: RouterLoginState): void {
   try {
     const decided = classifyLink(link, isAndroidPlatform() ? 'android' : 'ios');
-    if (decided.kind === 'invalid' || decided.kind === 'ignored') return;
-    if (decided.kind === 'refused') {
-      devLog('link router: link refused', decided.reason);
-      return;
+    switch (decided.kind) {
+      case 'invalid':
+      case 'ignored':
+        return;
+      case 'refused':
+        devLog('link router: link refused', decided.reason);
+        return;
+      case 'systemBrowser':
+        onLinkUrl(decided.url);
+        return;
+      case 'lookup':
+        getUrltype(decided.link, (_incomplete, answer) => {
+          if (typeof answer !== 'object' || answer === null) return;
+          try {
+            routeAnswer(answer, link, navigation, login);
+          } catch (error) {
+            devLog('link router: answer not routed', error);
+          }
+        });
+        return;
     }
-    if (decided.kind === 'systemBrowser') {
-      onLinkUrl(decided.url);
-      return;
-    }
-    getUrltype(decided.link, (_incomplete, answer) => {
-      if (typeof answer !== 'object' || answer === null) return;
-      try {
-        routeAnswer(answer, link, navigation, login);
-      } catch (error) {
-        devLog('link router: answer not routed', error);
-      }
-    });
   } catch (error) {
     devLog('link router: lookup not started', error);
   }

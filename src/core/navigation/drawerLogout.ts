@@ -9,7 +9,11 @@ import type { NavigationHandle } from './navigationRef';
 
 const ignore = (label: string) => (error: unknown) => devLog(`social logout: ${label} failed`, error);
 
-/** Signs out of Google (revoking access) and Facebook; failures are ignored and nothing waits. */
+/**
+ * The side menu's social sign-out: signs out of Google (revoking access) and Facebook; failures
+ * are ignored and nothing waits. Not the accounts feature's `socialLogout`, which signs out in
+ * order and can be awaited.
+ */
 export function socialLogout(): void {
   try {
     socialSignIn

@@ -1,6 +1,28 @@
 // Route names, navigation helpers and the side menu's page routing.
 
-export { ROUTES, UNREGISTERED_ROUTES, type RouteName } from './routes';
+export { ROUTES, UNREGISTERED_ROUTES, type RouteName, type StackRouteName } from './routes';
+export type {
+  AccountParams,
+  AddressParams,
+  AnyRouteParams,
+  AppNavigationProp,
+  AppRouteProp,
+  CheckoutParams,
+  CouponParams,
+  CustomProductParams,
+  HomeMenuRequest,
+  HomeParams,
+  PageHostParams,
+  PageParams,
+  ParamsToCome,
+  ProductListParams,
+  ReviewParams,
+  RouteParamList,
+  RouteTarget,
+  SearchParams,
+  ScreenProps,
+  ThankYouPageParams,
+} from './routeParams';
 export { navigationRef, type NavigationHandle, type RouteParams } from './navigationRef';
 export { accountPathOf, getPageTitle, getProfileScreenParam } from './pageTitles';
 export {

@@ -32,6 +32,7 @@ import {
   registerSetRateApp,
 } from '.';
 import type { PageItem } from './drawerItems';
+import type { PageParams } from './routeParams';
 import { recordingNavigation } from './testing/recordingNavigation';
 
 const ROOT = 'https://www.kestrova.com/';
@@ -113,7 +114,7 @@ describe('navigation helpers', () => {
     ['common web page', navigateToCommonWebviewScreen, 'CommonWebviewScreen'],
   ])('the %s helper composes the page and lets the caller\'s record win', (_case, helper, route) => {
     const own = `${ROOT}own?x=1`;
-    expect(pushed((nav) => helper(nav, 'campaign/x', { pageUrl: own, extra: true }))).toEqual({
+    expect(pushed((nav) => helper(nav, 'campaign/x', { pageUrl: own, extra: true } as PageParams))).toEqual({
       name: route,
       params: { pageUrl: own, headerTitle: undefined, extra: true },
     });

@@ -6,9 +6,17 @@ import { webViewUrl } from '../links/webViewUrl';
 import { generateRandomId } from '../utils/device';
 import { devLog } from '../utils/devLog';
 import { currentScreen, TempNavigation } from '../utils/holders';
-import type { NavigationHandle, RouteParams } from './navigationRef';
+import type { NavigationHandle } from './navigationRef';
 import { getProfileScreenParam } from './pageTitles';
-import { ROUTES } from './routes';
+import type {
+  HomeParams,
+  PageParams,
+  ProductListParams,
+  RouteParamList,
+  RouteTarget,
+  ThankYouPageParams,
+} from './routeParams';
+import { ROUTES, type RouteName } from './routes';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -32,37 +40,50 @@ function topOfStack(navigation: NavigationHandle): string | undefined {
 
 // A fresh key on every push, so the same route and URL open a second screen. The stack would
 // reuse the top screen when it already has the route's name, so that case is pushed explicitly.
-function push(navigation: NavigationHandle, name: string, params: RouteParams, key: string = generateRandomId()): void {
+function push<R extends RouteName>(
+  navigation: NavigationHandle,
+  name: R,
+  params: RouteParamList[R],
+  key: string = generateRandomId(),
+): void {
   if (topOfStack(navigation) === name) {
     navigation.dispatch({ type: 'PUSH', payload: { name, params } });
     return;
   }
-  navigation.navigate({ name, key, params });
+  // The name and its parameters were checked together above; the union cannot follow R.
+  navigation.navigate({ name, key, params } as RouteTarget);
 }
 
 /** Opens a route as a new screen, under a fresh key. */
-export function navigateWithFreshKey(navigation: NavigationHandle, name: string, params: RouteParams = {}): void {
+export function navigateWithFreshKey<R extends RouteName>(
+  navigation: NavigationHandle,
+  name: R,
+  params: RouteParamList[R] = {} as RouteParamList[R],
+): void {
   push(navigation, name, params);
 }
 
 /** Resets the stack to the home screen alone; `actionFrom` is the screen it came from. */
-export function navigateToHomeScreen(navigation: NavigationHandle, _ignored?: unknown, params?: RouteParams): void {
+export function navigateToHomeScreen(navigation: NavigationHandle, _ignored?: unknown, params?: HomeParams): void {
   navigation.reset({
     index: 0,
     routes: [{ name: ROUTES.HOME_SCREEN, params: { actionFrom: currentScreen.get(), ...params } }],
   });
 }
 
-function pushPage(navigation: NavigationHandle, name: string, path: string, params?: RouteParams): void {
+type PageRoute =
+  typeof ROUTES.CAMPAIGN_SCREEN | typeof ROUTES.PRODUCT_LIST_SCREEN | typeof ROUTES.COMMON_WEBVIEW_SCREEN;
+
+function pushPage(navigation: NavigationHandle, name: PageRoute, path: string, params?: ProductListParams): void {
   push(navigation, name, { pageUrl: webViewUrl(path), headerTitle: params?.headerTitle, ...params });
 }
 
-export function navigateToCampaignScreen(navigation: NavigationHandle, path: string, params?: RouteParams): void {
+export function navigateToCampaignScreen(navigation: NavigationHandle, path: string, params?: PageParams): void {
   pushPage(navigation, ROUTES.CAMPAIGN_SCREEN, path, params);
 }
 
 /** A campaign path opens the campaign screen, any other the product list. */
-export function navigateToPLPScreen(navigation: NavigationHandle, path: string, params?: RouteParams): void {
+export function navigateToPLPScreen(navigation: NavigationHandle, path: string, params?: ProductListParams): void {
   try {
     const route = path.includes('campaign/') ? ROUTES.CAMPAIGN_SCREEN : ROUTES.PRODUCT_LIST_SCREEN;
     pushPage(navigation, route, path, params);
@@ -71,15 +92,19 @@ export function navigateToPLPScreen(navigation: NavigationHandle, path: string, 
   }
 }
 
-export function navigateToCollectionScreen(navigation: NavigationHandle, path: string, params?: RouteParams): void {
+export function navigateToCollectionScreen(
+  navigation: NavigationHandle,
+  path: string,
+  params?: ProductListParams,
+): void {
   pushPage(navigation, ROUTES.PRODUCT_LIST_SCREEN, path, params);
 }
 
-export function navigateToCommonWebviewScreen(navigation: NavigationHandle, path: string, params?: RouteParams): void {
+export function navigateToCommonWebviewScreen(navigation: NavigationHandle, path: string, params?: PageParams): void {
   pushPage(navigation, ROUTES.COMMON_WEBVIEW_SCREEN, path, params);
 }
 
-export function navigateToCartScreen(navigation: NavigationHandle, _ignored?: unknown, params?: RouteParams): void {
+export function navigateToCartScreen(navigation: NavigationHandle, _ignored?: unknown, params?: PageParams): void {
   try {
     push(navigation, ROUTES.CART_SCREEN, { headerTitle: 'Cart', pageUrl: webViewUrl('cart'), ...params });
   } catch (error) {
@@ -87,7 +112,7 @@ export function navigateToCartScreen(navigation: NavigationHandle, _ignored?: un
   }
 }
 
-export function navigateToWishlistScreen(navigation: NavigationHandle, path: string, params?: RouteParams): void {
+export function navigateToWishlistScreen(navigation: NavigationHandle, path: string, params?: PageParams): void {
   push(navigation, ROUTES.WISHLIST_SCREEN, { pageUrl: webViewUrl(path), ...params });
 }
 
@@ -139,14 +164,15 @@ export function navigateToReviewCollectionScreen(
 }
 
 /** The order result page; its screen loads only `pageUrl`, composed from `link`. */
-export function navigateToThankYouWebview(params: RouteParams & { link: string }, navigation: NavigationHandle): void {
+export function navigateToThankYouWebview(params: ThankYouPageParams, navigation: NavigationHandle): void {
   push(navigation, ROUTES.THANK_YOU_WEBVIEW_SCREEN, { ...params, pageUrl: webViewUrl(params.link) }, uuidv4());
 }
 
 /** Reopens a page after a login, with the navigation handle held in `TempNavigation`. */
 export function navigateFromAuthWebview({ url, header }: { url: string; header?: string | null }): void {
   try {
-    const navigation = TempNavigation.get() as NavigationHandle;
+    const navigation = TempNavigation.get();
+    if (navigation === undefined) throw new Error('no navigation is held');
     navigateToCommonWebviewScreen(navigation, url, { link: url, headerTitle: header ?? '', rightHeader: true });
   } catch (error) {
     devLog('authentication navigation flow error', message(error));

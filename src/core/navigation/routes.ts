@@ -41,11 +41,14 @@ export const ROUTES = {
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
 
 /** Names that have no screen: navigating to one opens nothing. */
-export const UNREGISTERED_ROUTES: readonly RouteName[] = [
+export const UNREGISTERED_ROUTES = [
   ROUTES.FIRST_SCREEN,
   ROUTES.WEBVIEW_CONTAINER_SCREEN,
   ROUTES.CART_WEBVIEW_SCREEN,
   ROUTES.PRODUCT_WEBVIEW_SCREEN,
   ROUTES.ORDERS_LIST_SCREEN,
   ROUTES.TAB_THREE_WEBVIEW_SCREEN,
-];
+] as const satisfies readonly RouteName[];
+
+/** The names the stack registers. */
+export type StackRouteName = Exclude<RouteName, (typeof UNREGISTERED_ROUTES)[number]>;

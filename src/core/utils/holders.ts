@@ -1,3 +1,5 @@
+import type { HomeMenuRequest, NavigationHandle } from '../navigation';
+
 /** A value shared outside the screen tree: no persistence, no change notification. */
 export interface Holder<T> {
   get(): T;
@@ -19,10 +21,11 @@ export function createHolder<T>(initial: T): Holder<T> {
 export type AnyDispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 export const Dispatch = createHolder<AnyDispatch | undefined>(undefined);
-export const TempNavigation = createHolder<any>(undefined);
+/** The navigation of the screen that asked for a login, to reopen its page afterwards. */
+export const TempNavigation = createHolder<NavigationHandle | undefined>(undefined);
 export const currentScreen = createHolder<string>('HomePage');
 export const screenRouteIndex = createHolder<number>(0);
-export const currentDrawerNav = createHolder<Record<string, unknown> | null | undefined>(null);
+export const currentDrawerNav = createHolder<HomeMenuRequest | null | undefined>(null);
 export const sideNavNavigation = createHolder<Record<string, unknown> | null | undefined>(null);
 export const loginRefUrl = createHolder<string | null | undefined>(undefined);
 export const tempLoginData = createHolder<any>(undefined);

@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The device's persistent store of texts. AsyncStorage serves phones and the web preview alike. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
-}
+import type { KeyValueStore } from './types';
 
+export type { KeyValueStore } from './types';
+
+// AsyncStorage keeps its texts in the browser's local storage on the web.
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),

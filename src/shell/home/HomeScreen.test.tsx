@@ -9,6 +9,7 @@ import { setAccessToken, WEB_URL } from '../../core/api/endpoints';
 import { DEEP_LINK, registerLoginOperations, resetLoginOperations, webViewUrl } from '../../core/links';
 import * as linkRouter from '../../core/links/linkRouter';
 import type { AppStore } from '../../core/store/store';
+import type { HomeParams } from '../../core/navigation';
 import { currentDrawerNav } from '../../core/utils/holders';
 import { navigateAndSettle, plainScreen, renderNavigator } from '../navigator/testing/renderNavigator';
 import { TabPage } from './TabPage';
@@ -186,11 +187,11 @@ describe('home screen side-menu requests', () => {
     const { ref, press, selectedTab } = setup();
     press('wishlist');
     currentDrawerNav.set({ navigateToHome: 'no-such-tab' });
-    navigateAndSettle(() => ref.navigate('HomeScreen', { request: 1 }));
+    navigateAndSettle(() => ref.navigate('HomeScreen', { request: 1 } as HomeParams));
     expect(selectedTab()).toEqual(['home-tab-wishlist']);
 
     currentDrawerNav.set({ is_international_user: true });
-    navigateAndSettle(() => ref.navigate('HomeScreen', { request: 2 }));
+    navigateAndSettle(() => ref.navigate('HomeScreen', { request: 2 } as HomeParams));
     expect(selectedTab()).toEqual(['home-tab-home']);
     expect(currentDrawerNav.get()).toBeNull();
   });

@@ -1,22 +1,20 @@
 // What the home screen calls in other features.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { getAccessTokenStatic, WEB_URL } from '../../core/api/endpoints';
 import {
   appendSessionToken,
   deepLink,
   loginOperations,
-  optimizeDeepLinkUrl,
+  normalizeDeepLinkUrl,
   redirectWithDeeplink,
   webViewUrl,
 } from '../../core/links';
-import { navigateToHomeScreen, type NavigationHandle } from '../../core/navigation';
+import { navigateToHomeScreen, type AppNavigationProp, type NavigationHandle, type ROUTES } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
 
 export { get_cart_count as fetchCartCount } from '../../checkout';
 export { WEB_URL };
 
-export type HomeNavigation = NavigationProp<ParamListBase>;
+export type HomeNavigation = AppNavigationProp<typeof ROUTES.HOME_SCREEN>;
 
 // The screen's navigation prop does what the helpers need of a handle.
 const handleOf = (navigation: HomeNavigation) => navigation as unknown as NavigationHandle;
@@ -47,7 +45,7 @@ export function clearPendingDeepLink(dispatch: AppDispatch, login: HomeLogin): v
 }
 
 export function routeDeepLink(url: string, navigation: HomeNavigation, login: HomeLogin): void {
-  redirectWithDeeplink(optimizeDeepLinkUrl(url), handleOf(navigation), { isLogin: login.isLogin });
+  redirectWithDeeplink(normalizeDeepLinkUrl(url), handleOf(navigation), { isLogin: login.isLogin });
 }
 
 export function returnToHomeScreen(navigation: HomeNavigation): void {

@@ -1,3 +1,4 @@
+import { recordOf, recordsField, textsField, withTypedFields, type Fields } from '../../core/utils/answerFields';
 import { isAndroidPlatform } from '../../core/utils/device';
 
 /** One tab of `bottom_navigation.RNTabs` in the static configuration. */
@@ -16,11 +17,37 @@ export interface HomeTab {
 /** The current tab with its position in `RNTabs`; an empty record when there are no tabs. */
 export type CurrentTab = HomeTab & { index?: number };
 
-/** The configured tabs; anything but a list counts as none. */
+type TabLook = { imgSrc?: string; fontColor?: string };
+
+const lookOf = (value: unknown): TabLook | undefined => {
+  const record = recordOf(value);
+  return record && withTypedFields<TabLook>(record, { texts: ['imgSrc', 'fontColor'] });
+};
+
+/** One configured tab, its known fields typed; a field of the wrong type reads as absent. */
+export function parseHomeTab(record: Fields): HomeTab {
+  const tab = withTypedFields<HomeTab & Fields>(record, {
+    texts: ['key', 'url', 'tabTitle'],
+    flags: ['isWebView', 'isLoginRequired', 'hideRNMainHeader'],
+  });
+  if ('selected' in record) tab.selected = lookOf(record.selected);
+  if ('non_selected' in record) tab.non_selected = lookOf(record.non_selected);
+  if ('platforms' in record) tab.platforms = textsField(record.platforms);
+  return tab;
+}
+
+// The configuration is kept whole for the run, so its tabs are read once per configuration.
+const parsedTabs = new WeakMap<object, HomeTab[]>();
+
+/** The configured tabs of `bottom_navigation.RNTabs`; anything but a list counts as none. */
 export function homeTabsOf(staticData: Record<string, unknown> | undefined): HomeTab[] {
-  const navigation = staticData?.bottom_navigation as { RNTabs?: unknown } | undefined;
-  const tabs = navigation && typeof navigation === 'object' ? navigation.RNTabs : undefined;
-  return Array.isArray(tabs) ? tabs.filter((tab): tab is HomeTab => tab !== null && typeof tab === 'object') : [];
+  const navigation = recordOf(staticData?.bottom_navigation);
+  if (!navigation) return [];
+  const kept = parsedTabs.get(navigation);
+  if (kept) return kept;
+  const tabs = recordsField(navigation.RNTabs, parseHomeTab) ?? [];
+  parsedTabs.set(navigation, tabs);
+  return tabs;
 }
 
 /** The platform name tabs and entries list in `platforms`; the web preview counts as Android. */

@@ -16,7 +16,7 @@ import { uiTexts } from '../ui/uiTexts';
 import { CountryToggle } from './CountryToggle';
 import { onDrawerMenuItemPress, requestHomeScreen, type DrawerNavigation, type MenuLogin } from './menuPress';
 import { entryKind, isSectionShown } from './menuRules';
-import type { MenuConfig, MenuEntry, MenuSection } from './menuTypes';
+import { parseMenuConfig, type MenuConfig, type MenuEntry, type MenuSection } from './menuTypes';
 import { NewTag } from './NewTag';
 
 export interface NavigationDrawerProps {
@@ -24,7 +24,7 @@ export interface NavigationDrawerProps {
   [prop: string]: unknown;
 }
 
-const selectMenuConfig = (state: RootState) => state.StaticsResponse.staticData as MenuConfig | undefined;
+const selectMenuConfig = (state: RootState): MenuConfig | undefined => parseMenuConfig(state.StaticsResponse.staticData);
 
 /** The side menu, the content of the app's drawer. */
 export function NavigationDrawer({ navigation }: NavigationDrawerProps) {

@@ -1,6 +1,7 @@
 import { track } from '../../core/analytics';
 import { devLog } from '../../core/utils/devLog';
 import { currentDrawerNav } from '../../core/utils/holders';
+import type { HomeMenuRequest } from '../../core/navigation';
 import { routeUrlTypeAnswer } from '../pages/routeUrlTypeAnswer';
 import {
   drawerMenuItemRedirectionHelper,
@@ -28,7 +29,7 @@ export const EXTERNAL_LINK_DELAY_MS = 500;
 const isLoggedOut = ({ isLogin, loginUser }: MenuLogin) => !isLogin && Object.keys(loginUser ?? {}).length === 0;
 
 /** Hands a home-tab request to the home screen, which reads and clears the holder. */
-export function requestHomeScreen(navigation: DrawerNavigation, request: Record<string, unknown>): void {
+export function requestHomeScreen(navigation: DrawerNavigation, request: HomeMenuRequest): void {
   navigation.closeDrawer();
   currentDrawerNav.set(request);
   // The request replaces whatever the home screen was handed before.

@@ -1,10 +1,12 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ROUTES } from '../../core/navigation';
+import type { ComponentType } from 'react';
+
+import { ROUTES, type RouteParamList } from '../../core/navigation';
 import { forSlideScaleFade } from './cardTransition';
 import { SCREENS, STACK_ROUTES, type Presentation } from './stackScreens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParamList>();
 
 // Each screen draws the app's own header.
 const CARD: StackNavigationOptions = {
@@ -32,7 +34,8 @@ export function StackNavigator() {
   return (
     <Stack.Navigator initialRouteName={ROUTES.HOME_SCREEN}>
       {STACK_ROUTES.map(({ name, presentation }) => {
-        const component = SCREENS[name];
+        // Each screen was checked against its own route in SCREENS; the map over all routes cannot keep that pairing.
+        const component = SCREENS[name] as ComponentType<object> | null;
         if (!component) return null;
         return (
           <Stack.Screen key={name} name={name} component={component} options={PRESENTATION_OPTIONS[presentation]} />

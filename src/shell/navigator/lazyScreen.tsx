@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-
-// Screens get the stack's navigation and route; features type their own props.
-type Screen = ComponentType<any>;
+import type { ComponentType, ReactElement } from 'react';
 
 /**
  * A screen whose module runs the first time the screen is drawn, not when the app starts.
@@ -14,9 +11,9 @@ type Screen = ComponentType<any>;
  * runs imports the screen too: keep it out of the subsystem's `index.ts` (a `screens.ts` face, as
  * in checkout, or the feature folder's own index).
  */
-export function lazyScreen(load: () => Screen): Screen {
-  let Loaded: Screen | undefined;
-  function LazyScreen(props: object) {
+export function lazyScreen<P extends object>(load: () => ComponentType<P>): (props: P) => ReactElement {
+  let Loaded: ComponentType<P> | undefined;
+  function LazyScreen(props: P) {
     Loaded ??= load();
     return <Loaded {...props} />;
   }

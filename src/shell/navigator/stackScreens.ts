@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ROUTES, type RouteName } from '../../core/navigation';
+import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
 import { lazyScreen } from './lazyScreen';
@@ -8,7 +8,7 @@ import { lazyScreen } from './lazyScreen';
 export type Presentation = 'card' | 'bottomModal';
 
 /** The stack's routes in registration order; the first is the initial route. */
-export const STACK_ROUTES: readonly { name: RouteName; presentation: Presentation }[] = [
+export const STACK_ROUTES = [
   { name: ROUTES.HOME_SCREEN, presentation: 'card' },
   { name: ROUTES.CAMPAIGN_SCREEN, presentation: 'card' },
   { name: ROUTES.PRODUCT_LIST_SCREEN, presentation: 'card' },
@@ -33,23 +33,31 @@ export const STACK_ROUTES: readonly { name: RouteName; presentation: Presentatio
   { name: ROUTES.THANK_YOU_SCREEN, presentation: 'card' },
   { name: ROUTES.CHECKOUT_SCREEN, presentation: 'card' },
   { name: ROUTES.SIGNUP_SCREEN, presentation: 'card' },
-];
+] as const satisfies readonly { name: StackRouteName; presentation: Presentation }[];
 
-// Screens get the stack's navigation and route; features type their own props.
-export type ScreenComponent = ComponentType<any>;
+// Every registered name is in the stack once the list is complete; a missing one fails here.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const everyRouteStacked: Exact<(typeof STACK_ROUTES)[number]['name'], StackRouteName> = true;
+void everyRouteStacked;
+
+/** The screen of route `R`: it takes what the stack hands it for that route. */
+export type ScreenComponent<R extends StackRouteName> = ComponentType<ScreenProps<R>>;
+
+/** Marks a route whose screen is not built yet: it is not registered and opens nothing. */
+export const NOT_BUILT = null;
 
 /**
- * The component of each route. A feature adds its screen here when it is built; until then its
- * route is not registered and a navigation to it opens nothing.
+ * The component of each stack route. A feature puts its screen in place of `NOT_BUILT` when it
+ * is built; the routes marked here are the only ones without a screen.
  *
  * The home screen and the shop's page screens are drawn by a start (a link may open any page), so
  * they are imported. A screen a start never shows is registered with `lazyScreen` and required
- * from its own face (the cast keeps the name checked), so its module runs on first use:
+ * from its own face (the cast keeps the name and props checked), so its module runs on first use:
  *   [ROUTES.X_SCREEN]: lazyScreen(() => (require('../../x/screens') as typeof import('../../x/screens')).XScreen),
  * and no module the start runs may import that face (see lazyScreen.tsx).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- lazy screens are required on first use */
-export const SCREENS: Partial<Record<string, ScreenComponent>> = {
+export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typeof NOT_BUILT } = {
   [ROUTES.HOME_SCREEN]: HomeScreen,
   [ROUTES.CAMPAIGN_SCREEN]: CampaignScreen,
   [ROUTES.PRODUCT_LIST_SCREEN]: ProductListScreen,
@@ -72,6 +80,9 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   [ROUTES.SEARCH_SCREEN]: lazyScreen(
     () => (require('../../shopping/search') as typeof import('../../shopping/search')).SearchScreen,
   ),
+  [ROUTES.SIGNUP_SCREEN]: lazyScreen(
+    () => (require('../../accounts/screens') as typeof import('../../accounts/screens')).SignupScreen,
+  ),
   [ROUTES.CART_SCREEN]: lazyScreen(
     () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).CartScreen,
   ),
@@ -92,9 +103,6 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   ),
   [ROUTES.WISHLIST_SCREEN]: lazyScreen(
     () => (require('../../shopping/wishlist') as typeof import('../../shopping/wishlist')).WishlistScreen,
-  ),
-  [ROUTES.SIGNUP_SCREEN]: lazyScreen(
-    () => (require('../../accounts/screens') as typeof import('../../accounts/screens')).SignupScreen,
   ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,10 +1,10 @@
 // What the header, the side menu, Explore and the page screens call in other features, in one
 // place, so their tests can stand in for all of it at once.
-import type { ParamListBase, NavigationProp } from '@react-navigation/native';
+import type { AppNavigationProp } from '../../core/navigation';
 
 import { shareSheet } from '../../platform/share';
 
-export type ShellNavigation = NavigationProp<ParamListBase>;
+export type ShellNavigation = AppNavigationProp;
 
 export type { UrlTypeCallback, UrlTypeResult } from '../../core/links';
 

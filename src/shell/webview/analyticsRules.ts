@@ -16,7 +16,7 @@ import type { BridgeContext } from './bridgeContext';
 import { WEBVIEW_MESSAGE_TYPE as T } from './messageTypes';
 import type { RuleTable } from './pageRules';
 import { triggerWaitlistEvent } from './services';
-import { asPageRecord, type PageRecord, type WebMessage } from './webMessage';
+import { asPageRecord, type PageRecord, type WebMessageOf } from './webMessage';
 
 const TRACKED_EVENTS = new Set(['product_impression', 'feature_impression', 'feature_clicked', 'filter']);
 
@@ -65,7 +65,7 @@ function afterLast(value: string, marker: string): string {
   return at < 0 ? value : value.slice(at + marker.length);
 }
 
-async function collectionViewed(message: WebMessage, context: BridgeContext): Promise<void> {
+async function collectionViewed(message: WebMessageOf<typeof T.COLLECTION_VIEWED>, context: BridgeContext): Promise<void> {
   const data = asPageRecord(message.data);
   if (!data) return;
   await setGALogViewItemList(data);
@@ -78,7 +78,7 @@ async function collectionViewed(message: WebMessage, context: BridgeContext): Pr
   }
 }
 
-async function productSearched(message: WebMessage, context: BridgeContext): Promise<void> {
+async function productSearched(message: WebMessageOf<typeof T.PRODUCT_SEARCHED>, context: BridgeContext): Promise<void> {
   const data = asPageRecord(message.data);
   if (!data) return;
   const searchText = text(context.route.params?.searchText);
@@ -97,7 +97,7 @@ async function productSearched(message: WebMessage, context: BridgeContext): Pro
   });
 }
 
-function kaScreen(message: WebMessage): void {
+function kaScreen(message: WebMessageOf<typeof T.EVENT_KA_SCREEN>): void {
   const properties = screenProperties(message.properties);
   const name = text(message.name);
   const url = stripSessionParams(text(properties.url));

@@ -18,11 +18,11 @@ import {
   get_cart_count,
   removeBagItemEvents,
 } from './services';
-import { asPageRecord, need, type PageRecord, type WebMessage } from './webMessage';
+import { asPageRecord, need, type PageRecord, type WebMessageOf } from './webMessage';
 
 const WISHLIST_LABELS = 'source:webview';
 
-const cartLabels = (message: WebMessage) => (message.isPdpPage ? 'source:webview_pdp' : 'source:webview');
+const cartLabels = (message: { isPdpPage?: unknown }) => (message.isPdpPage ? 'source:webview_pdp' : 'source:webview');
 
 function refreshWishlist(context: BridgeContext): void {
   getFilteredWishlistData(Dispatch.get() ?? context.dispatch, false).catch((error: unknown) =>
@@ -35,7 +35,7 @@ function passOnEngagement(data: PageRecord): void {
 }
 
 /** `data`, then the message's own tracker record over it, then the labels. */
-function mergedRecord(message: WebMessage, labels: string): PageRecord {
+function mergedRecord(message: { data?: unknown; tracker_data?: unknown }, labels: string): PageRecord {
   return { ...asPageRecord(message.data), ...asPageRecord(message.tracker_data), labels };
 }
 
@@ -54,7 +54,7 @@ function setCoupon(context: BridgeContext, deduction: unknown): void {
   if (coupon !== undefined) context.navigation.setParams({ coupons: coupon });
 }
 
-async function addToCart(message: WebMessage): Promise<void> {
+async function addToCart(message: WebMessageOf<typeof T.EVENT_ADD_TO_CART>): Promise<void> {
   const product = asPageRecord(message.product);
   const data = asPageRecord(message.data);
   if (!message.product || !data) return;
@@ -72,7 +72,7 @@ async function addToCart(message: WebMessage): Promise<void> {
   );
 }
 
-function addedToCart(message: WebMessage, context: BridgeContext): void {
+function addedToCart(message: WebMessageOf<typeof T.EVENT_ADDED_TO_CART>, context: BridgeContext): void {
   const data = need(message.data);
   if (data.token_id) {
     if (isDeviceToken(data.token_id)) storeTokenId(data.token_id, () => undefined);

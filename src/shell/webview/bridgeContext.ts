@@ -1,11 +1,12 @@
 import type { LoginState } from '../../accounts/login/LoginReducer';
-import type { NavigationHandle } from '../../core/navigation';
+import type { NavigationHandle, PageHostParams } from '../../core/navigation';
 import type { AnyDispatch } from '../../core/utils/holders';
 import type { WebMessage } from './webMessage';
 
 /** The part of the hosting screen's navigation the bridge uses. */
 export interface BridgeNavigation extends NavigationHandle {
-  setParams(params: Record<string, unknown>): void;
+  /** What a page sets on its hosting screen's route. */
+  setParams(params: PageHostParams): void;
 }
 
 export interface BridgeRoute {

@@ -4,7 +4,7 @@ import { analyticsRules } from './analyticsRules';
 import { bagRules } from './bagRules';
 import type { BridgeContext } from './bridgeContext';
 import { navigationRules } from './navigationRules';
-import { pageRules, type RuleTable } from './pageRules';
+import { pageRules, type MessageRule, type RuleTable } from './pageRules';
 import { isShopHost } from './services';
 import { parseWebMessage, type WebMessage } from './webMessage';
 
@@ -13,7 +13,8 @@ export const messageRules: RuleTable = { ...pageRules, ...navigationRules, ...ba
 
 /** Runs the rule of one checked message; a failing step ends it there, silently. */
 export function handleWebMessage(message: WebMessage, context: BridgeContext): void {
-  const rule = messageRules[message.type];
+  // The table pairs each type with its own rule; looked up by a message's type, it is that rule.
+  const rule = messageRules[message.type] as MessageRule | undefined;
   if (!rule) return;
   try {
     const result = rule(message, context);
@@ -30,11 +31,14 @@ export function handleWebviewEvents(event: WebViewMessageEvent | undefined, cont
   try {
     const native = event?.nativeEvent;
     const parsed = parseWebMessage(native?.data, native?.url, isShopHost);
-    if (parsed.kind === 'invalid') {
-      devLog(`webview bridge: message dropped (${parsed.reason})`, parsed.detail);
-      return;
+    switch (parsed.kind) {
+      case 'invalid':
+        devLog(`webview bridge: message dropped (${parsed.reason})`, parsed.detail);
+        return;
+      case 'message':
+        handleWebMessage(parsed.message, context);
+        return;
     }
-    handleWebMessage(parsed.message, context);
   } catch (error) {
     devLog('webview bridge: message dropped', error);
   }

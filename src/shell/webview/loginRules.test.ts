@@ -3,7 +3,7 @@ import { KestrovaAnalytics } from '../../core/analytics';
 import { BAG, USER, WEB_URL, setAccessToken } from '../../core/api/endpoints';
 import { createAppStore } from '../../core/store/store';
 import { Dispatch, TempNavigation, loginRefUrl, tempLoginData } from '../../core/utils/holders';
-import { fakeContext, openedScreens, sendPageMessage } from './testing/fakeContext';
+import { type fakeContext, openedScreens, sendPageMessage } from './testing/fakeContext';
 
 let store: ReturnType<typeof createAppStore>;
 let track: jest.SpyInstance;

@@ -25,7 +25,7 @@ import {
   successLogin,
   webViewUrl,
 } from './services';
-import { asPageRecord, need, type WebMessage } from './webMessage';
+import { asPageRecord, need, type WebMessageOf } from './webMessage';
 
 const AUTH_CLOSE_DELAY_MS = 500;
 const FEEDBACK_PAGE = 'contact-us/feedback/give-us-feedback';
@@ -34,7 +34,7 @@ const COUPONS_TITLE = 'Apply Coupon/Gift Card/Referral';
 /** A non-empty text, or nothing: pages send paths and URLs as texts. */
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-const urlOfData = (message: WebMessage): string | undefined => textOf(need(message.data).url);
+const urlOfData = (message: { data?: unknown }): string | undefined => textOf(need(message.data).url);
 
 /** The part of a URL before its first "?". */
 export function extractPageName(url: string): string {
@@ -80,7 +80,7 @@ function openPageByKind(url: string, context: BridgeContext): void {
   }
 }
 
-function authentication(message: WebMessage, context: BridgeContext): void {
+function authentication(message: WebMessageOf<typeof T.ACTION_AUTHENTICATION>, context: BridgeContext): void {
   const login = context.getLogin();
   if (!login?.isLogin) {
     TempNavigation.set(context.navigation);
@@ -94,7 +94,7 @@ function authentication(message: WebMessage, context: BridgeContext): void {
   context.appendTokenAndReload(Boolean(login.loginUser?.membership));
 }
 
-function ecAddressAdded(message: WebMessage, context: BridgeContext): void {
+function ecAddressAdded(message: WebMessageOf<typeof T.EC_ADDRESS_ADDED>, context: BridgeContext): void {
   tempLoginData.set(message);
   // Membership as it stood when the express login started.
   const isMember = Boolean(context.getLogin()?.loginUser?.membership);
@@ -120,7 +120,7 @@ function ecAddressAdded(message: WebMessage, context: BridgeContext): void {
   );
 }
 
-function payment(message: WebMessage, context: BridgeContext): void {
+function payment(message: WebMessageOf<typeof T.NAVIGATE_TO_CHECKOUT_SCREEN>, context: BridgeContext): void {
   const data = asPageRecord(message.data);
   if (!message.data || !data) return;
   sendKAEvent('address', 'select', '', '');
@@ -135,7 +135,7 @@ function payment(message: WebMessage, context: BridgeContext): void {
   );
 }
 
-function goToCart(_message: WebMessage, context: BridgeContext): void {
+function goToCart(_message: unknown, context: BridgeContext): void {
   if (!context.sourceUri || !context.sourceUri.includes('/coupons')) {
     navigateToCartScreen(context.navigation);
     return;

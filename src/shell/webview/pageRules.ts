@@ -5,24 +5,31 @@ import { setPreferredCountry } from '../../core/country';
 import { hideLoader } from '../../core/feedback';
 import { getInAppLastReviewDate } from '../../core/storage';
 import { savePreferredCountryCode } from '../../core/store/commonAppObject';
+import type { PageHostParams } from '../../core/navigation';
 import type { BridgeContext } from './bridgeContext';
 import { WEBVIEW_MESSAGE_TYPE as T, type WebMessageType } from './messageTypes';
 import { copyTxtToClipboard, handleExternalUrlEvent, shareContent } from './services';
-import { asPageRecord, need, type WebMessage } from './webMessage';
+import { asPageRecord, need, type WebMessageOf } from './webMessage';
 
-export type MessageRule = (message: WebMessage, context: BridgeContext) => void | Promise<void>;
-export type RuleTable = Partial<Record<WebMessageType, MessageRule>>;
+/** The rule of messages of type `K` (of any type when not named). */
+export type MessageRule<K extends WebMessageType = WebMessageType> = (
+  message: WebMessageOf<K>,
+  context: BridgeContext,
+) => void | Promise<void>;
+
+/** At most one rule per type, each reading the fields of its own type. */
+export type RuleTable = { [K in WebMessageType]?: MessageRule<K> };
 
 const REVIEW_INTERVAL_MS = 30 * 86_400_000;
 
-const dataOf = (message: WebMessage) => asPageRecord(message.data);
+const dataOf = (message: { data?: unknown }) => asPageRecord(message.data);
 
 const textField = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 const handToHost: MessageRule = (message, context) => context.onMessageHandler?.(message);
 
 const setParam =
-  (name: string, value: (message: WebMessage) => unknown): MessageRule =>
+  <K extends WebMessageType>(name: keyof PageHostParams, value: (message: WebMessageOf<K>) => unknown): MessageRule<K> =>
   (message, context) =>
     context.navigation.setParams({ [name]: value(message) });
 

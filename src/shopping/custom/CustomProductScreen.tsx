@@ -8,22 +8,14 @@ import { useCustomScreenBackPress } from '../../shell/back/hardwareBack';
 import { emitBackPressActionEvent } from '../../shell/events/deviceEvents';
 import { Header } from '../../shell/header/Header';
 import { colors } from '../../shell/ui';
-import { WebViewContainer, type ScreenWebviewRef, type WebMessage } from '../../shell/webview';
+import type { ROUTES, RouteParamList } from '../../core/navigation';
+import { WebViewContainer, type WebMessage } from '../../shell/webview';
 import { CustomProductImageUploader } from './CustomProductImageUploader';
 import type { ImageUploadData } from './customUpload';
 import { UploadPolicyPopup } from './UploadPolicyPopup';
 
-/** Route parameters of the custom-design screen. */
-export interface CustomProductParams {
-  pageUrl?: string;
-  requireScreenWebviewRef?: boolean;
-  screenWebviewRef?: ScreenWebviewRef;
-  headerTitle?: string;
-  hideAppHeader?: boolean;
-  isProductModified?: boolean;
-  showImageUploader?: boolean;
-  [param: string]: unknown;
-}
+/** Route parameters of the custom-design screen, as the route table types them. */
+export type CustomProductParams = NonNullable<RouteParamList[typeof ROUTES.CUSTOM_PRODUCT_SCREEN]>;
 
 export interface CustomProductScreenProps {
   navigation: { goBack(): void; setParams(params: Record<string, unknown>): void; [member: string]: any };

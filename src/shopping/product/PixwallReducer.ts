@@ -33,6 +33,7 @@ export async function getPixWall(dispatch: AnyDispatch): Promise<void> {
   if (outcome.ok) dispatch(commonAction(GET_PIXWALL, outcome.body));
 }
 
+/** The picture wall's loader flag ("SHOW_PIXWALL_LOADER"); one of four `showLoading`s, one per slice. */
 export function showLoading(dispatch: AnyDispatch, value: unknown): void {
   dispatch(commonAction(SHOW_PIXWALL_LOADER, value));
 }

@@ -8,7 +8,12 @@ import { sendKAEvent, setPageType, setPageTypeValue } from '../../core/analytics
 import { SEARCH_PAGE_ENTRY } from '../../core/api';
 import { shopImage, strings } from '../../core/constants';
 import { webViewUrl } from '../../core/links';
-import { navigateToPLPScreen, navigateToProductScreen, type NavigationHandle } from '../../core/navigation';
+import {
+  navigateToPLPScreen,
+  navigateToProductScreen,
+  type NavigationHandle,
+  type SearchParams,
+} from '../../core/navigation';
 import type { RootState } from '../../core/store/store';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenHeight, getScreenWidth } from '../../core/utils/device';
@@ -28,10 +33,8 @@ export const SEARCH_PLACEHOLDER = 'Type here to search';
 export const WISHLIST_HEADING = 'In Your Wishlist';
 export const RATING_STAR_URL = shopImage('Vector-Star.png');
 
-export interface SearchScreenParams {
-  /** The page behind the overlay; the shop's search landing page when missing. */
-  pageUrl?: string;
-}
+/** The page behind the overlay; the shop's search landing page when missing. */
+export type SearchScreenParams = SearchParams;
 
 export interface SearchScreenProps {
   navigation: NavigationHandle | any;

@@ -115,7 +115,7 @@ const mapStateToProps = (state: RootState) => ({
 const connector = connect(mapStateToProps);
 
 export type WishlistProps = ConnectedProps<typeof connector> & {
-  navigation: NavigationHandle & Record<string, unknown>;
+  navigation: NavigationHandle;
   route?: { key?: string; name?: string; params?: Record<string, unknown> };
 };
 

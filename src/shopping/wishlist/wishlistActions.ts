@@ -206,6 +206,7 @@ export async function save_for_later_call(
   done?.(null, body);
 }
 
+/** The wishlist's loader flag ("SHOW_LOADING_WISHLIST"); one of four `showLoading`s, one per slice. */
 export function showLoading(dispatch: AnyDispatch, value: boolean): void {
   dispatch(commonAction(SHOW_LOADING_WISHLIST, value));
 }

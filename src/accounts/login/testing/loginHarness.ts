@@ -67,6 +67,9 @@ export function startLoginHarness() {
   TempNavigation.set({
     navigate: (route: { name: string; params?: Record<string, unknown> }) =>
       navigations.push({ name: route.name, params: route.params }),
+    reset: () => undefined,
+    goBack: () => undefined,
+    dispatch: () => undefined,
   });
 
   // The shop API's requests, without the collector's.

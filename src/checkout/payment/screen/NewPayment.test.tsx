@@ -12,7 +12,7 @@ import { showToast } from '../../../core/feedback';
 import { currentScreen, Dispatch, globalWalletApplyValue, shouldOpenAddressList } from '../../../core/utils/holders';
 import { fakeNavigation, renderInScreen, storeWith, type FakeNavigation } from '../../../shell/pages/testing/renderInScreen';
 import type { AnyRecord, pg_options } from '../JustPay_PaymentReducer';
-import { NewPayment, OPTIONS_ERROR, PaymentScreen } from './NewPayment';
+import { type NewPayment, OPTIONS_ERROR, PaymentScreen } from './NewPayment';
 
 jest.mock('../../../core/feedback', () => ({ ...jest.requireActual('../../../core/feedback'), showToast: jest.fn() }));
 jest.mock('../../../core/analytics', () => ({ ...jest.requireActual('../../../core/analytics'), sendKAEvent: jest.fn() }));

@@ -451,7 +451,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
         routes: [
           { name: ROUTES.HOME_SCREEN },
           { name: ROUTES.COMMON_WEBVIEW_SCREEN, key: uuidv4(), params: { pageUrl: webViewUrl(link), ...params } },
-        ] as { name: string }[],
+        ],
       });
     } catch {
       navigateToCommonWebviewScreen(this.props.navigation, link, params);

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,10 +9,11 @@ import { createAppStore, type AppStore } from '../../../core/store/store';
 import { currentScreen, Dispatch, screenRouteIndex } from '../../../core/utils/holders';
 import { AppNavigator } from '../AppNavigator';
 import { resetScreenTracking } from '../screenTracking';
-import { SCREENS, type ScreenComponent } from '../stackScreens';
+import type { StackRouteName } from '../../../core/navigation';
+import { SCREENS } from '../stackScreens';
 
 /** A screen that only shows its route, for routes whose feature is not under test. */
-export function plainScreen(label: string): ScreenComponent {
+export function plainScreen(label: string): ComponentType<object> {
   return function PlainScreen() {
     return <Text>{label}</Text>;
   };
@@ -23,7 +25,8 @@ export function plainScreen(label: string): ScreenComponent {
  */
 export function renderNavigator(
   configuration: Record<string, unknown> = {},
-  extraScreens: Partial<Record<string, ScreenComponent>> = {},
+  // Test screens type their own props; the stack hands them the real ones.
+  extraScreens: { [R in StackRouteName]?: ComponentType<any> } = {},
   prepare?: (store: AppStore) => void,
 ) {
   const previous = { ...SCREENS };
@@ -39,7 +42,7 @@ export function renderNavigator(
   );
   const cleanup = () => {
     view.unmount();
-    for (const key of Object.keys(SCREENS)) delete SCREENS[key];
+    for (const key of Object.keys(SCREENS)) delete (SCREENS as Record<string, unknown>)[key];
     Object.assign(SCREENS, previous);
     resetScreenTracking();
     currentScreen.set('HomePage');

@@ -68,7 +68,7 @@ export function ProductScreen({ navigation, route }: ProductScreenProps) {
   };
 
   const onMessageHandler = (message: HostMessage) => {
-    const data = (message.data ?? undefined) as ViewedProduct | undefined;
+    const data = ('data' in message ? (message.data ?? undefined) : undefined) as ViewedProduct | undefined;
     switch (message.type) {
       case 'productSliderHeight':
         setProductSliderHeight(Number((message.data as { height?: unknown } | undefined)?.height) || 0);
