@@ -71,7 +71,21 @@ function paymentOptions(ctx) {
     ],
     final_payable_amount: 599,
   };
-  const cod = { title: 'Cash on delivery', enable: true, payment_method_type: 'COD', final_payable_amount: 599 };
+  const cod = {
+    title: 'Cash on delivery',
+    enable: true,
+    payment_gateway: 'cod',
+    payment_method_type: 'COD',
+    sub_payment_gateway: 'cod',
+    description: 'Pay when the parcel arrives',
+    sub_title: '',
+    cod_statement: 'A <strong>₹0</strong> handling fee applies',
+    final_payable_amount: 599,
+    prepay_enabled: true,
+    prepay_subtitle: 'Pay online now and <strong>save ₹50</strong>',
+    prepay_saving_msg: 'You save <strong>₹50</strong> by paying now',
+    payable_amount: 549,
+  };
   return { payment_options: [{ card }, { upi }, { cash_on_delivery: cod }], total_payable_amount: 599, expected_delivery_dates: {} };
 }
 
@@ -111,6 +125,17 @@ function createOrder(ctx) {
   const id = 9001 + ctx.state.orders.length;
   ctx.state.orders.push({ id, statuses: [...ctx.state.orderStatuses], asked: 0 });
   const page = (name) => `${ctx.origin}/order-${name}?order=${id}`;
+  // Cash on delivery needs no gateway: the answer is the order, ready for its status check.
+  if (order.payment_method_type === 'COD') {
+    return ok({
+      id,
+      status: 'order placed',
+      payment_gateway: 'cod',
+      order_success_url: page('success'),
+      transaction_response: `cod ${id} & placed`,
+      tracker_data: { order_placed: { id, items: [{ id: 1101, name: 'Classic Tee', price: 599, quantity: 1 }], items_total_value: 599, payment_mode: 'cod' } },
+    });
+  }
   return ok({
     id,
     status: 'payment confirmation awaited',

@@ -158,6 +158,12 @@ export { CardPaymentMode, savedCardsOf, type CardPaymentModeProps } from './paym
 export { SavedCardPay, savedCardTitle, type SavedCard, type SavedCardPayProps } from './payment/modes/SavedCardPay';
 export { CardPayModal, type CardPayModalProps } from './payment/modes/CardPayModal';
 export { CardInputPay, type CardInputPayProps } from './payment/modes/CardInputPay';
+export { CODPaymentMode, COD_PAY_MODE, codPayTitle, onCodPayment, type CODPaymentModeProps, type CodPayment } from './payment/modes/CODPaymentMode';
+export { PrepayView, prepayTitle, type PrepayViewProps } from './payment/modes/PrepayView';
+export { NetBankingPaymentMode, listRowKey, type ListPaymentModeProps } from './payment/modes/NetBankingPaymentMode';
+export { OtherBanksModal, type Bank, type OtherBanksModalProps } from './payment/modes/OtherBanksModal';
+export { WalletPaymentMode, type WalletEntry } from './payment/modes/WalletPaymentMode';
+export { BNPLMode, BNPL_PAY_MODE, simplEligibilityParams, type BNPLModeProps, type PayLaterEntry } from './payment/modes/BNPLMode';
 export {
   cardAttributeNames,
   cardInfoErrorText,

@@ -28,9 +28,13 @@ export { TransactionFailedAlert, type TransactionFailedAlertProps } from './paym
 export { CautionNotice } from './orders/CautionNotice';
 export {
   PAYMENT_SCREEN_PARTS,
-  PleaseWaitOverlay,
   type KestrovaWalletProps,
   type PaymentLoaderProps,
   type PaymentScreenParts,
   type RecentlyUsedPaymentProps,
 } from './payment/screen/paymentScreenParts';
+export { KestrovaWallet } from './payment/screen/KestrovaWallet';
+export { RecentlyUsedPayment, recentModeKey } from './payment/screen/RecentlyUsedPayment';
+export { SummaryItems, ProductItem, itemCount, itemCountTitle, type ProductItemProps } from './payment/screen/SummaryItems';
+export { TrustBadge, badgeIcon, payBadges, type PayBadgeEntry, type TrustBadgeEntry } from './payment/screen/TrustBadge';
+export { PaymentLoader } from './payment/screen/PaymentLoader';

@@ -98,13 +98,14 @@ describe('create_order: the request', () => {
     ['no product list', { carts: {} }, { id: 42 }],
     ['no address', bag, undefined],
     ['an address without id', bag, { name: 'home' }],
-  ])('sends nothing with %s and calls back the general error', async (_what, bagGiven, address) => {
+  ])('sends nothing with %s and calls back the general error (cash on delivery also toasts it)', async (_what, bagGiven, address) => {
     const callback = jest.fn();
     create_order(bagGiven, address, {}, callback, true);
     create_cod_order(bagGiven, address, {}, callback);
     await settle();
     expect(orderRequests()).toHaveLength(0);
-    expect(callback.mock.calls).toEqual([[{ message: GENERAL_ERROR }]]);
+    expect(callback.mock.calls).toEqual([[{ message: GENERAL_ERROR }], [{ message: GENERAL_ERROR }]]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[GENERAL_ERROR]]);
   });
 });
 
@@ -219,14 +220,25 @@ describe('create_order: the answer', () => {
     expect(storedOrderKeys()).toEqual([]);
   });
 
-  it('cash on delivery toasts an error but never calls back with it', async () => {
-    fake.on('v2/orders/', { status: 422, body: { error: { message: 'No COD here' } } });
+  it.each([
+    ['a text message: that toast alone', { status: 422, body: { error: { message: 'No COD here' } } }, ['No COD here'], { message: 'No COD here' }],
+    ['a field map: its toasts alone', { status: 422, body: { error: { message: { pincode: ['No COD to 400050'] } } } }, ['No COD to 400050'], { message: { pincode: ['No COD to 400050'] } }],
+    ['an error without a message', { status: 422, body: { error: { message: '' } } }, [GENERAL_ERROR], { message: '' }],
+    ['an error that is a text', { status: 422, body: { error: 'declined' } }, [GENERAL_ERROR], 'declined'],
+    ['a map without texts', { status: 422, body: { error: { message: { pincode: [] } } } }, [GENERAL_ERROR], { message: { pincode: [] } }],
+    ['no network', { networkError: new Error('offline') }, [GENERAL_ERROR], { message: GENERAL_ERROR }],
+    ['an answer that is not JSON', { body: '<html>' }, [GENERAL_ERROR], { message: GENERAL_ERROR }],
+    ['a failed status without an error record', { status: 502, body: { id: 9 } }, [GENERAL_ERROR], { message: GENERAL_ERROR }],
+  ])('cash on delivery ending in %s: one toast, and the ending called back', async (_what, answer, toasts, error) => {
+    fake.on('v2/orders/', answer);
     const callback = jest.fn();
     create_cod_order(bag, 42, {}, callback);
     await settle();
-    expect(showToast).toHaveBeenCalledWith('No COD here');
-    expect(callback).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(callback.mock.calls).toEqual([[error]]);
+    expect(storedOrderKeys()).toEqual([]);
   });
+
 
   it.each([
     ['no network', { networkError: new Error('offline') }],

@@ -41,12 +41,16 @@ function toastMessage(message: unknown): boolean {
     showToast(message);
     return true;
   }
-  if (!isRecord(message) || Object.keys(message).length === 0) return false;
+  if (!isRecord(message)) return false;
+  let shown = false;
   for (const value of Object.values(message)) {
     const text = firstText(value);
-    if (text !== undefined) showToast(text);
+    if (text !== undefined) {
+      showToast(text);
+      shown = true;
+    }
   }
-  return true;
+  return shown;
 }
 
 type Variant = 'payment' | 'cod';
@@ -60,7 +64,9 @@ function sendOrder(
   withoutLoader: boolean,
 ): void {
   const unreadable = () => {
-    if (variant === 'payment') callback?.({ message: GENERAL_ERROR });
+    // The cash-on-delivery press has no failure path of its own: the shopper is told here.
+    if (variant === 'cod') showToast(GENERAL_ERROR);
+    callback?.({ message: GENERAL_ERROR });
   };
   const body = orderRequestBody(bag, address, details, globalWalletApplyValue.get(), variant === 'payment');
   if (body === undefined) {
@@ -87,8 +93,9 @@ function sendOrder(
       return;
     }
     const message = isRecord(error) ? error.message : undefined;
-    toastMessage(message);
-    if (variant === 'payment') callback?.(error);
+    const toasted = toastMessage(message);
+    if (variant === 'cod' && !toasted) showToast(GENERAL_ERROR);
+    callback?.(error);
   });
 }
 
@@ -109,8 +116,9 @@ export function create_order(
 }
 
 /**
- * Creates a cash-on-delivery order, with the counted loader and the details as given. It calls
- * back only with an answer; errors are toasted.
+ * Creates a cash-on-delivery order, with the counted loader and the details as given. Every
+ * ending is called back, so the caller's press guard is always released; an ending without an
+ * order is toasted here (the server's message, else the general error), never twice.
  */
 export function create_cod_order(bag: unknown, address: unknown, details: JsonRecord, callback: CreateOrderCallback): void {
   sendOrder('cod', bag, address, details, callback, false);

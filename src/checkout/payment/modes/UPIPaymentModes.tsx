@@ -173,6 +173,8 @@ export function UPIPaymentModes({
   };
 
   const closePanel = () => setAddUpiOpen(false);
+  // In the recently used group only an explicit `enable: false` disables the rows.
+  const rowsDisabled = recentlyUsed && data.enable === false;
   const showContent = isSelected || recentlyUsed || isDefaultOpen;
 
   return (
@@ -191,6 +193,7 @@ export function UPIPaymentModes({
                 rowTitle={app?.app_name}
                 isExpanded
                 recentlyUsed={recentlyUsed}
+                disabled={rowsDisabled}
                 hideSeparator={index === apps.length - 1 && savedIds.length === 0 && !recentlyUsed}
                 onSelect={closePanel}
                 onPay={() => payWithUpiApp(app ?? {})}
@@ -203,6 +206,7 @@ export function UPIPaymentModes({
                 rowImg={saved?.upi_image}
                 rowTitle={saved?.vpa_id}
                 recentlyUsed={recentlyUsed}
+                disabled={rowsDisabled}
                 hideSeparator={recentlyUsed}
                 onSelect={closePanel}
                 onPay={() => onSavedVpaPay(saved ?? {})}

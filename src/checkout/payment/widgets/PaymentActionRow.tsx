@@ -84,7 +84,8 @@ export function PaymentActionRow({
           <RadioButtonView selected={chosen} disabled />
         </View>
       </TouchableHighlight>
-      {chosen ? (
+      {/* A disabled row never offers to pay, also when a pre-selection chose it. */}
+      {chosen && !disabled ? (
         <View style={styles.pay}>
           <Pressable title={payTitle(total)} height={40} onPress={onPay} testID={`pay_${rowKeyExtractor}`} />
         </View>
