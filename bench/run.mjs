@@ -1,104 +1,349 @@
 #!/usr/bin/env node
-// npm run bench: figures of the app on this machine (a script, not a test).
-//   - the web bundle's size, gzipped;
-//   - navigation start to the home screen drawn, median of 5, with and without a cached configuration;
-//   - page messages per second through the bridge's parse and dispatch, and the cost of one store dispatch.
-// BENCH_WEB_DIR names a devshop-pointed export to reuse (else one is built into dist/web-bench).
+// npm run bench: the app beside a bare app of the same packages (bench/baseline), on this machine.
+// A script, not a test: it prints figures, the ratio app / baseline of each and a verdict per goal.
+//   - web: both exports served by devshop, started alternately in one browser, each in fresh
+//     contexts (the first start of a context is "fresh", the next one draws from its caches);
+//     times are marks taken inside the page, not the driver's round trips;
+//   - Android: both exports' Hermes bundle and assets;
+//   - in process: page messages through the bridge into the real store, beside the floor of a
+//     JSON.parse and one dispatch.
+// BENCH_REUSE=1 reuses the exports of an earlier run (dist/bench-*) instead of building them.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import os from 'node:os';
 
 import { startDevshop } from '../devshop/server.mjs';
 import { launchChromium } from '../e2e/lib/browser.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const BASELINE = join(REPO, 'bench/baseline');
+const EXPO_CLI = join(REPO, 'node_modules/expo/bin/cli');
 const RUNS = 5;
-const HOME = '[data-testid="home-screen"]';
 const PHONE = { viewport: { width: 412, height: 860 } };
+const REUSE = process.env.BENCH_REUSE === '1';
+const GOAL_RATIO = 1.3;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const OUT = {
+  appWeb: 'dist/bench-app-web',
+  baselineWeb: 'dist/bench-baseline-web',
+  appAndroid: 'dist/bench-app-android',
+  baselineAndroid: 'dist/bench-baseline-android',
 };
 
-function buildExport() {
-  const given = process.env.BENCH_WEB_DIR;
-  if (given) return resolve(REPO, given);
-  execFileSync('bash', ['devshop/build-web.sh', 'dist/web-bench', 'http://127.0.0.1:8088'], { cwd: REPO, stdio: ['ignore', 'ignore', 'inherit'] });
-  return join(REPO, 'dist/web-bench');
+// ---- exports ---------------------------------------------------------------------------------
+
+const quietEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function exportOnce(dir, build) {
+  const full = join(REPO, dir);
+  if (REUSE && existsSync(full)) return full;
+  console.error(`bench: exporting ${dir}`);
+  build(full);
+  return full;
 }
 
-function bundleSize(webDir) {
-  const dir = join(webDir, '_expo/static/js/web');
-  let raw = 0;
-  let gzipped = 0;
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    const bytes = readFileSync(join(dir, file));
-    raw += bytes.length;
-    gzipped += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzipped };
-}
-
-/** Milliseconds from navigation start until the home screen is in the page. */
-async function timeToHome(page, origin) {
-  await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForSelector(HOME, { timeout: 30_000 });
-  return page.evaluate(() => performance.now());
-}
-
-async function homeTimes(webDir) {
-  const shop = await startDevshop({ webDir, quiet: true });
-  const browser = await launchChromium();
+/** Runs a step quietly; its own report is shown only when it fails. */
+function quietly(command, args, options) {
   try {
-    const cold = [];
-    const cached = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext(PHONE);
-      const page = await context.newPage();
-      cold.push(await timeToHome(page, shop.origin));
-      // The first start cached the configuration; the next one draws from that cache.
-      cached.push(await timeToHome(page, shop.origin));
-      await context.close();
+    execFileSync(command, args, { ...options, stdio: ['ignore', 'ignore', 'pipe'], maxBuffer: 64 * 1024 * 1024 });
+  } catch (error) {
+    process.stderr.write(error.stderr ?? '');
+    throw error;
+  }
+}
+
+function expoExport(projectRoot, platform, out) {
+  quietly('node', [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--output-dir', out], {
+    cwd: projectRoot,
+    env: quietEnv,
+  });
+}
+
+function buildAll() {
+  return {
+    appWeb: exportOnce(OUT.appWeb, () =>
+      quietly('bash', ['devshop/build-web.sh', OUT.appWeb, 'http://127.0.0.1:8088'], { cwd: REPO }),
+    ),
+    baselineWeb: exportOnce(OUT.baselineWeb, (out) => expoExport(BASELINE, 'web', out)),
+    appAndroid: exportOnce(OUT.appAndroid, (out) => expoExport(REPO, 'android', out)),
+    baselineAndroid: exportOnce(OUT.baselineAndroid, (out) => expoExport(BASELINE, 'android', out)),
+  };
+}
+
+// ---- figures of a set of runs ----------------------------------------------------------------
+
+function spread(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
+}
+
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The file of the export that a URL path of devshop serves. */
+function exportFile(webDir, url) {
+  const file = join(webDir, decodeURIComponent(new URL(url).pathname));
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+// ---- the sets the app's source draws -----------------------------------------------------------
+
+/** Icon sets and Montserrat faces the app's source imports: what its bundles may carry. */
+function drawnFonts() {
+  const sets = new Set();
+  const faces = new Set();
+  for (const file of filesUnder(join(REPO, 'src')).filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) sets.add(match[1]);
+    for (const match of text.matchAll(/import \{([^}]+)\} from '@expo\/vector-icons'/g)) {
+      for (const name of match[1].split(',')) sets.add(name.trim());
     }
-    return { cold: median(cold), cached: median(cached) };
+    for (const match of text.matchAll(/import \{ (Montserrat_\w+) \} from '@expo-google-fonts\/montserrat\/\w+'/g)) faces.add(match[1]);
+  }
+  return { sets, faces };
+}
+
+/** The name of a font file as its package names it ("MaterialIcons", "Montserrat_700Bold"). */
+const fontName = (path) => path.split('/').pop().split('.')[0];
+
+// ---- web starts ----------------------------------------------------------------------------------
+
+// Runs in the page before its own code: marks when the shell (the home screen) is first in the
+// page, when the first web-view page has loaded in its frame and when the splash has gone.
+function pageMarks() {
+  if (window !== window.top) return;
+  const marks = {};
+  window.__benchMarks = marks;
+  const frames = new WeakSet();
+  const check = () => {
+    const now = performance.now();
+    if (marks.shell === undefined && document.querySelector('[data-testid="home-screen"]')) marks.shell = now;
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) marks.splashSeen = true;
+    else if (marks.splashSeen && marks.splashGone === undefined) marks.splashGone = now;
+    for (const frame of document.querySelectorAll('iframe')) {
+      if (frames.has(frame)) continue;
+      frames.add(frame);
+      frame.addEventListener('load', () => {
+        let href = frame.src;
+        try {
+          href = frame.contentWindow.location.href;
+        } catch {
+          // another origin: its src says which page it is
+        }
+        if (marks.page === undefined && href.includes('utm_medium=webview')) marks.page = performance.now();
+      });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+async function heapAfterCollection(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+async function start(page, origin, { heap = false } = {}) {
+  const requests = [];
+  const listen = (request) => requests.push({ url: request.url(), type: request.resourceType() });
+  page.on('request', listen);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchMarks?.page !== undefined && window.__benchMarks?.shell !== undefined, null, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  // Past the splash and the start's own requests, so both apps are measured in the same state.
+  await page.waitForFunction(() => performance.now() > 2500 && !document.querySelector('[data-testid="splash"]'), null, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  const marks = await page.evaluate(() => window.__benchMarks);
+  page.off('request', listen);
+  return { marks, requests, heap: heap ? await heapAfterCollection(page) : undefined };
+}
+
+async function webRuns(webDirs) {
+  const shops = {
+    app: await startDevshop({ webDir: webDirs.app, quiet: true }),
+    baseline: await startDevshop({ webDir: webDirs.baseline, quiet: true }),
+  };
+  const browser = await launchChromium();
+  const runs = { app: [], baseline: [] };
+  try {
+    for (let round = 0; round < RUNS; round += 1) {
+      // Alternate who goes first, so neither always meets a warmer machine.
+      const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+      for (const who of order) {
+        const context = await browser.newContext(PHONE);
+        await context.addInitScript(pageMarks);
+        const page = await context.newPage();
+        const fresh = await start(page, shops[who].origin);
+        const cached = await start(page, shops[who].origin, { heap: true });
+        runs[who].push({ fresh, cached });
+        await context.close();
+      }
+    }
   } finally {
     await browser.close();
-    await shop.close();
+    await shops.app.close();
+    await shops.baseline.close();
   }
+  return runs;
 }
+
+/** What a fresh start downloaded of the export: its JS (gzipped) and its fonts. */
+function downloads(webDir, requests) {
+  const js = new Set();
+  const fonts = new Set();
+  for (const { url, type } of requests) {
+    const file = exportFile(webDir, url);
+    if (file === null) continue;
+    if (type === 'script' || file.endsWith('.js')) js.add(file);
+    if (type === 'font' || /\.(ttf|otf|woff2?)$/.test(file)) fonts.add(file);
+  }
+  return {
+    jsGzipped: [...js].reduce((sum, file) => sum + gzipped(file), 0),
+    fontBytes: [...fonts].reduce((sum, file) => sum + statSync(file).size, 0),
+    fontNames: [...fonts].map((file) => fontName(relative(webDir, file))).sort(),
+  };
+}
+
+// ---- Android -------------------------------------------------------------------------------------
+
+function androidFigures(dir) {
+  const hbc = filesUnder(join(dir, '_expo/static/js/android')).filter((file) => file.endsWith('.hbc'));
+  const assetBytes = filesUnder(join(dir, 'assets')).reduce((sum, file) => sum + statSync(file).size, 0);
+  const map = existsSync(join(dir, 'assetmap.json')) ? JSON.parse(readFileSync(join(dir, 'assetmap.json'), 'utf8')) : {};
+  const iconFonts = Object.values(map)
+    .filter((asset) => asset.type === 'ttf' && String(asset.httpServerLocation).includes('vector-icons'))
+    .map((asset) => asset.name)
+    .sort();
+  return {
+    hermes: hbc.reduce((sum, file) => sum + statSync(file).size, 0),
+    assetBytes,
+    iconFonts,
+  };
+}
+
+// ---- in process ----------------------------------------------------------------------------------
 
 function inProcessFigures() {
   const out = join(REPO, 'dist/bench-inprocess.json');
-  execFileSync('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--silent'], {
+  quietly('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--silent'], {
     cwd: REPO,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, BENCH_OUTPUT: out },
+    env: { ...process.env, NODE_ENV: 'production', BENCH_OUTPUT: out },
   });
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
-const webDir = buildExport();
-const size = bundleSize(webDir);
-const figures = inProcessFigures();
-let home = null;
-try {
-  home = await homeTimes(webDir);
-} catch (error) {
-  console.error(`home screen timing skipped: ${error.message}`);
+// ---- the table ---------------------------------------------------------------------------------
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kb = (value) => `${(value / 1024).toFixed(0)} KB`;
+const mb = (value) => `${(value / 1024 / 1024).toFixed(1)} MB`;
+const perSecond = (value) => `${Math.round(value).toLocaleString('en')}/s`;
+
+function cell(figure, unit) {
+  if (figure === null) return 'n/a';
+  if (figure.runs === 1 || figure.min === figure.max) return unit(figure.median);
+  return `${unit(figure.median)} (${unit(figure.min)}–${unit(figure.max)})`;
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+function atMost(limit) {
+  return (ratio) => (ratio <= limit ? 'goal met' : `gap: ${ratio.toFixed(2)}× is ${(ratio - limit).toFixed(2)} over ${limit}×`);
+}
+
+function print(rows) {
+  const header = ['figure', 'app', 'baseline', 'app / baseline', 'goal'];
+  const table = [header, ...rows.map((row) => [row.name, row.app, row.baseline, row.ratio, row.verdict ?? ''])];
+  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  for (const row of table) console.log(row.map((text, column) => text.padEnd(widths[column])).join('  ').trimEnd());
+}
+
+const single = (value) => spread([value]);
+
+function compare(name, app, baseline, unit, goal) {
+  const ratio = app && baseline && baseline.median > 0 ? app.median / baseline.median : null;
+  return {
+    name,
+    app: cell(app, unit),
+    baseline: cell(baseline, unit),
+    ratio: ratio === null ? 'n/a' : `${ratio.toFixed(2)}×`,
+    verdict: goal && ratio !== null ? goal(ratio) : undefined,
+  };
+}
+
+function fontVerdict(names, drawn, label) {
+  const extra = names.filter((name) => !drawn.has(name));
+  return extra.length === 0 ? `goal met (${label})` : `gap: ${extra.length} not drawn (${extra.join(', ')})`;
+}
+
+const dirs = buildAll();
+const figures = inProcessFigures();
+const web = await webRuns({ app: dirs.appWeb, baseline: dirs.baselineWeb });
+const android = { app: androidFigures(dirs.appAndroid), baseline: androidFigures(dirs.baselineAndroid) };
+const drawn = drawnFonts();
+
+const of = (who, pick) => spread(web[who].map(pick));
+const first = (who) => downloads(who === 'app' ? dirs.appWeb : dirs.baselineWeb, web[who][0].fresh.requests);
+const got = { app: first('app'), baseline: first('baseline') };
+const shown = (run) => Math.max(run.cached.marks.page, run.cached.marks.splashGone ?? 0);
+
 const rows = [
-  ['web bundle, gzipped (goal: at most 1 MB)', `${kb(size.gzipped)} (${kb(size.raw)} raw)`],
-  ['home drawn, cached configuration, median of 5 (goal: before the 1500 ms splash ends)', home ? `${home.cached.toFixed(0)} ms` : 'n/a'],
-  ['home drawn, no cached configuration, median of 5', home ? `${home.cold.toFixed(0)} ms` : 'n/a'],
-  ['page messages through parse and dispatch (goal: at least 10,000/s)', figures.bridgePerSecond ? `${Math.round(figures.bridgePerSecond).toLocaleString('en')} /s` : 'n/a'],
-  ['one store dispatch', `${figures.dispatchMicros.toFixed(2)} µs`],
+  compare("first tab's page loaded, cached configuration", of('app', (run) => run.cached.marks.page), of('baseline', (run) => run.cached.marks.page), ms, atMost(GOAL_RATIO)),
+  compare("first tab's page loaded, fresh", of('app', (run) => run.fresh.marks.page), of('baseline', (run) => run.fresh.marks.page), ms),
+  compare('shell drawn, cached configuration', of('app', (run) => run.cached.marks.shell), of('baseline', (run) => run.cached.marks.shell), ms),
+  compare("first tab's page shown (loaded, no splash over it)", of('app', shown), of('baseline', shown), ms),
+  compare('JS heap after load, after a forced collection', of('app', (run) => run.cached.heap), of('baseline', (run) => run.cached.heap), mb, atMost(GOAL_RATIO)),
+  compare('web JS of a start, gzipped', single(got.app.jsGzipped), single(got.baseline.jsGzipped), kb, atMost(GOAL_RATIO)),
+  {
+    ...compare('web fonts downloaded', single(got.app.fontBytes), single(got.baseline.fontBytes), kb),
+    verdict: fontVerdict(got.app.fontNames, new Set([...drawn.sets, ...drawn.faces]), `${got.app.fontNames.length} files, all drawn`),
+  },
+  compare('Android Hermes bundle', single(android.app.hermes), single(android.baseline.hermes), mb, atMost(GOAL_RATIO)),
+  {
+    ...compare('Android export assets', single(android.app.assetBytes), single(android.baseline.assetBytes), mb),
+    verdict: fontVerdict(android.app.iconFonts, drawn.sets, `icon fonts: ${android.app.iconFonts.join(', ') || 'none'}`),
+  },
 ];
-const width = Math.max(...rows.map(([name]) => name.length));
-for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
-if (!existsSync(webDir)) process.exitCode = 1;
+
+const bridge = figures.bridge;
+const floor = figures.floor;
+const bridgeRows = [
+  {
+    name: `bridge: ${figures.types.join(', ')} (no request)`,
+    app: cell(spread(bridge), perSecond),
+    baseline: `floor ${cell(spread(floor), perSecond)}`,
+    ratio: `${(spread(floor).median / spread(bridge).median).toFixed(2)}× the floor's time`,
+    verdict:
+      spread(bridge).median >= 10_000 && spread(floor).median / spread(bridge).median <= 3
+        ? 'goal met'
+        : `gap: ${spread(bridge).median < 10_000 ? 'under 10,000/s' : 'over 3× the floor'}`,
+  },
+];
+
+const cpus = os.cpus();
+console.log(`machine: ${cpus.length} × ${cpus[0]?.model.trim() ?? 'cpu'}, ${mb(os.totalmem())} memory, Node ${process.version}, headless chromium`);
+console.log(`web: median (min–max) of ${RUNS} starts each, alternated in one browser; fonts and JS of a fresh start`);
+print([...rows, ...bridgeRows]);
+console.log(`fonts of a fresh app start: ${got.app.fontNames.join(', ') || 'none'}`);
+console.log(`fonts of a fresh baseline start: ${got.baseline.fontNames.join(', ') || 'none'}`);

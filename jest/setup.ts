@@ -29,4 +29,11 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-jest.mock('@expo/vector-icons', () => require('./mocks/vectorIcons'));
+jest.mock('@expo/vector-icons', () => require('./mocks/vectorIcons').iconSetsByName);
+// Each icon set is imported by its own path; a set the app starts to use adds its line here.
+jest.mock('@expo/vector-icons/Ionicons', () => require('./mocks/vectorIcons').iconSetModule('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('./mocks/vectorIcons').iconSetModule('MaterialCommunityIcons'),
+);
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('./mocks/vectorIcons').iconSetModule('MaterialIcons'));
+jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('./mocks/vectorIcons').iconSetModule('SimpleLineIcons'));

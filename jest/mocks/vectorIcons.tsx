@@ -2,9 +2,11 @@
 // stray updates. Every icon set becomes a host element that keeps its props (name, size, colour).
 import { createElement } from 'react';
 
-const iconSets = new Map<string, (props: Record<string, unknown>) => ReturnType<typeof createElement>>();
+type IconSet = (props: Record<string, unknown>) => ReturnType<typeof createElement>;
 
-function iconSet(name: string) {
+const iconSets = new Map<string, IconSet>();
+
+function iconSet(name: string): IconSet {
   let set = iconSets.get(name);
   if (!set) {
     set = (props) => createElement(`${name}Icon`, props);
@@ -13,9 +15,15 @@ function iconSet(name: string) {
   return set;
 }
 
-module.exports = new Proxy(
+/** The module of one set's own path (`@expo/vector-icons/MaterialIcons`): the set is its default export. */
+export function iconSetModule(name: string) {
+  return { __esModule: true, default: iconSet(name) };
+}
+
+/** The package root: every set by name. */
+export const iconSetsByName = new Proxy(
   { __esModule: true },
   {
-    get: (target, key) => (key === '__esModule' ? true : typeof key === 'string' ? iconSet(key) : undefined),
+    get: (_target, key) => (key === '__esModule' ? true : typeof key === 'string' ? iconSet(key) : undefined),
   },
 );

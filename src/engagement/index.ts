@@ -25,13 +25,7 @@ export {
 export { openStoreListing, storeListingLink } from './rateApp/storeListingLink';
 export { RateTheApp, selectShowRateTheApp } from './rateApp/RateTheApp';
 export { KS_RATE, KS_SKIP, New_RateApp } from './rateApp/New_RateApp';
-export {
-  APP_INBOX_SCREEN_NAME,
-  AppInboxScreen,
-  VIEW_ABILITY_CONFIG,
-  taskReadNotification,
-  type AppInboxScreenProps,
-} from './inbox/AppInboxScreen';
+// The inbox screen is in './screens.ts': the navigator loads it the first time it opens.
 
 export {
   SAVE_PENDING_RATINGS,

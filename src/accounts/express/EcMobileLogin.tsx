@@ -1,4 +1,5 @@
-import { MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useState } from 'react';
 import {
   Image,

@@ -79,6 +79,32 @@ describe('start-up calls', () => {
     });
   });
 
+  it('applies a fresh answer equal to the cache only once, and still keeps its referral and invite', async () => {
+    fakeKeyValueStore.data.set('static_data', JSON.stringify(FRESH));
+    fake.on('statics?fields=', { body: FRESH });
+    const app = startApp();
+    const writes = jest.spyOn(fakeKeyValueStore.data, 'set');
+    await settle();
+
+    expect(app.configurations().map((action) => action.payload)).toEqual([FRESH]);
+    expect(writes).not.toHaveBeenCalledWith('static_data', expect.anything());
+    expect(app.store.getState().StaticsResponse).toEqual({ showLoader: false, staticData: FRESH });
+    expect(app.store.getState().LoginReducer).toMatchObject({
+      referral_program_status: true,
+      my_profile_image: 'https://shop.test/invite',
+    });
+  });
+
+  it('applies a fresh answer that differs from the cache in one nested value', async () => {
+    const changed = { ...FRESH, bottom_navigation: [{ key: 'home', badge: 1 }] };
+    fakeKeyValueStore.data.set('static_data', JSON.stringify(FRESH));
+    fake.on('statics?fields=', { body: changed });
+    const app = startApp();
+    await settle();
+    expect(app.configurations().map((action) => action.payload)).toEqual([FRESH, changed]);
+    expect(JSON.parse(fakeKeyValueStore.data.get('static_data') as string)).toEqual(changed);
+  });
+
   it('ignores a cache that is not JSON and still fetches and rewrites it', async () => {
     fakeKeyValueStore.data.set('static_data', '{broken');
     fake.on('statics?fields=', { body: FRESH });

@@ -13,6 +13,8 @@ import { FETCH_STATIC_DATA, SAVE_MOBILE_QUICK_FILTER_DATA } from './HomeBoxesRed
 const commonAction = <P>(type: string, payload: P): AppAction<P> => ({ type, payload });
 
 let configurationHeld = false;
+// The text of the configuration this run has applied, to know a fresh copy that changes nothing.
+let appliedText: string | null = null;
 let fetchRunning = false;
 // Until start-up has sent its own fetch, a re-fetch would go out without the device token and
 // the A/B bucket, and start-up is about to fetch anyway.
@@ -23,8 +25,9 @@ export function hasConfiguration(): boolean {
   return configurationHeld;
 }
 
-function applyConfiguration(dispatch: AppDispatch, configuration: unknown): void {
+function applyConfiguration(dispatch: AppDispatch, configuration: unknown, text: string): void {
   configurationHeld = true;
+  appliedText = text;
   dispatch(commonAction(FETCH_STATIC_DATA, configuration));
 }
 
@@ -33,7 +36,7 @@ async function applyCache(dispatch: AppDispatch): Promise<void> {
   if (cached === null || cached === '') return;
   try {
     const configuration: unknown = JSON.parse(cached);
-    if (isRecord(configuration)) applyConfiguration(dispatch, configuration);
+    if (isRecord(configuration)) applyConfiguration(dispatch, configuration, cached);
   } catch (error) {
     devLog('statics: cache is not JSON', error);
   }
@@ -48,8 +51,12 @@ async function fetchConfiguration(dispatch: AppDispatch): Promise<ApiResult<Reco
     if (!isRecord(body) || answer.statusCode >= 400) throw new Error('unusable configuration');
     if (body.referral_program === true) referral(dispatch, true);
     if (typeof body.invite_url === 'string') saveProfileImage(dispatch, body.invite_url);
-    applyConfiguration(dispatch, body);
-    await setAsyncStorageData(STORAGE_KEYS.STATIC_DATA, JSON.stringify(body));
+    const text = JSON.stringify(body);
+    // A fresh copy equal to the one drawn from the cache changes nothing: no redraw while the
+    // first tab loads, and the cache already holds it.
+    if (text === appliedText) return answer;
+    applyConfiguration(dispatch, body, text);
+    await setAsyncStorageData(STORAGE_KEYS.STATIC_DATA, text);
     return answer;
   } catch (error) {
     devLog('statics: fetch failed', error);
@@ -118,6 +125,7 @@ export function save_mobile_quick_filter_data(dispatch: AppDispatch, data: unkno
 /** For tests: forget what this run has fetched. */
 export function resetStaticsRun(): void {
   configurationHeld = false;
+  appliedText = null;
   fetchRunning = false;
   startupFetchStarted = false;
 }

@@ -1,4 +1,5 @@
-import { formatDistanceToNow } from 'date-fns';
+// One function from its own module, not the library's whole index: Hermes has no Intl.RelativeTimeFormat.
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 import { isAndroidPlatform } from '../../core/utils/device';
 import type { InboxContent, InboxMessage } from '../../platform/engagement';

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import { useDeferredValue, type ComponentType } from 'react';
 
 import { NavigationDrawer } from '../menu/NavigationDrawer';
 import { StackNavigator } from './StackNavigator';
@@ -11,7 +11,14 @@ export const DRAWER_CONTENT: { Component: ComponentType<DrawerContentComponentPr
   Component: NavigationDrawer,
 };
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <DRAWER_CONTENT.Component {...props} />;
+// The closed menu is drawn in a pass of its own just after the first screen, so a start draws the
+// home screen and its first page without waiting for it.
+function DeferredDrawerContent(props: DrawerContentComponentProps) {
+  const ready = useDeferredValue(true, false);
+  return ready ? <DRAWER_CONTENT.Component {...props} /> : null;
+}
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DeferredDrawerContent {...props} />;
 
 /** The side drawer, 80% of the window wide, around the stack. */
 export function DrawerNavigator() {

@@ -1,15 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { SignupScreen } from '../../accounts/screens';
-import { AddressScreen, CartScreen, CouponScreen, PaymentScreen, ThankYouPageScreen } from '../../checkout/screens';
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
-import { CustomProductScreen } from '../../shopping/custom';
-import { SearchScreen } from '../../shopping/search';
-import { WishlistScreen } from '../../shopping/wishlist';
-import { AppInboxScreen } from '../../engagement';
-import { ReviewCollectionScreen } from '../../engagement/reviews';
 import { HomeScreen } from '../home/HomeScreen';
 import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
+import { lazyScreen } from './lazyScreen';
 
 export type Presentation = 'card' | 'bottomModal';
 
@@ -55,7 +49,14 @@ export const NOT_BUILT = null;
 /**
  * The component of each stack route. A feature puts its screen in place of `NOT_BUILT` when it
  * is built; the routes marked here are the only ones without a screen.
+ *
+ * The home screen and the shop's page screens are drawn by a start (a link may open any page), so
+ * they are imported. A screen a start never shows is registered with `lazyScreen` and required
+ * from its own face (the cast keeps the name and props checked), so its module runs on first use:
+ *   [ROUTES.X_SCREEN]: lazyScreen(() => (require('../../x/screens') as typeof import('../../x/screens')).XScreen),
+ * and no module the start runs may import that face (see lazyScreen.tsx).
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- lazy screens are required on first use */
 export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typeof NOT_BUILT } = {
   [ROUTES.HOME_SCREEN]: HomeScreen,
   [ROUTES.CAMPAIGN_SCREEN]: CampaignScreen,
@@ -70,15 +71,38 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
-  [ROUTES.CUSTOM_PRODUCT_SCREEN]: CustomProductScreen,
-  [ROUTES.APP_INBOX_SCREEN]: AppInboxScreen,
-  [ROUTES.SEARCH_SCREEN]: SearchScreen,
-  [ROUTES.SIGNUP_SCREEN]: SignupScreen,
-  [ROUTES.CART_SCREEN]: CartScreen,
-  [ROUTES.ADDRESS_SCREEN]: AddressScreen,
-  [ROUTES.COUPON_SCREEN]: CouponScreen,
-  [ROUTES.REVIEW_PRODUCT_SCREEN]: ReviewCollectionScreen,
-  [ROUTES.CHECKOUT_SCREEN]: PaymentScreen,
-  [ROUTES.THANK_YOU_SCREEN]: ThankYouPageScreen,
-  [ROUTES.WISHLIST_SCREEN]: WishlistScreen,
+  [ROUTES.CUSTOM_PRODUCT_SCREEN]: lazyScreen(
+    () => (require('../../shopping/custom') as typeof import('../../shopping/custom')).CustomProductScreen,
+  ),
+  [ROUTES.APP_INBOX_SCREEN]: lazyScreen(
+    () => (require('../../engagement/screens') as typeof import('../../engagement/screens')).AppInboxScreen,
+  ),
+  [ROUTES.SEARCH_SCREEN]: lazyScreen(
+    () => (require('../../shopping/search') as typeof import('../../shopping/search')).SearchScreen,
+  ),
+  [ROUTES.SIGNUP_SCREEN]: lazyScreen(
+    () => (require('../../accounts/screens') as typeof import('../../accounts/screens')).SignupScreen,
+  ),
+  [ROUTES.CART_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).CartScreen,
+  ),
+  [ROUTES.ADDRESS_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).AddressScreen,
+  ),
+  [ROUTES.COUPON_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).CouponScreen,
+  ),
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: lazyScreen(
+    () => (require('../../engagement/reviews') as typeof import('../../engagement/reviews')).ReviewCollectionScreen,
+  ),
+  [ROUTES.CHECKOUT_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).PaymentScreen,
+  ),
+  [ROUTES.THANK_YOU_SCREEN]: lazyScreen(
+    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).ThankYouPageScreen,
+  ),
+  [ROUTES.WISHLIST_SCREEN]: lazyScreen(
+    () => (require('../../shopping/wishlist') as typeof import('../../shopping/wishlist')).WishlistScreen,
+  ),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { devLog } from '../../core/utils/devLog';
@@ -41,7 +41,9 @@ export function ConnectionFailed({ networkData }: ConnectionFailedProps) {
         <Text style={styles.buttonLabel}>{uiTexts.REFRESH}</Text>
       </TouchableOpacity>
       <View style={styles.picture}>
-        <MaterialCommunityIcons name="wifi-off" size={getScreenWidth() * 0.3} color="#c8c8c8" />
+        {/* The stand-in picture is drawn from the icon set the start has already loaded: while
+            offline the web preview could not fetch another set's font. */}
+        <MaterialIcons name="wifi-off" size={getScreenWidth() * 0.3} color="#c8c8c8" />
       </View>
     </View>
   );

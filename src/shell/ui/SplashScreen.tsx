@@ -1,14 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../core/utils/fontFamily';
 import { colors } from './colors';
+
+const SPLASH_MARK = require('../../../assets/images/splash/splash_mark.png') as number;
 
 /** The white full-screen splash of the first moments after start. */
 export function SplashScreen() {
   return (
     <View testID="splash" style={styles.splash} onStartShouldSetResponder={() => true}>
-      <MaterialCommunityIcons name="shopping-outline" size={56} color={colors.sea_blue_color} />
+      {/* An image, not an icon-font glyph: the start then waits on no icon font. */}
+      <Image testID="splash-mark" source={SPLASH_MARK} style={styles.mark} />
       <Text style={styles.brand}>KESTROVA</Text>
     </View>
   );
@@ -23,6 +25,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 20,
   },
+  mark: { width: 56, height: 56 },
   brand: {
     marginTop: 12,
     fontFamily: fontFamily.bold,
