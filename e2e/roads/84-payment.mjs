@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
-import { shopFrame, startApp } from '../lib/app.mjs';
+import { shopFrame } from '../lib/app.mjs';
+import { openPaymentScreen, signedIn } from '../lib/checkout.mjs';
 import { eventually } from '../lib/shop.mjs';
 
 // The payment road: the checkout's address form posts "payment"; the payment screen shows the
 // amount and the saved UPI id chosen; its pay button creates the order and hands it to the
 // preview's payment stand-in, whose "Pay", "Fail" and "Cancel" decide the outcome.
-
-// The devshop shopper, signed in from an earlier run of the app (its stored session).
-const SHOPPER = JSON.parse(readFileSync(new URL('../../devshop/fixtures/user.json', import.meta.url), 'utf8'));
-
-async function signedIn(page) {
-  await page.addInitScript((user) => {
-    localStorage.setItem('kestrova.secure.ACCESS_TOKEN', user.token);
-    localStorage.setItem('kestrova.secure.USER_DETAIL', JSON.stringify(user));
-  }, SHOPPER);
-}
-
-async function openPaymentScreen(page, shop) {
-  await startApp(page, shop);
-  await page.locator('[data-testid="home-tab-myaccount"]').click();
-  const account = await shopFrame(page, '/myaccount');
-  await account.click('[data-testid="link-checkout-addresses"]');
-  const form = await shopFrame(page, '/checkout/addresses');
-  await form.click('[data-testid="save-address"]');
-  await page.waitForSelector('[data-testid="payment-screen"]', { timeout: 10_000 });
-  await page.getByText('Payment: ₹599').waitFor({ timeout: 10_000 });
-}
 
 async function pay(page, shop, choice) {
   const ordersBefore = (await shop.requests({ kind: 'api', path: 'v2/orders/' })).length;

@@ -9,12 +9,6 @@ import { eventually } from '../lib/shop.mjs';
 // lists devshop's address and DELIVER HERE goes on to payment. An expired login toasts; with no
 // saved address Checkout opens the address form, whose "payment" message goes on to payment.
 const USER = JSON.parse(readFileSync(fileURLToPath(new URL('../../devshop/fixtures/user.json', import.meta.url)), 'utf8'));
-const STACK_SCREENS = fileURLToPath(new URL('../../src/shell/navigator/stackScreens.ts', import.meta.url));
-// Until the payment screen is registered, a navigation to it opens nothing; the road then checks
-// what leads there (the sheet closes, the address is reported as selected) instead of its title.
-// A route whose screen is not built yet is marked NOT_BUILT in the screen table.
-const paymentScreenBuilt = /\[ROUTES\.CHECKOUT_SCREEN\]\s*:\s*(?!NOT_BUILT\b)\w/.test(readFileSync(STACK_SCREENS, 'utf8'));
-
 const kaEvents = async (shop, action) =>
   (await shop.requests({ kind: 'collector' })).filter(
     (entry) => entry.message?.properties?.category === 'address' && entry.message?.properties?.action === action,
@@ -29,12 +23,8 @@ async function checkout(page) {
   return cart;
 }
 
-async function expectPaymentScreen(page, shop, selectsBefore) {
-  if (paymentScreenBuilt) {
-    await page.getByText(/Payment: ₹/).first().waitFor({ timeout: 10_000 });
-    return;
-  }
-  await eventually(async () => (await kaEvents(shop, 'select')) > selectsBefore, { what: 'the address reported as selected' });
+async function expectPaymentScreen(page) {
+  await page.getByText(/Payment: ₹/).first().waitFor({ timeout: 10_000 });
 }
 
 export const road = {
@@ -73,9 +63,9 @@ export const road = {
     // The sheet goes; the payment screen shows the same name in its delivery panel, so wait for the sheet itself.
     await page.locator('[data-testid="address-sheet"]').waitFor({ state: 'detached', timeout: 10_000 });
     await eventually(async () => (await kaEvents(shop, 'select')) === selects + 2, { what: 'two "select" reports' });
-    await expectPaymentScreen(page, shop, selects);
+    await expectPaymentScreen(page);
     await screenshot('deliver-here');
-    if (paymentScreenBuilt) await page.getByLabel('Back').last().click();
+    await page.getByLabel('Back').last().click();
 
     // An expired login: the login modal is asked for, with a toast.
     await shop.setState({ addressAnswer: '401' });
@@ -93,12 +83,9 @@ export const road = {
     const form = await shopFrame(page, '/checkout/addresses#ADDRESSES-NEW');
     assert.equal(await form.textContent('[data-testid="address-form-kind"]'), 'New address');
     await screenshot('address-form');
-    const selectsBeforeSave = await kaEvents(shop, 'select');
     await form.click('[data-testid="save-address"]');
     await eventually(async () => (await shop.state()).addresses.length === 2, { what: 'the new address saved' });
-    await expectPaymentScreen(page, shop, selectsBeforeSave);
-    if (paymentScreenBuilt) {
-      await page.getByText('Add New Address').waitFor({ state: 'detached', timeout: 10_000 });
-    }
+    await expectPaymentScreen(page);
+    await page.getByText('Add New Address').waitFor({ state: 'detached', timeout: 10_000 });
   },
 };

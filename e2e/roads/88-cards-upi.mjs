@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
-import { shopFrame, startApp } from '../lib/app.mjs';
+import { shopFrame } from '../lib/app.mjs';
+import { openPaymentScreen, signedIn } from '../lib/checkout.mjs';
 import { eventually } from '../lib/shop.mjs';
 
 // New card and new UPI id on the payment screen: the card form looks the number up, pays with the
 // bare number through the payment stand-in; a UPI id is checked by the shop before it pays.
-
-const SHOPPER = JSON.parse(readFileSync(new URL('../../devshop/fixtures/user.json', import.meta.url), 'utf8'));
-
-async function signedIn(page) {
-  await page.addInitScript((user) => {
-    localStorage.setItem('kestrova.secure.ACCESS_TOKEN', user.token);
-    localStorage.setItem('kestrova.secure.USER_DETAIL', JSON.stringify(user));
-  }, SHOPPER);
-}
-
-async function openPaymentScreen(page, shop) {
-  await startApp(page, shop);
-  await page.locator('[data-testid="home-tab-myaccount"]').click();
-  const account = await shopFrame(page, '/myaccount');
-  await account.click('[data-testid="link-checkout-addresses"]');
-  const form = await shopFrame(page, '/checkout/addresses');
-  await form.click('[data-testid="save-address"]');
-  await page.waitForSelector('[data-testid="payment-screen"]', { timeout: 10_000 });
-  await page.getByText('Payment: ₹599').waitFor({ timeout: 10_000 });
-}
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';

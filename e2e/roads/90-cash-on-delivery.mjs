@@ -1,32 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 
-import { shopFrame, startApp } from '../lib/app.mjs';
+import { shopFrame } from '../lib/app.mjs';
+import { openPaymentScreen, signedIn } from '../lib/checkout.mjs';
 import { eventually } from '../lib/shop.mjs';
 
 // The cash-on-delivery road: the payment screen opens the cash-on-delivery mode; its prepay
 // offer moves the screen to the suggested prepaid method; its pay button creates one order
 // (a double press too), whose "order placed" status leads to the shop's order-success page.
-
-const SHOPPER = JSON.parse(readFileSync(new URL('../../devshop/fixtures/user.json', import.meta.url), 'utf8'));
-
-async function signedIn(page) {
-  await page.addInitScript((user) => {
-    localStorage.setItem('kestrova.secure.ACCESS_TOKEN', user.token);
-    localStorage.setItem('kestrova.secure.USER_DETAIL', JSON.stringify(user));
-  }, SHOPPER);
-}
-
-async function openPaymentScreen(page, shop) {
-  await startApp(page, shop);
-  await page.locator('[data-testid="home-tab-myaccount"]').click();
-  const account = await shopFrame(page, '/myaccount');
-  await account.click('[data-testid="link-checkout-addresses"]');
-  const form = await shopFrame(page, '/checkout/addresses');
-  await form.click('[data-testid="save-address"]');
-  await page.waitForSelector('[data-testid="payment-screen"]', { timeout: 10_000 });
-  await page.getByText('Payment: ₹599').waitFor({ timeout: 10_000 });
-}
 
 export const road = {
   name: 'cash on delivery: the prepay offer, one order per press, then the order-success page',
