@@ -1,9 +1,9 @@
 // Draws assets/images/payment/ic_credit_card.png: the back of a card (magnetic stripe, signature
 // strip, the security code ringed in orange) at 120 x 72 pixels, three times its 40 x 24 size.
 // Run: node scripts/drawCardPicture.mjs
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const WIDTH = 120;
 const HEIGHT = 72;
@@ -51,41 +51,7 @@ roundedRect(84, 35, 110, 53, 4, ORANGE);
 roundedRect(86, 37, 108, 51, 3, WHITE);
 for (const x of [89, 95, 101]) roundedRect(x, 42, x + 4, 46, 2, STRIPE);
 
-function crc32(bytes) {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(WIDTH, 0);
-header.writeUInt32BE(HEIGHT, 4);
-header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-
-const rows = Buffer.alloc(HEIGHT * (WIDTH * 4 + 1));
-for (let y = 0; y < HEIGHT; y += 1) {
-  rows[y * (WIDTH * 4 + 1)] = 0;
-  rows.set(pixels.subarray(y * WIDTH * 4, (y + 1) * WIDTH * 4), y * (WIDTH * 4 + 1) + 1);
-}
-
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(rows, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(pixels, WIDTH, HEIGHT);
 const target = new URL('../assets/images/payment/ic_credit_card.png', import.meta.url);
 writeFileSync(target, png);
 console.log(`wrote ${target.pathname} (${png.length} bytes)`);
