@@ -1,4 +1,4 @@
-import { scrubSessionParams, stripSessionParams } from './index';
+import { scrubSessionParams, stripCardParams, stripSessionParams } from './index';
 
 describe('stripSessionParams', () => {
   it.each([
@@ -14,6 +14,22 @@ describe('stripSessionParams', () => {
     ['', ''],
   ])('%p becomes %p', (url, expected) => {
     expect(stripSessionParams(url)).toBe(expected);
+  });
+});
+
+describe('stripCardParams', () => {
+  const LOOKUP = 'https://www.kestrova.com/v1/payment_utils/get_card_info';
+  it.each([
+    [`${LOOKUP}?card_prefix=411111&length=16&dt=1:0:2027:14`, `${LOOKUP}?dt=1:0:2027:14`],
+    [`${LOOKUP}?length=16&card_prefix=411111`, LOOKUP],
+    [`${LOOKUP}?Card_Prefix=4111&length=4`, LOOKUP],
+    [`${LOOKUP}?%63ard_prefix=4111&length=4`, LOOKUP],
+    [`https://www.kestrova.com/#/pay?card_prefix=5123&length=4&step=2`, 'https://www.kestrova.com/#/pay?step=2'],
+    // A "length" without a card is no card data.
+    ['https://www.kestrova.com/v1/videos?length=30&dt=1', 'https://www.kestrova.com/v1/videos?length=30&dt=1'],
+    ['https://www.kestrova.com/v1/carts?dt=1', 'https://www.kestrova.com/v1/carts?dt=1'],
+  ])('%p becomes %p', (url, expected) => {
+    expect(stripCardParams(url)).toBe(expected);
   });
 });
 

@@ -10,25 +10,48 @@ function paramName(pair: string): string {
   }
 }
 
-function stripQuery(part: string): string {
+/** Which parameter names of one query to leave out, given all its names. */
+type DropRule = (names: readonly string[]) => ReadonlySet<string>;
+
+function stripQuery(part: string, drop: DropRule): string {
   const at = part.indexOf('?');
   if (at < 0) return part;
-  const kept = part
-    .slice(at + 1)
-    .split('&')
-    .filter((pair) => !SESSION_PARAMS.has(paramName(pair)));
+  const pairs = part.slice(at + 1).split('&');
+  const dropped = drop(pairs.map(paramName));
+  const kept = pairs.filter((pair) => !dropped.has(paramName(pair)));
   return part.slice(0, at) + (kept.length > 0 ? `?${kept.join('&')}` : '');
 }
+
+/** The URL with the parameters the rule names left out, in its query and in a hash route's. */
+function stripParams(url: string, drop: DropRule): string {
+  if (typeof url !== 'string') return '';
+  const hashAt = url.indexOf('#');
+  if (hashAt < 0) return stripQuery(url, drop);
+  return `${stripQuery(url.slice(0, hashAt), drop)}#${stripQuery(url.slice(hashAt + 1), drop)}`;
+}
+
+const dropSession: DropRule = () => SESSION_PARAMS;
 
 /**
  * The URL (or bare path) without its "token" and "is_member" parameters, also inside a hash
  * route. Everything else is left as it was written.
  */
 export function stripSessionParams(url: string): string {
-  if (typeof url !== 'string') return '';
-  const hashAt = url.indexOf('#');
-  if (hashAt < 0) return stripQuery(url);
-  return `${stripQuery(url.slice(0, hashAt))}#${stripQuery(url.slice(hashAt + 1))}`;
+  return stripParams(url, dropSession);
+}
+
+// A card lookup's address holds the number's first digits, and its "length" the digit count.
+const CARD_PARAMS = new Set(['card_prefix']);
+const CARD_LOOKUP_PARAMS = new Set([...CARD_PARAMS, 'length']);
+
+const dropCard: DropRule = (names) => (names.some((name) => CARD_PARAMS.has(name)) ? CARD_LOOKUP_PARAMS : CARD_PARAMS);
+
+/**
+ * The URL without what it tells of a card: "card_prefix", and the "length" that comes with it
+ * (a "length" of any other request stays). For addresses that get reported, a failed request's.
+ */
+export function stripCardParams(url: string): string {
+  return stripParams(url, dropCard);
 }
 
 const CARRIES_SESSION = /(?:token|is_member)=/i;
