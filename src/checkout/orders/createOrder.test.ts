@@ -134,6 +134,26 @@ describe('create_order: card data never reaches the order body', () => {
       { payment_method_type: 'CARD', attributes: { save_card: false, cardNetwork: 'VISA' }, save_card: false, cardNetwork: 'VISA' },
     ],
     [
+      'a new card under the option\'s own names, the option naming no type',
+      { payment_gateway: 'juspay', attributes: renamedAttributes, ...renamedAttributes },
+      { payment_gateway: 'juspay', attributes: { save_card: false, cardNetwork: 'VISA' }, save_card: false, cardNetwork: 'VISA' },
+    ],
+    [
+      'a new card of type "CREDIT_CARD" with its values at the top level only',
+      { payment_method_type: 'CREDIT_CARD', card_number: '4111111111111111', card_exp_month: '12', card_exp_year: '2031', name_on_card: 'ASHA' },
+      { payment_method_type: 'CREDIT_CARD' },
+    ],
+    [
+      'a UPI id, untouched',
+      { payment_method_type: 'UPI', payment_method: 'UPI', upi_id: 'asha@upi', save_vpa: false },
+      { payment_method_type: 'UPI', payment_method: 'UPI', upi_id: 'asha@upi', save_vpa: false },
+    ],
+    [
+      'a wallet, untouched',
+      { payment_method_type: 'WALLET', payment_method: 'DEVWALLET', name: 'Dev Wallet', token: 'w-1', is_auto_debit: false },
+      { payment_method_type: 'WALLET', payment_method: 'DEVWALLET', name: 'Dev Wallet', token: 'w-1', is_auto_debit: false },
+    ],
+    [
       'a saved card',
       {
         payment_method_type: 'CARD',

@@ -4,15 +4,14 @@ import { isRecord, type JsonRecord } from '../../core/utils/records';
 // built by the payment SDK from the SDK's own copy of the details; the shop's server answers the
 // gateway order, so it never needs a security code, nor a new card's number, expiry or name.
 
-/** The names the payment SDK reads a card's values by. */
-const SDK_CARD_FIELDS = ['card_number', 'card_exp_month', 'card_exp_year', 'name_on_card', 'card_security_code'];
+/** The names the payment SDK reads a new card's number, expiry and name by. */
+const NEW_CARD_FIELDS = ['card_number', 'card_exp_month', 'card_exp_year', 'name_on_card'];
 /** The names a card option's `attributes` map lists its fields under. */
 const MAP_CARD_FIELDS = ['card_no', 'card_exp_month', 'card_exp_year', 'name_on_card', 'card_cvv'];
 const SECURITY_CODE_FIELDS = ['card_security_code', 'card_cvv'];
 /** Members of a new card's `attributes` that are no card data. */
 const KEPT_CARD_FIELDS = new Set(['save_card', 'cardNetwork']);
 const UPI_FIELDS = ['upi_id', 'vpa'];
-const CARD = 'CARD';
 
 const textsOf = (values: unknown[]): string[] => values.filter((value): value is string => typeof value === 'string' && value !== '');
 
@@ -24,6 +23,22 @@ function attributesOf(details: JsonRecord): JsonRecord | undefined {
 const isSavedCard = (details: JsonRecord): boolean =>
   typeof details.card_token === 'string' ? details.card_token !== '' : details.card_token !== undefined && details.card_token !== null;
 
+const has = (record: JsonRecord, name: string): boolean => Object.prototype.hasOwnProperty.call(record, name);
+
+/**
+ * Whether the details carry a new card, whatever the option calls its type (servers spell it
+ * "CARD", "card", "CREDIT_CARD" or not at all). Only the card option has `attributes`: in a new
+ * card's details it holds the typed values under the names the option's map gave, so any member
+ * there besides the save flag and the network is card data. Otherwise a card name at the top
+ * level or in `attributes` (the SDK's, or one the map lists) tells.
+ */
+function carriesNewCard(details: JsonRecord, attributes: JsonRecord): boolean {
+  if (isSavedCard(details)) return false;
+  if (Object.keys(attributes).some((name) => !KEPT_CARD_FIELDS.has(name))) return true;
+  const names = [...NEW_CARD_FIELDS, ...MAP_CARD_FIELDS, ...textsOf(MAP_CARD_FIELDS.map((field) => attributes[field]))];
+  return names.some((name) => has(details, name));
+}
+
 /**
  * The names under which the details can carry card data the server must not see: always the
  * security code (the SDK's names and the one the option's map gives), and for a new card also
@@ -32,8 +47,8 @@ const isSavedCard = (details: JsonRecord): boolean =>
 export function cardDataNames(details: JsonRecord): Set<string> {
   const attributes = attributesOf(details) ?? {};
   const names = new Set([...SECURITY_CODE_FIELDS, ...textsOf([attributes.card_cvv])]);
-  if (details.payment_method_type === CARD && !isSavedCard(details)) {
-    for (const name of [...SDK_CARD_FIELDS, ...MAP_CARD_FIELDS]) names.add(name);
+  if (carriesNewCard(details, attributes)) {
+    for (const name of [...NEW_CARD_FIELDS, ...MAP_CARD_FIELDS]) names.add(name);
     for (const name of textsOf(MAP_CARD_FIELDS.map((field) => attributes[field]))) names.add(name);
     // A new card's attributes hold the typed values under the option's own names.
     for (const name of Object.keys(attributes)) if (!KEPT_CARD_FIELDS.has(name)) names.add(name);

@@ -144,6 +144,19 @@ describe('card prefix lookup', () => {
     await settle();
     expect(callback).toHaveBeenCalledWith({ error: 'bad card' });
   });
+
+  it('reports a refused card to the collector without any of its digits or their count', async () => {
+    fake.on('get_card_info', { status: 422, body: { error: { message: 'This card is not accepted' } } });
+    check_card_type('4000001234567899', jest.fn());
+    await settle(40);
+    const reports = fake.requests
+      .filter((request) => request.url.includes('/tags/'))
+      .map((request) => decodeURIComponent(new URL(request.url).searchParams.get('d') ?? ''));
+    const report = reports.find((text) => text.includes('server_error'));
+    expect(report).toContain('get_card_info');
+    expect(report).toContain('422');
+    expect(report).not.toMatch(/400000|card_prefix|length/);
+  });
 });
 
 describe('order status poll', () => {

@@ -15,7 +15,7 @@ export {
 export { AnalyticsApi, collectorHost, collectorUrl } from './AnalyticsApi';
 export { expiringStore } from './expiringStore';
 export { startCollector, setCollectorUserId } from './startCollector';
-export { scrubSessionParams, stripSessionParams } from './stripSessionParams';
+export { scrubSessionParams, scrubSessionText, stripCardParams, stripSessionParams } from './stripSessionParams';
 
 export {
   sendKAEvent,

@@ -1,4 +1,7 @@
-import { scrubSessionParams, stripSessionParams } from './index';
+import { setAccessToken } from '../api/sessionTokens';
+import { encodeBase64Text } from '../storage/base64';
+import { devLog } from '../utils/devLog';
+import { scrubSessionParams, stripCardParams, stripSessionParams } from './index';
 
 describe('stripSessionParams', () => {
   it.each([
@@ -14,6 +17,22 @@ describe('stripSessionParams', () => {
     ['', ''],
   ])('%p becomes %p', (url, expected) => {
     expect(stripSessionParams(url)).toBe(expected);
+  });
+});
+
+describe('stripCardParams', () => {
+  const LOOKUP = 'https://www.kestrova.com/v1/payment_utils/get_card_info';
+  it.each([
+    [`${LOOKUP}?card_prefix=411111&length=16&dt=1:0:2027:14`, `${LOOKUP}?dt=1:0:2027:14`],
+    [`${LOOKUP}?length=16&card_prefix=411111`, LOOKUP],
+    [`${LOOKUP}?Card_Prefix=4111&length=4`, LOOKUP],
+    [`${LOOKUP}?%63ard_prefix=4111&length=4`, LOOKUP],
+    [`https://www.kestrova.com/#/pay?card_prefix=5123&length=4&step=2`, 'https://www.kestrova.com/#/pay?step=2'],
+    // A "length" without a card is no card data.
+    ['https://www.kestrova.com/v1/videos?length=30&dt=1', 'https://www.kestrova.com/v1/videos?length=30&dt=1'],
+    ['https://www.kestrova.com/v1/carts?dt=1', 'https://www.kestrova.com/v1/carts?dt=1'],
+  ])('%p becomes %p', (url, expected) => {
+    expect(stripCardParams(url)).toBe(expected);
   });
 });
 
@@ -60,5 +79,56 @@ describe('scrubSessionParams', () => {
     const looped: Record<string, unknown> = { url: TOKENED };
     looped.self = looped;
     expect(scrubSessionParams(looped)).toEqual({ url: CLEAN, self: undefined });
+  });
+});
+
+describe('scrubSessionParams: the session tokens the app holds', () => {
+  const LOGIN_TOKEN = 'ab+/c=Zq';
+  // Base64 of the login token, ":" and the e-mail address, as a login makes it.
+  const ACCESS_TOKEN = encodeBase64Text(`${LOGIN_TOKEN}:asha@example.com`);
+  afterEach(() => setAccessToken(''));
+
+  const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
+  it.each([
+    ['the access token', ACCESS_TOKEN],
+    ['the access token URL-encoded', encodeURIComponent(ACCESS_TOKEN)],
+    ['the login token', LOGIN_TOKEN],
+    ['the login token URL-encoded', encodeURIComponent(LOGIN_TOKEN)],
+    ['the login token encoded with lower-case hex', encodeURIComponent(LOGIN_TOKEN).replace(/%[0-9A-F]{2}/g, (byte) => byte.toLowerCase())],
+    ['the login token encoded twice', twice(LOGIN_TOKEN)],
+    ['the login token read back from a form ("+" as a blank)', LOGIN_TOKEN.replace('+', ' ')],
+    ['the login token in JSON that escapes "/"', LOGIN_TOKEN.replace('/', '\\/')],
+  ])('%s becomes the empty text, the text around it stays', (_form, written) => {
+    setAccessToken(ACCESS_TOKEN);
+    const payload = { a: `seen ${written} here`, list: [{ deep: written }], [written]: 'key' };
+    expect(scrubSessionParams(payload)).toEqual({ a: 'seen  here', list: [{ deep: '' }], '': 'key' });
+  });
+
+  it('an access token that is not made of a login token is still replaced itself', () => {
+    setAccessToken('c2Vzc2lvbg==');
+    expect(scrubSessionParams({ a: 'x c2Vzc2lvbg== y', b: 'session' })).toEqual({ a: 'x  y', b: 'session' });
+  });
+
+  it('replaces nothing while logged out', () => {
+    const payload = { a: `seen ${ACCESS_TOKEN} and ${LOGIN_TOKEN}`, url: 'cart?token=x&b=1' };
+    for (const loggedOut of ['', null]) {
+      setAccessToken(loggedOut);
+      expect(scrubSessionParams(payload)).toEqual({ a: payload.a, url: 'cart?b=1' });
+    }
+  });
+
+  it('the development log carries neither the token nor a session parameter', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setAccessToken(ACCESS_TOKEN);
+    devLog(`page cart?token=${ACCESS_TOKEN}`, { echoed: LOGIN_TOKEN, n: 2 });
+    devLog('upload failed', new Error(`refused ${encodeURIComponent(LOGIN_TOKEN)}`));
+    const plain = new Error('offline');
+    devLog('upload failed', plain);
+    expect(log.mock.calls).toEqual([
+      ['page cart', { echoed: '', n: 2 }],
+      ['upload failed', 'Error: refused '],
+      ['upload failed', plain],
+    ]);
+    log.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { sendCleverTapEvent, sendKAEvent, stripSessionParams } from '../analytics';
+import { sendCleverTapEvent, sendKAEvent, stripCardParams, stripSessionParams } from '../analytics';
 import { setPreferredCountry } from '../country/preferredCountry';
 import { hideLoader, showLoader } from '../feedback';
 import { devLog } from '../utils/devLog';
@@ -68,9 +68,9 @@ async function applyCountryHeader(response: Response): Promise<void> {
   if (code !== null) await setPreferredCountry(code);
 }
 
-/** What a failed answer is reported with: its status and address, never its headers. */
+/** What a failed answer is reported with: its status and address (no session, no card digits), never its headers. */
 function responseRecord(response: Response) {
-  return { status: response.status, url: stripSessionParams(response.url) };
+  return { status: response.status, url: stripCardParams(stripSessionParams(response.url)) };
 }
 
 function fetchWith(params: RequestParams, address: string, deadline: Deadline): Promise<Response> {

@@ -393,8 +393,8 @@ describe('photos', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   /** Opens the sheet, chooses the gallery and lets the picker and upload run. */
-  async function addPhoto(path: string, size = 1024, { settle = true } = {}) {
-    fakeImagePicker.pick(pickedImage(path, size));
+  async function addPhoto(path: string, size = 1024, { settle = true, mime = 'image/png' } = {}) {
+    fakeImagePicker.pick(pickedImage(path, size, { mime }));
     const add = screen.queryByTestId('review-photo-add') ?? screen.getByTestId('review-photo-add-tile');
     fireEvent.press(add);
     await settleAll();
@@ -430,6 +430,18 @@ describe('photos', () => {
   ])('a picture of %i bytes: %i uploads', async (size, count, toast) => {
     await openFor();
     await addPhoto('file:///c/big.jpg', size);
+    expect(sent(IMAGE_UPLOAD_URL)).toHaveLength(count);
+    expect(await shown()).toEqual(toast === null ? [] : [toast]);
+  });
+
+  it.each([
+    ['file:///c/notes.pdf', 'application/pdf', 0, GENERAL_ERROR],
+    ['file:///c/clip.jpg', 'video/mp4', 0, GENERAL_ERROR],
+    ['file:///c/page.html', '', 0, GENERAL_ERROR],
+    ['file:///c/IMG_1.HEIC', '', 1, null],
+  ])('a pick of %p (type %p): %i uploads', async (path, mime, count, toast) => {
+    await openFor();
+    await addPhoto(path, 1024, { mime });
     expect(sent(IMAGE_UPLOAD_URL)).toHaveLength(count);
     expect(await shown()).toEqual(toast === null ? [] : [toast]);
   });

@@ -11,6 +11,7 @@ import { deleteReviewImage } from './reviewActions';
 import {
   getImageCountHelper,
   IMAGE_SIZE_ERROR,
+  isReviewImage,
   isTooLarge,
   MAX_REVIEW_IMAGES,
   pickReviewImage,
@@ -90,6 +91,10 @@ export function useReviewPhotos(taskAddImageKA: () => void) {
   };
 
   const _onUploadButtonPress = (file: PickedImage): void => {
+    if (!isReviewImage(file)) {
+      showToast(GENERAL_ERROR);
+      return;
+    }
     if (isTooLarge(file.size)) {
       showToast(IMAGE_SIZE_ERROR);
       return;

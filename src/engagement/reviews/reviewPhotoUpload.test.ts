@@ -12,6 +12,7 @@ import { rootReducer } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
 import {
   getImageCountHelper,
+  isReviewImage,
   pickReviewImage,
   uploadedUrlOf,
   uploadReviewImage,
@@ -117,6 +118,34 @@ describe('uploadedUrlOf', () => {
   ])('%s', (_case, answer, url, toast) => {
     expect(uploadedUrlOf(answer)).toBe(url);
     expect(toastShown()).toBe(toast);
+  });
+});
+
+describe('isReviewImage', () => {
+  it.each<[string, string, boolean]>([
+    // The picker's MIME type decides when it gives one, whatever the file is called.
+    ['image/jpeg', 'file:///c/a.jpg', true],
+    ['image/png', 'file:///c/a', true],
+    ['image/heic', 'file:///c/IMG_1.HEIC', true],
+    ['image/webp', 'file:///c/a.webp', true],
+    ['IMAGE/PNG', 'file:///c/a.png', true],
+    ['image/', 'file:///c/a.png', false],
+    ['video/mp4', 'file:///c/clip.jpg', false],
+    ['application/pdf', 'file:///c/a.png', false],
+    ['text/html', 'file:///c/a.jpg', false],
+    ['imagex/png', 'file:///c/a.png', false],
+    // Without one, the extension of the last segment, in either case.
+    ...['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp', 'JPG', 'Heic'].map((extension): [string, string, boolean] => ['', `file:///c/photo.${extension}`, true]),
+    ['', 'blob:http://127.0.0.1:8088/5d0e#/dress.png', true],
+    ['', 'file:///c/photo.gif', false],
+    ['', 'file:///c/photo.svg', false],
+    ['', 'file:///c/photo.png.exe', false],
+    ['', 'file:///c/photo.jp', false],
+    ['', 'file:///c.jpg/photo', false],
+    ['', 'file:///c/photo.', false],
+    ['', '', false],
+  ])('MIME type %p, path %p: taken %p', (mime, path, taken) => {
+    expect(isReviewImage({ mime, path })).toBe(taken);
   });
 });
 

@@ -30,6 +30,26 @@ export interface ReviewUploadAnswer {
 
 export const isTooLarge = (size: number): boolean => size > MAX_REVIEW_IMAGE_BYTES;
 
+/** The picture files a review takes by their extension, where the picker names no type. */
+export const REVIEW_IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp'];
+
+/** The extension of a path's last segment, lower-cased; "" when it has none. */
+function extensionOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/**
+ * Whether a pick is a picture a review takes: a MIME type "image/…" (either case), or, where
+ * the picker gives none, one of the picture extensions. Anything else never leaves the phone.
+ */
+export function isReviewImage(file: Pick<PickedImage, 'path' | 'mime'>): boolean {
+  const mime = typeof file.mime === 'string' ? file.mime.trim().toLowerCase() : '';
+  if (mime !== '') return /^image\/[^\s/;]+/.test(mime);
+  return typeof file.path === 'string' && REVIEW_IMAGE_EXTENSIONS.includes(extensionOf(file.path));
+}
+
 /** "N/10 images left" for the uploaded pictures. */
 export function getImageCountHelper(list: readonly unknown[]): string {
   return `${MAX_REVIEW_IMAGES - list.length}/${MAX_REVIEW_IMAGES} images left`;

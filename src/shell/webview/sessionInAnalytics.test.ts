@@ -9,7 +9,9 @@ import {
   sendClevertapChargedEvent,
 } from '../../core/analytics';
 import { flushAsync, installCollectorFetch } from '../../core/analytics/testing/collectorFetch';
-import { WEB_URL } from '../../core/api/endpoints';
+import { setAccessToken, WEB_URL } from '../../core/api/endpoints';
+import { encodeBase64Text } from '../../core/storage/base64';
+import { devLog } from '../../core/utils/devLog';
 import { createAppStore } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
 import { handleWebviewEvents } from './handleWebviewEvents';
@@ -25,6 +27,7 @@ const tracker = { event: 'product', product: { ...product, referrer: TOKENED } }
 const pixel = { pixel_data: { event_name: 'Viewed', event_info: nested, user_info: { last_page: TOKENED, nested } } };
 
 let net: ReturnType<typeof installCollectorFetch>;
+let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -33,10 +36,11 @@ beforeEach(() => {
   fakeEngagement.reset();
   net = installCollectorFetch();
   Dispatch.set(createAppStore().dispatch);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  setAccessToken('');
   Dispatch.set(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -48,6 +52,7 @@ function sinks() {
     collector: JSON.stringify(net.sent.filter(({ url }) => url.includes('/tags/')).map((entry) => entry.message)),
     firebase: JSON.stringify(fakeFirebase.events),
     engagement: JSON.stringify(fakeEngagement.calls),
+    log: JSON.stringify(log.mock.calls.map((call) => call.map((part: unknown) => (part instanceof Error ? String(part) : part)))),
   };
 }
 
@@ -144,5 +149,70 @@ describe('a page-built payload carrying the session', () => {
       expect(text.toLowerCase()).not.toContain(SECRET.toLowerCase());
       expect(text).not.toMatch(/token=|is_member=/i);
     }
+  });
+});
+
+describe('the held session as a plain value', () => {
+  // The login token as the server hands it, and the access token the app makes of it.
+  const LOGIN_TOKEN = 'ZGV2c2hvcC1hY2Nlc3MtdG9rZW4tNTAx+a/b=';
+  const ACCESS_TOKEN = encodeBase64Text(`${LOGIN_TOKEN}:asha@example.com`);
+  const MARK = 'offers-7';
+
+  const shapes: [string, (token: string) => Promise<void>, keyof ReturnType<typeof sinks>][] = [
+    [
+      'a "KA_TRACK" property holding it in a JSON text',
+      (token) => fromPage({ type: 'KA_TRACK', event: 'filter', properties: JSON.stringify({ mark: MARK, meta: JSON.stringify({ session: token }) }) }),
+      'collector',
+    ],
+    [
+      'a "KA_SCREEN" property',
+      (token) => fromPage({ type: 'KA_SCREEN', name: 'offers', properties: { type: 'web', url: `/${MARK}/${token}` } }),
+      'collector',
+    ],
+    [
+      'a "KA_IDENTITY" property',
+      (token) => fromPage({ type: 'KA_IDENTITY', user_id: '7', properties: JSON.stringify({ mark: MARK, auth: token }) }),
+      'collector',
+    ],
+    [
+      'a "ga_event" payload field',
+      (token) => fromPage({ type: 'ga_event', data: { event_name: 'promo_click', payload: { mark: MARK, auth: token } } }),
+      'firebase',
+    ],
+    [
+      'the engagement event_info and user_info',
+      (token) =>
+        fromPage({
+          type: 'added_to_cart',
+          data: { clevertap_object: { pixel_data: { event_name: 'Viewed', event_info: { mark: MARK, s: token }, user_info: { Identity: token } } } },
+        }),
+      'engagement',
+    ],
+    [
+      'an encoded "token%3D" inside a hash route',
+      (token) =>
+        fromPage({ type: 'KA_SCREEN', name: 'orders', properties: { type: 'web', url: `${WEB_URL}#/${MARK}%3Ftab%3D1%26token%3D${encodeURIComponent(token)}` } }),
+      'collector',
+    ],
+  ];
+  const forms = (token: string) => [token, encodeURIComponent(token), encodeURIComponent(token).replace(/%[0-9A-F]{2}/g, (byte) => byte.toLowerCase())];
+
+  it.each(shapes.flatMap(([shape, run, sink]) => [
+    [shape, 'access token', ACCESS_TOKEN, run, sink] as const,
+    [shape, 'login token', LOGIN_TOKEN, run, sink] as const,
+  ]))('%s: the %s reaches no sink while it is held', async (_shape, _which, token, run, sink) => {
+    setAccessToken(ACCESS_TOKEN);
+    await run(token);
+    devLog('page message', { echoed: token, error: new Error(`refused ${token}`) });
+    devLog(`page ${token}`, new Error(`refused ${encodeURIComponent(token)}`));
+    const sent = sinks();
+    expect(sent[sink]).toContain(MARK);
+    for (const text of Object.values(sent)) for (const form of forms(token)) expect(text).not.toContain(form);
+  });
+
+  it.each(shapes)('%s: logged out, nothing is replaced', async (_shape, run, sink) => {
+    await run(ACCESS_TOKEN);
+    const sent = sinks()[sink];
+    expect(sent.includes(ACCESS_TOKEN) || sent.includes(encodeURIComponent(ACCESS_TOKEN))).toBe(true);
   });
 });

@@ -75,13 +75,25 @@ describe('the type and size checks', () => {
   it.each([
     ['a.png', 'image/png,image/jpeg', true],
     ['a.png', 'jpg, png', true],
+    ['a.png', 'jpg,png ', true],
+    ['a.jpeg', 'image/png, image/jpeg', true],
     ['a.PNG', 'image/png', true],
     ['a.png', 'PNG', false],
+    ['a.png', 'image/PNG', false],
     ['a.jpg', 'jpeg', false],
     ['a.jpeg', 'jpg,jpeg', true],
     ['noext', 'png', false],
+    // Only a whole name passes: parts of "png,jpg,jpeg" do not.
+    ['a.p', 'png,jpg,jpeg', false],
+    ['a.g', 'png,jpg,jpeg', false],
+    ['a.jp', 'png,jpg,jpeg', false],
+    ['a.pe', 'png,jpg,jpeg', false],
+    ['a.image', 'image/png', false],
+    ['a.png', 'image/pngx,apng', false],
+    ['a.gif', 'png,jpg,jpeg', false],
     // An empty extension is contained in every entry; it must not pass them all.
     ['a.', 'image/png', false],
+    ['a.', 'png,,jpg', false],
     ['a.png', undefined, false],
   ])('%s against %p passes: %p', (path, list, passes) => {
     expect(passesTypeCheck(getFileExtension(path), supportedTypes({ supported_file_types: list }))).toBe(passes);

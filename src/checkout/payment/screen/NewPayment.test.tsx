@@ -444,3 +444,90 @@ describe('failure sheet', () => {
     expect(kept).toContain('"payment_method_type":"CARD"');
   });
 });
+
+describe('payment screen: a new card stays off the order body', () => {
+  const ATTRIBUTES = {
+    card_no: 'card_number',
+    card_exp_month: 'card_exp_month',
+    card_exp_year: 'card_exp_year',
+    name_on_card: 'name_on_card',
+    card_cvv: 'card_security_code',
+  };
+  const cardOption = (type: string | undefined) => ({
+    card: {
+      title: 'Credit/Debit Card',
+      enable: true,
+      payment_gateway: 'juspay',
+      sub_payment_gateway: 'juspay',
+      ...(type === undefined ? {} : { payment_method_type: type }),
+      add_card_text: 'Add a new card',
+      attributes: ATTRIBUTES,
+      saved_cards: [],
+    },
+  });
+  // Two years on, so the expiry is valid whenever the test runs.
+  const expiryYear = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
+  const TYPED = ['4111111111111111', '4111 1111', `12/${expiryYear}`, `20${expiryYear}`, '"123"', 'Asha Verma'];
+
+  async function payNewCard(type: string | undefined) {
+    const opened = await open({ payment_options: [cardOption(type), UPI_OPTION], total_payable_amount: 599 });
+    fake.on('get_card_info', { body: { card_image: 'https://img/visa.png', title: 'Visa Credit' } });
+    fake.on('v2/orders/', { body: orderAnswer({ payment: { authentication: { request_type: 'SDK', params: { payment_method_type: 'CARD' } } } }) });
+    fireEvent.press(screen.getByTestId('pay_type_card'));
+    fireEvent.changeText(screen.getByTestId('card-number'), '4111 1111 1111 1111');
+    fireEvent.changeText(screen.getByTestId('card-expiry'), `12${expiryYear}`);
+    fireEvent.changeText(screen.getByTestId('card-cvv'), '123');
+    fireEvent.changeText(screen.getByTestId('card-name'), 'Asha Verma');
+    await act(() => settle());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('card-pay'));
+      await settle();
+    });
+    return opened;
+  }
+
+  it.each([['CARD'], ['card'], ['Card'], ['CREDIT_CARD'], [undefined]])(
+    'with the option type %p the order carries no typed card value, top level or in attributes',
+    async (type) => {
+      await payNewCard(type);
+      expect(orders()).toHaveLength(1);
+      const body = orders()[0]?.body ?? '';
+      for (const value of TYPED) expect(body).not.toContain(value);
+      const { order } = JSON.parse(body) as { order: AnyRecord };
+      expect(order).toMatchObject({ address_id: 71, attributes: { save_card: true, cardNetwork: 'VISA' }, save_card: true, cardNetwork: 'VISA' });
+      for (const name of ['card_number', 'card_exp_month', 'card_exp_year', 'name_on_card', 'card_security_code']) {
+        expect(order).not.toHaveProperty(name);
+        expect(order.attributes).not.toHaveProperty(name);
+      }
+    },
+  );
+
+  it('the payment SDK still gets the whole card for "CARD"', async () => {
+    await payNewCard('CARD');
+    expect(processed()).toHaveLength(1);
+    expect(processed()[0]?.payload).toMatchObject({
+      action: 'cardTxn',
+      cardNumber: '4111111111111111',
+      cardExpMonth: '12',
+      cardExpYear: `20${expiryYear}`,
+      cardSecurityCode: '123',
+      cardNickName: 'Asha Verma',
+    });
+  });
+
+  it('a UPI order body goes out as it always did', async () => {
+    const opened = await open({ payment_options: [cardOption(undefined), UPI_OPTION], total_payable_amount: 599 });
+    await payUpi(opened);
+    expect(JSON.parse(orders()[0]?.body ?? '{}')).toEqual({
+      order: {
+        address_id: 71,
+        wallet_applied: '',
+        order_products_attributes: [{ product_size_id: 11, quantity: 1 }],
+        ...UPI,
+        upi_id: 'asha@upi',
+        save_vpa: true,
+        user_setting: { whats_app: true },
+      },
+    });
+  });
+});
