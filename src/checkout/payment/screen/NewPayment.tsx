@@ -353,7 +353,16 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     }
     this.attemptAction = action;
     this.sdkRunning = true;
-    JuspayHyperSdk.processHyperSdk();
+    if (!JuspayHyperSdk.processHyperSdk()) this.onSdkUnreachable();
+  }
+
+  /** The SDK never got the payment, so no result will come: the attempt ends as a failed payment. */
+  private onSdkUnreachable(): void {
+    this.sdkRunning = false;
+    this.attemptAction = undefined;
+    this.busy = false;
+    this.update({ isViewLoader: false });
+    this.setPaymentFailedStatus(true);
   }
 
   /** Ends an attempt that goes no further: the loader comes down, the guard is released. */
