@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { save_order_response } from '../paymentActions';
 import { checkIsNull } from '../rules/paymentInputRules';
 import { PaymentOptionWrapper } from '../widgets/PaymentOptionWrapper';
 import { PaymentTypeRow } from '../widgets/PaymentTypeRow';
+import { usePaymentOrderGuard } from './orderGuard';
 import { PrepayView } from './PrepayView';
 
 export const COD_PAY_MODE = 'cash_on_delivery';
@@ -69,25 +69,15 @@ export function CODPaymentMode({
   const dispatch = useDispatch();
   const bag = useSelector((state: RootState) => state.BagReducer.bagData);
   const address = useSelector((state: RootState) => state.BagReducer.selected_devilery_address);
-  // One order per press: later presses are ignored until this one has ended.
-  const ordering = useRef(false);
+  // The screen's one order guard: no press starts an order while any order of the screen runs.
+  const orderGuard = usePaymentOrderGuard();
   const enabled = Boolean(data.enable);
   const subTitle = typeof data.sub_title === 'string' ? data.sub_title : '';
 
   const onPay = () => {
-    if (ordering.current) return;
-    ordering.current = true;
-    onCodPayment({
-      dispatch,
-      bag,
-      address,
-      data,
-      user_setting,
-      get_order_status,
-      onEnd: () => {
-        ordering.current = false;
-      },
-    });
+    const release = orderGuard.start();
+    if (!release) return;
+    onCodPayment({ dispatch, bag, address, data, user_setting, get_order_status, onEnd: release });
   };
 
   return (

@@ -17,6 +17,7 @@ import { dismissKeyboard } from '../../../core/utils/device';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { globalCartValue, globalWalletApplyValue, shouldOpenAddressList } from '../../../core/utils/holders';
 import { isRecord } from '../../../core/utils/records';
+import { createPressGuard } from '../../../core/utils/requestGuards';
 import { Header } from '../../../shell/header';
 import {
   removeCustomBackPressSubscription,
@@ -33,6 +34,7 @@ import { isPlacedStatus, orderSuccessLink } from '../../orders/orderStatus';
 import { sendPurchaseReports } from '../../orders/purchaseReports';
 import { DeliveryInfo } from '../delivery/DeliveryInfo';
 import type { AnyRecord, order_response, pg_options, prepayMethod } from '../JustPay_PaymentReducer';
+import { PaymentOrderGuard } from '../modes/orderGuard';
 import { PaymentModes } from '../modes/PaymentModes';
 import {
   get_pg_options,
@@ -115,8 +117,12 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   private sdkRunning = false;
   /** The SDK action of the running payment, to tell its result from side answers. */
   private attemptAction: string | undefined;
-  /** One order at a time: set from order creation to the end of its payment or status check. */
-  private busy = false;
+  /**
+   * One order at a time, for every mode of the screen (cash on delivery too): held from order
+   * creation to the end of its payment or status check.
+   */
+  private readonly orderGuard = createPressGuard();
+  private releaseOrder: (() => void) | undefined;
   private tempOrderResponse: { answer?: order_response; params?: AnyRecord } = {};
   private lastOrderResponse: order_response | undefined;
   private kept: KeptAttempt = {};
@@ -279,9 +285,16 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     getBagData(this.props.dispatch, globalWalletApplyValue.get(), false);
   }
 
+  /** Ends the screen's current order: the next press may start one. */
+  private endOrder(): void {
+    const release = this.releaseOrder;
+    this.releaseOrder = undefined;
+    release?.();
+  }
+
   /** The common payment step of every prepaid mode. A press while an order is on its way starts nothing. */
   generic_payment = (config: AnyRecord = {}, selected?: AnyRecord, client?: AnyRecord): void => {
-    if (this.busy) return;
+    if (this.orderGuard.isBusy()) return;
     let details: AnyRecord;
     let orderDetails: AnyRecord;
     let sdkDetails: AnyRecord;
@@ -294,7 +307,9 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     } catch {
       return;
     }
-    this.busy = true;
+    const release = this.orderGuard.start();
+    if (!release) return;
+    this.releaseOrder = release;
     this.kept = { config, selected, client, details };
     if (details.inapp_flow !== true) this.update({ isViewLoader: true });
     const address = this.props.selectedDeliveryAddress ?? this.props.route.params?.selected_address;
@@ -316,7 +331,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
 
   private onOrderAnswer(error: unknown, answer: order_response | undefined, details: AnyRecord, sdkDetails: AnyRecord): void {
     if (error !== null && error !== undefined) {
-      this.busy = false;
+      this.endOrder();
       this.update({ isViewLoader: false, payment_fail: true });
       const message = isRecord(error) ? error.message : undefined;
       if (typeof message === 'string') showToast(message);
@@ -360,14 +375,14 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   private onSdkUnreachable(): void {
     this.sdkRunning = false;
     this.attemptAction = undefined;
-    this.busy = false;
+    this.endOrder();
     this.update({ isViewLoader: false });
     this.setPaymentFailedStatus(true);
   }
 
   /** Ends an attempt that goes no further: the loader comes down, the guard is released. */
   private endAttempt(showError: boolean): void {
-    this.busy = false;
+    this.endOrder();
     this.update({ isViewLoader: false });
     if (showError) showToast(GENERAL_ERROR);
   }
@@ -408,7 +423,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     // Side queries only store their answers; the payment's own result ends the run. A side
     // answer takes the loader down only when no order is on its way.
     if (!isOwnResult(result, { running: this.sdkRunning, action: this.attemptAction })) {
-      if (!this.busy) this.update({ isViewLoader: false });
+      if (!this.orderGuard.isBusy()) this.update({ isViewLoader: false });
       return;
     }
     this.sdkRunning = false;
@@ -420,17 +435,18 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
       this.get_order_status(answer ?? {}, params?.payment_method_type);
       return;
     }
-    this.busy = false;
+    this.endOrder();
     if (outcome === 'failure') this.setPaymentFailedStatus(true);
   }
 
   /** Checks an order's status and hands over: the web success page when placed, else the result page. */
   get_order_status = (order: AnyRecord, paymentType: unknown): void => {
-    this.busy = true;
+    // Part of its order's run; a cash-on-delivery order hands over with the guard free.
+    this.releaseOrder ??= this.orderGuard.start() ?? undefined;
     this.update({ isViewLoader: true });
     this.refetchBag();
     getOrderDetail(order.id, (error, body) => {
-      this.busy = false;
+      this.endOrder();
       this.update({ isViewLoader: false });
       globalCartValue.set(false);
       const status = isRecord(body) ? body.status : undefined;
@@ -550,7 +566,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
           <>
             <DeliveryInfo addressInfo={address} onChange={this.onAddressChange} />
             {SummaryItems ? <SummaryItems /> : null}
-            {this._renderPaymentOptions()}
+            <PaymentOrderGuard.Provider value={this.orderGuard}>{this._renderPaymentOptions()}</PaymentOrderGuard.Provider>
             {TrustBadge ? <TrustBadge /> : null}
           </>
         ) : null}

@@ -95,6 +95,7 @@ const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(t
 const openMode = async (opened: Opened, mode: string) => {
   if (opened.payment().currentSelectedMode !== mode) await press(`payment_type_${mode}`);
 };
+const releaseAnswers = () => run(() => fake.release());
 
 /** The pay presses of the screen, each through its own buttons. */
 const PRESSES = {
@@ -110,6 +111,7 @@ const PRESSES = {
   // The UPI app row of the in-app road hands the screen this choice; no loader covers its order.
   'in-app UPI': (opened: Opened) => run(() => opened.screenOf().generic_payment(UPI_APP)),
 };
+type PressName = keyof typeof PRESSES;
 
 describe('payment screen: a payment the SDK never gets', () => {
   it('a throwing SDK ends the attempt as a failed payment: loader down, failure sheet, Retry pays again', async () => {
@@ -130,5 +132,28 @@ describe('payment screen: a payment the SDK never gets', () => {
     await press('transaction-failed-retry');
     expect(orders()).toHaveLength(2);
     expect(payments().at(-1)?.payload).toMatchObject({ action: 'nbTxn', paymentMethod: 'NB_DEV' });
+  });
+});
+
+describe('payment screen: one order at a time, whatever the mode', () => {
+  const PAIRS: [PressName, PressName][] = [
+    ['bank', 'bank'],
+    ['bank', 'cash on delivery'],
+    ['cash on delivery', 'bank'],
+    ['cash on delivery', 'cash on delivery'],
+    ['in-app UPI', 'cash on delivery'],
+  ];
+
+  it.each(PAIRS)('%s, then %s while the first order runs: one order; after its failure the next press orders', async (first, second) => {
+    const opened = await open();
+    fake.on('v2/orders/', { status: 422, body: { error: { message: 'Out of stock' } } });
+    fake.hold();
+    await PRESSES[first](opened);
+    await PRESSES[second](opened);
+    expect(orders()).toHaveLength(1);
+    await releaseAnswers();
+    expect(orders()).toHaveLength(1);
+    await PRESSES[second](opened);
+    expect(orders()).toHaveLength(2);
   });
 });
