@@ -17,7 +17,7 @@ import { dismissKeyboard } from '../../../core/utils/device';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { globalCartValue, globalWalletApplyValue, shouldOpenAddressList } from '../../../core/utils/holders';
 import { isRecord } from '../../../core/utils/records';
-import { createPressGuard } from '../../../core/utils/requestGuards';
+import { createOpenScope, createPressGuard } from '../../../core/utils/requestGuards';
 import { Header } from '../../../shell/header';
 import {
   removeCustomBackPressSubscription,
@@ -129,7 +129,8 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   private removeHyperListener: (() => void) | undefined;
   private scrollView: ScrollView | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  /** Answers that come after the screen closed start nothing. */
+  private readonly scope = createOpenScope();
 
   override componentDidMount(): void {
     this.subscribeSdkEvents();
@@ -149,7 +150,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
+    this.scope.close();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     removeCustomBackPressSubscription(this);
@@ -171,7 +172,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   }
 
   private update(next: Partial<NewPaymentState>): void {
-    if (!this.closed) this.setState(next as NewPaymentState);
+    if (this.scope.isOpen()) this.setState(next as NewPaymentState);
   }
 
   private subscribeSdkEvents(): void {
@@ -192,8 +193,9 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     const addressId = this.addressId();
     sendKAEvent('payments', 'view', '', '0');
     if (addressId !== undefined && addressId !== null && addressId !== '') {
+      const stillOpen = this.scope.take();
       get_pg_options(addressId, globalWalletApplyValue.get(), (error, options) => {
-        if (this.closed) return;
+        if (!stillOpen()) return;
         if (error === null && isRecord(options)) {
           this.update({ isPgLoaded: true });
           this.onPrepayClick(true, options as pg_options);
@@ -310,6 +312,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     const release = this.orderGuard.start();
     if (!release) return;
     this.releaseOrder = release;
+    const stillOpen = this.scope.take();
     this.kept = { config, selected, client, details };
     if (details.inapp_flow !== true) this.update({ isViewLoader: true });
     const address = this.props.selectedDeliveryAddress ?? this.props.route.params?.selected_address;
@@ -317,8 +320,14 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
       this.props.bagData,
       address,
       orderDetails,
-      (error, answer) => this.onOrderAnswer(error, answer, details, sdkDetails),
+      (error, answer) => {
+        // After the close the order stays on the server unpaid, as a failed payment leaves it.
+        if (stillOpen()) this.onOrderAnswer(error, answer, details, sdkDetails);
+      },
       true,
+      // No answer yet: the shopper may leave (header arrow, back) while the order still waits;
+      // the guard stays, so a late answer never meets a second order.
+      () => this.update({ isViewLoader: false }),
     );
     // Sent: what stays for Retry is the method, not what the shopper typed.
     this.kept = {
@@ -443,9 +452,11 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   get_order_status = (order: AnyRecord, paymentType: unknown): void => {
     // Part of its order's run; a cash-on-delivery order hands over with the guard free.
     this.releaseOrder ??= this.orderGuard.start() ?? undefined;
+    const stillOpen = this.scope.take();
     this.update({ isViewLoader: true });
     this.refetchBag();
     getOrderDetail(order.id, (error, body) => {
+      if (!stillOpen()) return;
       this.endOrder();
       this.update({ isViewLoader: false });
       globalCartValue.set(false);

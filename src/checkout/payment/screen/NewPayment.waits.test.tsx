@@ -5,11 +5,15 @@ import { DeviceEventEmitter } from 'react-native';
 import { installFakeFetch, settle } from '../../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../../jest/fakes/keyValueStore';
 import { fakePayments } from '../../../../jest/fakes/payments';
+import { showLoader, showToast } from '../../../core/feedback';
+import { settings } from '../../../core/settings';
 import { currentScreen, Dispatch, globalWalletApplyValue } from '../../../core/utils/holders';
 import { paymentSdk } from '../../../platform/payments';
 import { fakeNavigation, renderInScreen, storeWith, type FakeNavigation } from '../../../shell/pages/testing/renderInScreen';
 import type { pg_options } from '../JustPay_PaymentReducer';
 import { type NewPayment, PaymentScreen } from './NewPayment';
+
+jest.mock('../../../core/feedback', () => ({ ...jest.requireActual('../../../core/feedback'), showToast: jest.fn() }));
 
 const ADDRESS = { id: 71, name: 'Asha Verma', address: '12 Hill Road', city: 'Mumbai', pincode: '400050' };
 const BAG = { carts: { products: [{ selected_size: { product_size_id: 11 }, quantity: 1 }] } };
@@ -82,6 +86,7 @@ async function open() {
 type Opened = Awaited<ReturnType<typeof open>>;
 
 const orders = () => fake.requests.filter((request) => request.url.includes('v2/orders/'));
+const statusRequests = () => fake.requests.filter((request) => request.url.includes('/order_status'));
 const payments = () => fakePayments.sent('process');
 const paymentLoader = () => screen.queryByTestId('payment-loader');
 
@@ -95,6 +100,8 @@ const press = (testID: string) => run(() => fireEvent.press(screen.getByTestId(t
 const openMode = async (opened: Opened, mode: string) => {
   if (opened.payment().currentSelectedMode !== mode) await press(`payment_type_${mode}`);
 };
+/** Waits the app's request time-out, to the millisecond. */
+const waitFor = (ms: number) => run(() => jest.advanceTimersByTime(ms));
 const releaseAnswers = () => run(() => fake.release());
 
 /** The pay presses of the screen, each through its own buttons. */
@@ -132,6 +139,90 @@ describe('payment screen: a payment the SDK never gets', () => {
     await press('transaction-failed-retry');
     expect(orders()).toHaveLength(2);
     expect(payments().at(-1)?.payload).toMatchObject({ action: 'nbTxn', paymentMethod: 'NB_DEV' });
+  });
+});
+
+describe('payment screen: an order that does not answer', () => {
+  it('after the time-out the loader steps aside, so the header arrow and the back press work; no second order starts', async () => {
+    const opened = await open();
+    fake.on('v2/orders/', { body: orderAnswer('NB') });
+    fake.hold();
+    await PRESSES.bank(opened);
+    await waitFor(settings.requestTimeoutMs - 1);
+    expect(paymentLoader()).toBeOnTheScreen();
+    await waitFor(1);
+    expect(paymentLoader()).toBeNull();
+    await press('pay_net_banking_0_Dev Bank');
+    await PRESSES['cash on delivery'](opened);
+    expect(orders()).toHaveLength(1);
+    await press('header-back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    currentScreen.set('CheckoutSummary');
+    act(() => void DeviceEventEmitter.emit('customHardwareBackPress', { source: 'CheckoutSummary' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[PressName, () => void]>([
+    ['bank', () => expect(payments().at(-1)?.payload).toMatchObject({ action: 'nbTxn', orderId: 'KST501' })],
+    ['in-app UPI', () => expect(payments().at(-1)?.payload).toMatchObject({ action: 'walletTxn', orderId: 'KST501' })],
+    ['cash on delivery', () => expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'ThankYouPage' }))],
+  ])('a %s order answered late, with the screen still open, goes on', async (name, wentOn) => {
+    const opened = await open();
+    fake.on('v2/orders/', { body: orderAnswer(name === 'bank' ? 'NB' : 'UPI') });
+    fake.hold();
+    await PRESSES[name](opened);
+    await waitFor(settings.requestTimeoutMs);
+    await releaseAnswers();
+    wentOn();
+    expect(orders()).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[PressName, number]>([
+    ['bank', settings.requestTimeoutMs],
+    // Nothing covers the screen while this order is created: the shopper can leave at once.
+    ['in-app UPI', 0],
+    ['cash on delivery', settings.requestTimeoutMs],
+  ])('a %s order answered after the screen closed starts nothing', async (name, waited) => {
+    const opened = await open();
+    fake.on('v2/orders/', { body: orderAnswer(name === 'bank' ? 'NB' : 'UPI') });
+    fake.hold();
+    await PRESSES[name](opened);
+    await waitFor(waited);
+    expect(paymentLoader()).toBeNull();
+    opened.unmount();
+    await releaseAnswers();
+    await waitFor(settings.requestTimeoutMs);
+    expect(orders()).toHaveLength(1);
+    expect(payments()).toEqual([]);
+    expect(statusRequests()).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(opened.payment().order_response).toBeUndefined();
+    expect(opened.countedLoaders()).toBe(0);
+  });
+});
+
+describe('payment screen: a cash-on-delivery order that does not answer', () => {
+  it('its counted loader comes down once, after the time-out; the late answer takes no other loader down', async () => {
+    const opened = await open();
+    fake.on('v2/orders/', { body: orderAnswer('UPI') });
+    fake.hold();
+    await PRESSES['cash on delivery'](opened);
+    expect(opened.countedLoaders()).toBe(1);
+    await waitFor(settings.requestTimeoutMs - 1);
+    expect(opened.countedLoaders()).toBe(1);
+    await waitFor(1);
+    expect(opened.countedLoaders()).toBe(0);
+    // The press guard stays: neither cash on delivery nor a prepaid mode orders again.
+    await press('pay_cash_on_delivery');
+    await PRESSES.bank(opened);
+    expect(orders()).toHaveLength(1);
+    // Another request's loader is up when the order's answer comes.
+    act(() => showLoader());
+    await releaseAnswers();
+    expect(opened.countedLoaders()).toBe(1);
+    expect(statusRequests()).toHaveLength(1);
   });
 });
 
