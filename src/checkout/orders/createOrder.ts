@@ -1,7 +1,8 @@
 import { track } from '../../core/analytics';
-import { GENERATE_ORDER, getPostRequestParams, postApiData } from '../../core/api';
+import { GENERATE_ORDER, getPostRequestParams, postApiData, startDeadline } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
-import { showToast } from '../../core/feedback';
+import { hideLoader, showLoader, showToast } from '../../core/feedback';
+import { settings } from '../../core/settings';
 import { setOrbIxSavings, setOrderPlacedTrackerData } from '../../core/storage';
 import { devLog } from '../../core/utils/devLog';
 import { globalWalletApplyValue } from '../../core/utils/holders';
@@ -55,6 +56,25 @@ function toastMessage(message: unknown): boolean {
 
 type Variant = 'payment' | 'cod';
 
+/**
+ * An order keeps waiting for its answer as long as it takes; what covers the screen meanwhile
+ * steps aside after the app's request time-out. `stalled` runs then, once, unless the returned
+ * `answered` was called first.
+ */
+function watchForStall(stalled: () => void): () => void {
+  const deadline = startDeadline(settings.requestTimeoutMs);
+  let waiting = true;
+  deadline.within(new Promise<never>(() => undefined)).catch(() => {
+    if (!waiting) return;
+    waiting = false;
+    stalled();
+  });
+  return () => {
+    waiting = false;
+    deadline.clear();
+  };
+}
+
 function sendOrder(
   variant: Variant,
   bag: unknown,
@@ -62,6 +82,7 @@ function sendOrder(
   details: JsonRecord,
   callback: CreateOrderCallback | undefined,
   withoutLoader: boolean,
+  onStall?: () => void,
 ): void {
   const unreadable = () => {
     // The cash-on-delivery press has no failure path of its own: the shopper is told here.
@@ -74,9 +95,24 @@ function sendOrder(
     return;
   }
   const params = getPostRequestParams(body);
-  if (withoutLoader) params.showLoader = false;
+  // The counted loader is raised here rather than by the request layer, so that a stalled order
+  // takes it down once, after the time-out, and its late answer does not take it down again.
+  params.showLoader = false;
+  let loaderUp = !withoutLoader;
+  const lowerLoader = () => {
+    if (!loaderUp) return;
+    loaderUp = false;
+    hideLoader();
+  };
+  if (loaderUp) showLoader();
+  const answered = watchForStall(() => {
+    lowerLoader();
+    onStall?.();
+  });
   // No time-out of its own: an order that answers late must not read as failed.
   postApiData<unknown>(params, GENERATE_ORDER, (_startError, response, _error, answer) => {
+    answered();
+    lowerLoader();
     if (!isRecord(answer)) {
       unreadable();
       return;
@@ -103,7 +139,8 @@ function sendOrder(
  * Creates the order of the payment screen's payments. The body carries no card data (the SDK
  * gets that from its own copy of the details) and drops a set `is_auto_debit`. Every outcome is
  * called back: (null, answer), (the answer's `error`), or ({message: GENERAL_ERROR}) when there
- * is no order to read or no request could be made.
+ * is no order to read or no request could be made. `onStall` runs once when no answer has come
+ * within the app's request time-out; the order still waits for its answer.
  */
 export function create_order(
   bag: unknown,
@@ -111,14 +148,16 @@ export function create_order(
   details: JsonRecord,
   callback?: CreateOrderCallback,
   withoutLoader = false,
+  onStall?: () => void,
 ): void {
-  sendOrder('payment', bag, address, details, callback, withoutLoader);
+  sendOrder('payment', bag, address, details, callback, withoutLoader, onStall);
 }
 
 /**
  * Creates a cash-on-delivery order, with the counted loader and the details as given. Every
  * ending is called back, so the caller's press guard is always released; an ending without an
- * order is toasted here (the server's message, else the general error), never twice.
+ * order is toasted here (the server's message, else the general error), never twice. The loader
+ * comes down after the app's request time-out when no answer has come; the order still waits.
  */
 export function create_cod_order(bag: unknown, address: unknown, details: JsonRecord, callback: CreateOrderCallback): void {
   sendOrder('cod', bag, address, details, callback, false);

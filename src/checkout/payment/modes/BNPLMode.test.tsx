@@ -79,6 +79,17 @@ describe('pay later', () => {
     expect(simplEligibilityParams(data, USER)).toBeUndefined();
   });
 
+  it('a failed eligibility question goes to the development log and leaves the mode hidden', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = new Error('no SDK object');
+    fakePayments.answerInitialised(failure);
+    const { payment } = await drawBnpl();
+    expect(log).toHaveBeenCalledWith('pay later: eligibility check failed', failure);
+    expect(eligibilityRequests()).toEqual([]);
+    expect(payment().simplPay).toEqual({ isEligible: false, subText: '' });
+    expect(screen.toJSON()).toBeNull();
+  });
+
   it('while eligible draws only the Simpl rows and pays with the whole option and entry', async () => {
     const { answer, generic_payment } = await drawBnpl({ ...BNPL, wallets: [...BNPL.wallets, { ...SIMPL, title: undefined, payment_method: 'Simpl' }] });
     answer({ isEligible: true, gatewayErrorCode: 'pending_dues' });

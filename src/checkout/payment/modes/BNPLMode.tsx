@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../../core/store/store';
+import { devLog } from '../../../core/utils/devLog';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 import { setSimplPayEligibility } from '../paymentActions';
 import { getValueWithPaymentMethods } from '../rules/paymentInputRules';
@@ -83,7 +84,10 @@ export function BNPLMode({ data = {}, payMode = BNPL_PAY_MODE, isSelected = fals
     asked.current = true;
     setSimplPayEligibility(dispatch, { simplPay: { isEligible: false, subText: '' } });
     const params = simplEligibilityParams(data, loginUser as EligibilityUser);
-    if (params) void JuspayHyperSdk.simplPayEligibilityCheck(params);
+    // Without an answer the mode stays hidden; the failure is only worth a line in the log.
+    if (params) {
+      JuspayHyperSdk.simplPayEligibilityCheck(params).catch((error: unknown) => devLog('pay later: eligibility check failed', error));
+    }
     // Asked once per drawing of the options.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +6,7 @@ import { strings } from '../../../core/constants';
 import type { AppDispatch } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/store';
 import { fontFamily } from '../../../core/utils/fontFamily';
+import { useOpenTicket, type OpenTicket } from '../../../core/utils/requestGuards';
 import { HtmlText, Pressable } from '../../../shell/ui';
 import { create_cod_order } from '../../orders/createOrder';
 import type { AnyRecord, order_response } from '../JustPay_PaymentReducer';
@@ -14,6 +14,7 @@ import { save_order_response } from '../paymentActions';
 import { checkIsNull } from '../rules/paymentInputRules';
 import { PaymentOptionWrapper } from '../widgets/PaymentOptionWrapper';
 import { PaymentTypeRow } from '../widgets/PaymentTypeRow';
+import { usePaymentOrderGuard } from './orderGuard';
 import { PrepayView } from './PrepayView';
 
 export const COD_PAY_MODE = 'cash_on_delivery';
@@ -43,14 +44,17 @@ export interface CodPayment {
   get_order_status?: (order: AnyRecord, paymentType: unknown) => void;
   /** Called once the order's creation has ended, however it ended. */
   onEnd?: () => void;
+  /** Taken at the press: an order answered after the payment screen closed is neither kept nor checked. */
+  stillOpen?: OpenTicket;
 }
 
 /** Creates the cash-on-delivery order and hands a created one to the status check. */
-export function onCodPayment({ dispatch, bag, address, data, user_setting, get_order_status, onEnd }: CodPayment): void {
+export function onCodPayment({ dispatch, bag, address, data, user_setting, get_order_status, onEnd, stillOpen }: CodPayment): void {
   sendKAEvent('checkout', 'select', COD_PAY_MODE, '0');
   create_cod_order(bag, address, { ...data, user_setting }, (error, answer?: order_response) => {
     onEnd?.();
     if ((error !== null && error !== undefined) || !answer) return;
+    if (stillOpen && !stillOpen()) return;
     save_order_response(dispatch, answer);
     get_order_status?.(answer, COD_PAY_MODE);
   });
@@ -69,25 +73,16 @@ export function CODPaymentMode({
   const dispatch = useDispatch();
   const bag = useSelector((state: RootState) => state.BagReducer.bagData);
   const address = useSelector((state: RootState) => state.BagReducer.selected_devilery_address);
-  // One order per press: later presses are ignored until this one has ended.
-  const ordering = useRef(false);
+  // The screen's one order guard: no press starts an order while any order of the screen runs.
+  const orderGuard = usePaymentOrderGuard();
+  const takeTicket = useOpenTicket();
   const enabled = Boolean(data.enable);
   const subTitle = typeof data.sub_title === 'string' ? data.sub_title : '';
 
   const onPay = () => {
-    if (ordering.current) return;
-    ordering.current = true;
-    onCodPayment({
-      dispatch,
-      bag,
-      address,
-      data,
-      user_setting,
-      get_order_status,
-      onEnd: () => {
-        ordering.current = false;
-      },
-    });
+    const release = orderGuard.start();
+    if (!release) return;
+    onCodPayment({ dispatch, bag, address, data, user_setting, get_order_status, onEnd: release, stillOpen: takeTicket() });
   };
 
   return (

@@ -17,6 +17,7 @@ import { dismissKeyboard } from '../../../core/utils/device';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { globalCartValue, globalWalletApplyValue, shouldOpenAddressList } from '../../../core/utils/holders';
 import { isRecord } from '../../../core/utils/records';
+import { createOpenScope, createPressGuard } from '../../../core/utils/requestGuards';
 import { Header } from '../../../shell/header';
 import {
   removeCustomBackPressSubscription,
@@ -33,6 +34,7 @@ import { isPlacedStatus, orderSuccessLink } from '../../orders/orderStatus';
 import { sendPurchaseReports } from '../../orders/purchaseReports';
 import { DeliveryInfo } from '../delivery/DeliveryInfo';
 import type { AnyRecord, order_response, pg_options, prepayMethod } from '../JustPay_PaymentReducer';
+import { PaymentOrderGuard } from '../modes/orderGuard';
 import { PaymentModes } from '../modes/PaymentModes';
 import {
   get_pg_options,
@@ -115,15 +117,20 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   private sdkRunning = false;
   /** The SDK action of the running payment, to tell its result from side answers. */
   private attemptAction: string | undefined;
-  /** One order at a time: set from order creation to the end of its payment or status check. */
-  private busy = false;
+  /**
+   * One order at a time, for every mode of the screen (cash on delivery too): held from order
+   * creation to the end of its payment or status check.
+   */
+  private readonly orderGuard = createPressGuard();
+  private releaseOrder: (() => void) | undefined;
   private tempOrderResponse: { answer?: order_response; params?: AnyRecord } = {};
   private lastOrderResponse: order_response | undefined;
   private kept: KeptAttempt = {};
   private removeHyperListener: (() => void) | undefined;
   private scrollView: ScrollView | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  /** Answers that come after the screen closed start nothing. */
+  private readonly scope = createOpenScope();
 
   override componentDidMount(): void {
     this.subscribeSdkEvents();
@@ -143,7 +150,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   }
 
   override componentWillUnmount(): void {
-    this.closed = true;
+    this.scope.close();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     removeCustomBackPressSubscription(this);
@@ -165,7 +172,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   }
 
   private update(next: Partial<NewPaymentState>): void {
-    if (!this.closed) this.setState(next as NewPaymentState);
+    if (this.scope.isOpen()) this.setState(next as NewPaymentState);
   }
 
   private subscribeSdkEvents(): void {
@@ -186,8 +193,9 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     const addressId = this.addressId();
     sendKAEvent('payments', 'view', '', '0');
     if (addressId !== undefined && addressId !== null && addressId !== '') {
+      const stillOpen = this.scope.take();
       get_pg_options(addressId, globalWalletApplyValue.get(), (error, options) => {
-        if (this.closed) return;
+        if (!stillOpen()) return;
         if (error === null && isRecord(options)) {
           this.update({ isPgLoaded: true });
           this.onPrepayClick(true, options as pg_options);
@@ -279,9 +287,16 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     getBagData(this.props.dispatch, globalWalletApplyValue.get(), false);
   }
 
+  /** Ends the screen's current order: the next press may start one. */
+  private endOrder(): void {
+    const release = this.releaseOrder;
+    this.releaseOrder = undefined;
+    release?.();
+  }
+
   /** The common payment step of every prepaid mode. A press while an order is on its way starts nothing. */
   generic_payment = (config: AnyRecord = {}, selected?: AnyRecord, client?: AnyRecord): void => {
-    if (this.busy) return;
+    if (this.orderGuard.isBusy()) return;
     let details: AnyRecord;
     let orderDetails: AnyRecord;
     let sdkDetails: AnyRecord;
@@ -294,7 +309,10 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     } catch {
       return;
     }
-    this.busy = true;
+    const release = this.orderGuard.start();
+    if (!release) return;
+    this.releaseOrder = release;
+    const stillOpen = this.scope.take();
     this.kept = { config, selected, client, details };
     if (details.inapp_flow !== true) this.update({ isViewLoader: true });
     const address = this.props.selectedDeliveryAddress ?? this.props.route.params?.selected_address;
@@ -302,8 +320,14 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
       this.props.bagData,
       address,
       orderDetails,
-      (error, answer) => this.onOrderAnswer(error, answer, details, sdkDetails),
+      (error, answer) => {
+        // After the close the order stays on the server unpaid, as a failed payment leaves it.
+        if (stillOpen()) this.onOrderAnswer(error, answer, details, sdkDetails);
+      },
       true,
+      // No answer yet: the shopper may leave (header arrow, back) while the order still waits;
+      // the guard stays, so a late answer never meets a second order.
+      () => this.update({ isViewLoader: false }),
     );
     // Sent: what stays for Retry is the method, not what the shopper typed.
     this.kept = {
@@ -316,7 +340,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
 
   private onOrderAnswer(error: unknown, answer: order_response | undefined, details: AnyRecord, sdkDetails: AnyRecord): void {
     if (error !== null && error !== undefined) {
-      this.busy = false;
+      this.endOrder();
       this.update({ isViewLoader: false, payment_fail: true });
       const message = isRecord(error) ? error.message : undefined;
       if (typeof message === 'string') showToast(message);
@@ -353,12 +377,21 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     }
     this.attemptAction = action;
     this.sdkRunning = true;
-    JuspayHyperSdk.processHyperSdk();
+    if (!JuspayHyperSdk.processHyperSdk()) this.onSdkUnreachable();
+  }
+
+  /** The SDK never got the payment, so no result will come: the attempt ends as a failed payment. */
+  private onSdkUnreachable(): void {
+    this.sdkRunning = false;
+    this.attemptAction = undefined;
+    this.endOrder();
+    this.update({ isViewLoader: false });
+    this.setPaymentFailedStatus(true);
   }
 
   /** Ends an attempt that goes no further: the loader comes down, the guard is released. */
   private endAttempt(showError: boolean): void {
-    this.busy = false;
+    this.endOrder();
     this.update({ isViewLoader: false });
     if (showError) showToast(GENERAL_ERROR);
   }
@@ -399,7 +432,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     // Side queries only store their answers; the payment's own result ends the run. A side
     // answer takes the loader down only when no order is on its way.
     if (!isOwnResult(result, { running: this.sdkRunning, action: this.attemptAction })) {
-      if (!this.busy) this.update({ isViewLoader: false });
+      if (!this.orderGuard.isBusy()) this.update({ isViewLoader: false });
       return;
     }
     this.sdkRunning = false;
@@ -411,17 +444,20 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
       this.get_order_status(answer ?? {}, params?.payment_method_type);
       return;
     }
-    this.busy = false;
+    this.endOrder();
     if (outcome === 'failure') this.setPaymentFailedStatus(true);
   }
 
   /** Checks an order's status and hands over: the web success page when placed, else the result page. */
   get_order_status = (order: AnyRecord, paymentType: unknown): void => {
-    this.busy = true;
+    // Part of its order's run; a cash-on-delivery order hands over with the guard free.
+    this.releaseOrder ??= this.orderGuard.start() ?? undefined;
+    const stillOpen = this.scope.take();
     this.update({ isViewLoader: true });
     this.refetchBag();
     getOrderDetail(order.id, (error, body) => {
-      this.busy = false;
+      if (!stillOpen()) return;
+      this.endOrder();
       this.update({ isViewLoader: false });
       globalCartValue.set(false);
       const status = isRecord(body) ? body.status : undefined;
@@ -541,7 +577,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
           <>
             <DeliveryInfo addressInfo={address} onChange={this.onAddressChange} />
             {SummaryItems ? <SummaryItems /> : null}
-            {this._renderPaymentOptions()}
+            <PaymentOrderGuard.Provider value={this.orderGuard}>{this._renderPaymentOptions()}</PaymentOrderGuard.Provider>
             {TrustBadge ? <TrustBadge /> : null}
           </>
         ) : null}

@@ -326,14 +326,15 @@ describe('process request', () => {
         .setInitialPayload(ORDER, USER, { payment_method_type: 'NB' })
         .generatePaymentPayload()
         .generateProcessPayload();
-      bridge
+      const sent = bridge
         .setInitialPayload(ORDER, USER, { payment_method_type: type })
         .generatePaymentPayload()
         .generateProcessPayload()
         .processHyperSdk();
+      expect(sent).toBe(false);
       expect(sentProcess()).toEqual([]);
       // Nor does the earlier attempt's payload come back.
-      bridge.processHyperSdk();
+      expect(bridge.processHyperSdk()).toBe(false);
       expect(sentProcess()).toEqual([]);
     },
   );
@@ -356,14 +357,19 @@ describe('process request', () => {
     expect(sentProcess()).toHaveLength(1);
   });
 
-  it('drops a request the SDK throws on', () => {
+  it('tells the caller when the SDK throws on a request, and logs the call name only', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { paymentSdk } = jest.requireMock('../../../platform/payments');
     jest.spyOn(paymentSdk, 'process').mockImplementation(() => {
       throw new Error('no activity');
     });
-    expect(() => pay({ payment_method_type: 'NB' })).not.toThrow();
-    // The log names the call only, never the request.
+    const bridge = new HyperSdkBridge();
+    bridge.setInitialPayload(ORDER, USER, { payment_method_type: 'NB' }).generatePaymentPayload().generateProcessPayload();
+    let sent: boolean | undefined;
+    expect(() => {
+      sent = bridge.processHyperSdk();
+    }).not.toThrow();
+    expect(sent).toBe(false);
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('tkn_secret');
   });
 });

@@ -39,11 +39,13 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 const envelope = (payload: SdkPayload): SdkRequest => ({ requestId: uuidv4(), service: HYPER_SERVICE, payload });
 
 // Requests can carry card details and tokens: a failure is logged by its call name only.
-function send(call: 'preFetch' | 'initiate' | 'process', request: object): void {
+function send(call: 'preFetch' | 'initiate' | 'process', request: object): boolean {
   try {
     paymentSdk[call](JSON.stringify(request));
+    return true;
   } catch {
     devLog(`payment sdk: ${call} failed`);
+    return false;
   }
 }
 
@@ -196,13 +198,17 @@ export class HyperSdkBridge {
     return this;
   }
 
-  processHyperSdk(): void {
+  /**
+   * Sends the attempt's process request. False when nothing reached the SDK (nothing was built
+   * for the attempt, or the SDK threw): no result will ever come for it, so the caller ends it.
+   */
+  processHyperSdk(): boolean {
     const request = this.processPayload;
     // Card numbers and security codes stay no longer than the send.
     this.selectedPaymentMethod = undefined;
     this.transactionPayload = undefined;
     this.processPayload = undefined;
-    if (request !== undefined) send('process', request);
+    return request !== undefined && send('process', request);
   }
 
   checkAvailableApps(): void {
