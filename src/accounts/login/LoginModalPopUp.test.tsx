@@ -3,6 +3,7 @@ import { Modal, Platform } from 'react-native';
 
 import { settle } from '../../../jest/fakeFetch';
 import { fakeSocialSignIn } from '../../../jest/fakes/socialSignIn';
+import { KestrovaAnalytics } from '../../core/analytics';
 import { defaultCountryObj } from '../../core/constants';
 import { FETCH_STATIC_DATA } from '../../core/statics/HomeBoxesReducer';
 import { loginRefUrl, TempNavigation } from '../../core/utils/holders';
@@ -15,11 +16,18 @@ const KNOWN = '9876543210';
 const UNKNOWN = '9000000001';
 
 let harness: ReturnType<typeof startLoginHarness>;
+let collectorTrack: jest.SpyInstance;
 const loaders = () => harness.store.getState().LoaderReducer.activeLoaders;
 const modalOpen = () => harness.store.getState().LoginModalReducer.showLoginModal;
 const headerTitle = () => screen.getByTestId('header-title').props.children[0] as string;
 const otpRequests = () => harness.requestsTo('authentication/generate_otp');
 const userChecks = () => harness.api().filter((request) => /\/users\/\d+/.test(request.url));
+/** The "log_in" events as the collector gets them: action, label and value. */
+const logInEvents = () =>
+  collectorTrack.mock.calls
+    .map(([name, properties]) => [name, properties as Record<string, unknown>] as const)
+    .filter(([name, properties]) => name === 'event' && properties.category === 'log_in')
+    .map(([, { action, label, value }]) => [action, label, value]);
 
 async function flush() {
   await act(async () => {
@@ -59,6 +67,7 @@ const INTERNATIONAL = {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   harness = startLoginHarness();
+  collectorTrack = jest.spyOn(KestrovaAnalytics, 'track').mockImplementation(() => undefined);
   harness.fake.on(`users/${KNOWN}`, { body: { message: 'User exists' } });
   harness.fake.on(`users/${UNKNOWN}`, { status: 404, body: { error: { message: 'User not found' } } });
   harness.fake.on('authentication/generate_otp', { body: { message: 'OTP sent successfully' } });
@@ -74,6 +83,7 @@ describe('login modal: opening and the step stack', () => {
     expect(headerTitle()).toBe('Log In / Sign up');
     expect(screen.getByTestId('login-step')).toBeTruthy();
     expect(screen.queryByTestId('otp-step')).toBeNull();
+    expect(logInEvents()).toEqual([['view', 'log_in', '0']]);
   });
 
   it('pushes the OTP step titled "Login", and back creates a fresh first step titled "Log In / Sign Up"', async () => {
@@ -132,7 +142,7 @@ describe('login modal: opening and the step stack', () => {
     expect(harness.store.getState().LoginModalReducer.missing_login_details).toEqual(refusal);
   });
 
-  it('starts from the slice’s start record: a step without its screen yet draws nothing, and back closes at once', async () => {
+  it('starts from the slice’s start record: the verification step under its title, and back closes at once', async () => {
     act(() => {
       harness.dispatch(
         commonAction(SET_AUTH_MODAL_DATA_SOURCE, {
@@ -146,6 +156,7 @@ describe('login modal: opening and the step stack', () => {
     });
     await renderLoginModal(harness);
     expect(headerTitle()).toBe('Verify Mobile');
+    expect(screen.getByTestId('verify-mobile-step')).toBeTruthy();
     expect(screen.queryByTestId('login-step')).toBeNull();
     await pressBack();
     expect(modalOpen()).toBe(false);
@@ -173,11 +184,12 @@ describe('mobile-first step: the buttons', () => {
     expect(screen.getByLabelText('Facebook')).toBeTruthy();
   });
 
-  it('Continue with Email pushes the password step, which has no screen yet', async () => {
+  it('Continue with Email pushes the e-mail password step titled "Login", and back returns to the first step', async () => {
     await renderLoginModal(harness);
     fireEvent.press(screen.getByLabelText('Continue with Email'));
     await flush();
     expect(headerTitle()).toBe('Login');
+    expect(screen.getByTestId('email-login-step')).toBeTruthy();
     expect(screen.queryByTestId('login-step')).toBeNull();
     await pressBack();
     expect(screen.getByTestId('login-step')).toBeTruthy();
@@ -346,5 +358,44 @@ describe('mobile-first step: CONTINUE', () => {
     await typeNumber(KNOWN);
     await pressContinue();
     expect(userChecks()).toHaveLength(2);
+  });
+});
+
+describe('login modal: analytics', () => {
+  it('reports the number only once its OTP is sent, then the OTP at its submit', async () => {
+    harness.fake.on('authentication/generate_otp', { body: { error: 'Try later' } });
+    await renderLoginModal(harness);
+    await typeNumber(KNOWN);
+    await pressContinue();
+    expect(logInEvents()).toEqual([['view', 'log_in', '0']]);
+
+    harness.fake.on('authentication/generate_otp', { body: { message: 'OTP sent successfully' } });
+    await pressContinue();
+    expect(logInEvents()).toEqual([
+      ['view', 'log_in', '0'],
+      ['click', 'mobile_number', KNOWN],
+    ]);
+
+    harness.fake.on(/\/v1\/authentication\?|\/v1\/authentication$/, {
+      status: 422,
+      body: { error: { message: { OTP: ['The OTP is not valid'] } } },
+    });
+    fireEvent.changeText(screen.getByTestId('otp-box-1'), '1234');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    await flush();
+    expect(logInEvents().slice(2)).toEqual([['click', 'otp', '0']]);
+  });
+
+  it.each([
+    ['Google', 'signed in', () => undefined, [['click', 'google', '0']]],
+    ['Facebook', 'signed in', () => undefined, [['click', 'facebook', '0']]],
+    ['Google', 'cancelled', () => (fakeSocialSignIn.state.googleIdToken = null), []],
+    ['Facebook', 'cancelled', () => (fakeSocialSignIn.state.facebookCancelled = true), []],
+  ])('%s %s: the click is reported only after a sign-in', async (button, _outcome, arrange, expected) => {
+    arrange();
+    await renderLoginModal(harness);
+    fireEvent.press(screen.getByLabelText(button));
+    await flush();
+    expect(logInEvents().slice(1)).toEqual(expected);
   });
 });

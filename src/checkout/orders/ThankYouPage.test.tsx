@@ -149,6 +149,23 @@ describe('order result page: the poll', () => {
     expect(getPageTypeValue()).toBe('order_success');
   });
 
+  it.each([
+    ['pre order', 2],
+    ['delivered', 2],
+    ['Delivered', 1],
+  ])('each polled "%s" answer brings %i status requests: the poll\'s own, and a check of the page for the exact texts', async (polled, perAnswer) => {
+    const pending = { id: 501, status: 'payment confirmation awaited' };
+    await open([pending, pending, { id: 501, status: polled }]);
+    expect(statusRequests()).toHaveLength(2);
+    for (const after of [2 + perAnswer, 2 + 2 * perAnswer]) {
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+        await settle();
+      });
+      expect(statusRequests()).toHaveLength(after);
+    }
+  });
+
   it('a placed status already in the slice from an earlier order starts no check', async () => {
     await open([{ id: 501, status: 'failed' }], PARAMS, {
       JustPay_PaymentReducer: { order_pooling_status: { id: 400, status: 'order placed' } },

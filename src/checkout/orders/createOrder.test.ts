@@ -220,6 +220,20 @@ describe('create_order: the answer', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the payment screen', (callback: jest.Mock) => create_order(bag, 42, {}, callback, true), []],
+    ['cash on delivery', (callback: jest.Mock) => create_cod_order(bag, 42, {}, callback), [GENERAL_ERROR]],
+  ])('%s: status 400 without an error record is no order, though the body looks like one', async (_caller, send, toasts) => {
+    fake.on('v2/orders/', { status: 400, body: { id: 503, tracker_data: tracker, orbix_savings: 40 } });
+    const callback = jest.fn();
+    send(callback);
+    await settle();
+    expect(callback.mock.calls).toEqual([[{ message: GENERAL_ERROR }]]);
+    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(storedOrderKeys()).toEqual([]);
+    expect(track).not.toHaveBeenCalledWith('order_initiated', expect.anything());
+  });
+
   it('a tracker item without an id skips only the event', async () => {
     const broken = { order_placed: { id: 1, items: [{ name: 'no id' }] } };
     const { callback } = await created({}, { body: { id: 1, tracker_data: broken } });

@@ -329,6 +329,15 @@ describe('the review', () => {
     expect(events()).toEqual(recorded);
   });
 
+  it('Submit with exactly ten characters after trimming sends them', async () => {
+    await openFor();
+    jest.mocked(track).mockClear();
+    await type('   Lovely fit \n');
+    await press('review-submit');
+    expect(sent(SUBMIT_REVIEW).map((request) => bodyOf(request).description)).toEqual(['Lovely fit']);
+    expect(events()).toEqual([['submit_review', 'true']]);
+  });
+
   it('Submit sends the trimmed review, then the done view replaces the area and the stars lock', async () => {
     await openFor();
     await type('  Lovely fit, soft cotton  ');
@@ -462,6 +471,31 @@ describe('photos', () => {
     expect(count).toHaveTextContent('0/10 images left');
     expect((StyleSheet.flatten(count.props.style) as { color: string }).color).toBe('#ff0000');
     expect(sent(IMAGE_UPLOAD_URL)).toHaveLength(10);
+  });
+
+  it('nine pictures and two quick picks from two sheet openings make ten, not eleven', async () => {
+    await openFor();
+    for (let index = 1; index <= 9; index += 1) await addPhoto(`file:///c/${index}.jpg`);
+    network.hold();
+    fakeImagePicker.pick(pickedImage('file:///c/10.jpg'));
+    fakeImagePicker.pick(pickedImage('file:///c/11.jpg'));
+    // The tile stays until an upload starts, so the sheet opens twice before the first pick arrives.
+    for (let opening = 0; opening < 2; opening += 1) {
+      await press('review-photo-add-tile');
+      fireEvent.press(screen.getByTestId('image-upload-option-gallery'));
+    }
+    await wait(650);
+    await settleAll();
+    expect(fakeImagePicker.calls.picks).toHaveLength(11);
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        network.release();
+        await flushAsync();
+      });
+    }
+    expect(sent(IMAGE_UPLOAD_URL)).toHaveLength(10);
+    expect(thumbnails()).toHaveLength(10);
+    expect(screen.getByTestId('review-photo-count')).toHaveTextContent('0/10 images left');
   });
 
   it('two uploads in flight keep the spinner until both have answered', async () => {

@@ -25,6 +25,13 @@ import { CHIP_IDLE, CHIP_SELECTED } from './WishlistFilters';
 
 installFrameTimers();
 
+// The skeleton's 56 sweeping boxes cost most of every mount and of every second on the clock; their
+// sweep has its own tests, here only the skeleton's place and time on the screen matter.
+jest.mock('./skeleton/Shimmer', () => {
+  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Shimmer: ({ testID }: { testID?: string }) => <Box testID={testID ?? 'shimmer-box'} /> };
+});
+
 let fake: ReturnType<typeof installFakeFetch>;
 
 function BareStack({ children, initialRouteName }: { children: ReactNode; initialRouteName?: string }) {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { IMAGE_HOST } from '../../../core/constants';
 import { commonAction } from '../paymentActions';
 import { SAVE_PG_OPTIONS_JUST_PAY } from '../JustPay_PaymentReducer';
 import { arrowIcons, renderWithPayment } from '../testing/paymentHarness';
 import { AccordionView } from '../widgets/AccordionView';
-import { ADDRESS_ERROR_IMAGE, DeliveryInfo } from './DeliveryInfo';
+import { DeliveryInfo } from './DeliveryInfo';
 
 const ADDRESS = {
   id: 3,
@@ -56,7 +57,7 @@ describe('delivery address panel', () => {
     const onChange = jest.fn();
     renderWithPayment(<DeliveryInfo addressInfo={ADDRESS} onChange={onChange} />, withError(error));
     expect(screen.getByText('We do not deliver here')).toHaveStyle({ color: colour });
-    expect(screen.getByTestId('delivery-info-error-image').props.source).toEqual({ uri: ADDRESS_ERROR_IMAGE });
+    expect(screen.getByTestId('delivery-info-error-image').props.source).toEqual({ uri: `${IMAGE_HOST}web/empty-cart-1646210627.png` });
     fireEvent.press(header());
     expect(screen.getByText('We do not deliver here')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('CHANGE'));

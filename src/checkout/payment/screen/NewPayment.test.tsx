@@ -4,9 +4,11 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { installFakeFetch, settle } from '../../../../jest/fakeFetch';
 import { fakeAppEvents } from '../../../../jest/fakes/appEvents';
+import { fakeAttribution } from '../../../../jest/fakes/attribution';
+import { fakeFirebase } from '../../../../jest/fakes/firebase';
 import { fakeKeyValueStore } from '../../../../jest/fakes/keyValueStore';
 import { fakePayments } from '../../../../jest/fakes/payments';
-import { sendKAEvent } from '../../../core/analytics';
+import { KestrovaAnalytics, sendKAEvent } from '../../../core/analytics';
 import { GENERAL_ERROR } from '../../../core/constants';
 import { showToast } from '../../../core/feedback';
 import { currentScreen, Dispatch, globalWalletApplyValue, shouldOpenAddressList } from '../../../core/utils/holders';
@@ -184,6 +186,48 @@ describe('payment screen: the payment road', () => {
     expect(reset.routes[1]).toMatchObject({ name: 'CommonWebviewScreen', params: { showLogo: true, showSearch: true, rightHeader: false, order_id: 501, order_status: 'Order Placed' } });
     expect(reset.routes[1].params.pageUrl).toMatch(/^https:\/\/www\.kestrova\.com\/order-success\?detail=a%20b%26c&device=/);
     expect(screen.queryByTestId('payment-loader')).toBeNull();
+  });
+
+  it('a placed order reports its purchase: no "ecommerce_purchase", the first purchase before the attribution events, item URLs as canonical URLs', async () => {
+    fakeFirebase.reset();
+    fakeAttribution.reset();
+    const collector = jest.spyOn(KestrovaAnalytics, 'track').mockImplementation(() => undefined);
+    const placed = {
+      id: 501,
+      first_purchase: true,
+      affiliation: 'Kestrova',
+      items_total_value: 997,
+      items: [
+        { id: 1101, name: 'Tee', price: 599, quantity: 1, subclass: 'Tees', url: 'https://www.kestrova.com/p/tee' },
+        { id: 1102, name: 'Socks', price: 199, quantity: 2 },
+      ],
+    };
+    const opened = await open();
+    await payUpi(opened, orderAnswer({ tracker_data: { order_placed: placed } }));
+    fake.on('/order_status', { body: { id: 501, status: 'order placed' } });
+    await emit(result({ action: 'upiTxn', status: 'CHARGED' }));
+
+    expect(fakeFirebase.names().filter((name) => name.includes('purchase'))).toEqual(['purchase', 'ecommerce_first_purchase']);
+    expect(fakeAttribution.commerceEvents).toEqual([]);
+    expect(fakeAppEvents.purchases).toHaveLength(1);
+    expect(collector.mock.calls.filter(([name]) => name === 'order_completed')).toHaveLength(1);
+    expect(JSON.parse(fakeKeyValueStore.data.get('ORER_PLACED') ?? 'null')).toEqual({ tracker_data: '' });
+
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+      await settle();
+    });
+    expect(fakeAttribution.commerceEvents.map((event) => event.eventName)).toEqual(['PURCHASE', 'FIRST_PURCHASE']);
+    for (const { contents } of fakeAttribution.commerceEvents) {
+      expect(contents).toEqual([
+        expect.objectContaining({ canonicalIdentifier: '501', locallyIndex: true, canonicalUrl: 'https://www.kestrova.com/p/tee' }),
+        expect.objectContaining({ canonicalIdentifier: '501', locallyIndex: true, canonicalUrl: '' }),
+      ]);
+      expect(contents.map((content) => content.contentMetadata)).toEqual([
+        { sku: '1101', productName: 'Tee', price: 599, quantity: 1, productBrand: 'Kestrova', productVariant: 'Tees' },
+        { sku: '1102', productName: 'Socks', price: 199, quantity: 2, productBrand: 'Kestrova', productVariant: '' },
+      ]);
+    }
   });
 
   it.each(['payment confirmation awaited', 'failed'])('a status of "%s" opens the result page over the screen', async (status) => {
@@ -423,11 +467,28 @@ describe('failure sheet', () => {
     expect(orders()).toHaveLength(2);
   });
 
-  it('"Change payment method" reports and closes; the close icon closes without an event', async () => {
-    await failed({ ...UPI, payment_method_type: 'CARD' });
+  it.each([
+    ['a card payment', { ...UPI, payment_method_type: 'CARD' }, undefined, 'CARD'],
+    ['net banking', { payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' }, { payment_method: 'NB_DEVSHOP' }, 'NB_DEVSHOP'],
+    ['the own wallet', { payment_gateway: 'wallet', sub_payment_gateway: 'kestrova', payment_method_type: 'KESTROVA_WALLET' }, undefined, null],
+  ])('"Change payment method" after %s reports the method, if any, and closes, paying nothing', async (_what, config, selected, reported) => {
+    await failed(config, selected);
     fireEvent.press(screen.getByTestId('transaction-failed-change'));
-    expect(sendKAEvent).toHaveBeenCalledWith('transaction_fail', 'click', 'try_other', 'CARD');
+    await act(() => settle());
+    const events = jest.mocked(sendKAEvent).mock.calls.filter(([category]) => category === 'transaction_fail');
+    expect(events).toEqual(reported === null ? [] : [['transaction_fail', 'click', 'try_other', reported]]);
     expect(screen.queryByText('Transaction Failed')).toBeNull();
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('the close icon closes without an event, paying nothing', async () => {
+    await failed({ payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' }, { payment_method: 'NB_DEVSHOP' });
+    fireEvent.press(screen.getByTestId('transaction-failed-close'));
+    await act(() => settle());
+    expect(screen.queryByText('Transaction Failed')).toBeNull();
+    expect(jest.mocked(sendKAEvent).mock.calls.filter(([category]) => category === 'transaction_fail')).toEqual([]);
+    expect(orders()).toHaveLength(1);
+    expect(processed()).toHaveLength(0);
   });
 
   it('the overlay leaves it open', async () => {

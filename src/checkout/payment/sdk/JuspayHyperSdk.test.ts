@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { fakePayments } from '../../../../jest/fakes/payments';
 import { JUSPAY_ENV } from '../../../core/api';
+import { paymentSdk } from '../../../platform/payments';
 import { HyperSdkBridge, JuspayHyperSdk } from './JuspayHyperSdk';
 import { txnPayloads } from './txnPayloads';
 
@@ -299,6 +300,28 @@ describe('process request', () => {
       },
     });
     expect(Object.keys(request)).toEqual(['requestId', 'service', 'payload']);
+  });
+
+  it.each([
+    [
+      'net banking',
+      { payment_method_type: 'NB', payment_method: 'NB_SBI' },
+      '"action":"nbTxn","paymentMethodType":"NB","paymentMethod":"NB_SBI"',
+    ],
+    [
+      'a UPI app by intent',
+      { payment_method_type: 'UPI', package: 'in.upi.app' },
+      `"action":"upiTxn","paymentMethod":"UPI","upiSdkPresent":true,"showLoader":false,"displayNote":"${NOTE}","payWithApp":"in.upi.app"`,
+    ],
+  ])('%s goes out as this JSON text: the envelope, the payload, then the order fields in their order', (_what, method, own) => {
+    const process = jest.spyOn(paymentSdk, 'process');
+    pay(method);
+    const text = String(process.mock.calls.at(-1)?.[0]).replace(/^\{"requestId":"[0-9a-f-]{36}",/, '{"requestId":"…",');
+    const urls = [ORDER.order_success_url, ORDER.notify_url, ORDER.order_failure_url, ORDER.order_pending_url];
+    expect(text).toBe(
+      `{"requestId":"…","service":"in.juspay.hyperapi","payload":{${own},` +
+        `"clientAuthToken":"tkn_secret","orderId":"KES98765","endUrls":${JSON.stringify(urls)}}}`,
+    );
   });
 
   it('sends null in the place of an absent end URL', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { timeOuts } from '../../../core/constants';
 import { arrowIcons } from '../testing/paymentHarness';
 import { ActionableRow } from './ActionableRow';
 import { CardCvvInfoTooltip, type MeasurableView } from './CardCvvInfoTooltip';
@@ -67,7 +66,7 @@ describe('CVV help', () => {
     const onClose = jest.fn();
     render(<CardCvvInfoTooltip childRef={owner(200)} extraTopValue={60} onClose={onClose} />);
     expect(screen.getByText('Last 3 digits on the back of the card')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(timeOuts.CVV_TOOLTIP - 1));
+    act(() => jest.advanceTimersByTime(1499));
     expect(onClose).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledTimes(1);
