@@ -192,6 +192,13 @@ ${product.customizable ? `<button data-testid="design-your-own" onclick="shop.se
   });
 }
 
+// The cart asks the app to verify the shopper's number for the order in its own OTP sheet; the
+// app fills in the logged-in shopper's number, and a logged-out shopper types one.
+const ORDER_OTP_SHEET = {
+  title: 'Verify your number for this order',
+  subtitle: 'We send a 4 digit OTP to the number you order with.',
+};
+
 function cartPage(state) {
   const rows = state.cart
     .map((item, index) => `<li data-testid="cart-item-${index}">${escapeHtml(item.name)} (${escapeHtml(item.size)}) ×${item.quantity} ₹${item.price}</li>`)
@@ -201,6 +208,7 @@ function cartPage(state) {
     title: 'Bag',
     body: `<h1 data-testid="page-title">Your bag</h1><ul>${rows || '<li>Your bag is empty</li>'}</ul>
 <button data-testid="checkout" onclick="if (shop.query.get('token')) { shop.send({type:'checkout_started',data:{carts:${escapeHtml(json(carts))}}}); shop.send({type:'address'}); } else shop.send({type:'ec_login'})">Checkout</button>
+<button data-testid="verify-order-mobile" onclick="shop.send({type:'order_otp_verification',data:${escapeHtml(json(ORDER_OTP_SHEET))}})">Verify mobile for this order</button>
 <div data-testid="wishlist-sheet" hidden><h2 style="font-size:15px">From your wishlist</h2></div>
 ${EXPRESS_ADDRESS_FORM}`,
     script: `shop.onReady(function () { shop.send({ type: 'cart_viewed', data: { carts: ${json(carts)} } }); });

@@ -3,11 +3,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { showLoader } from '../../core/feedback';
+import { Loader, showLoader } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
+import { useOpenTicket, usePressGuard } from '../../core/utils/requestGuards';
 import { BackDropModal } from '../../shell/ui/BackDropModal';
 import { Pressable } from '../../shell/ui/widgets/Pressable';
 import { asRecord, firstOfList, isText, messageOf } from '../login/answers';
@@ -92,6 +93,9 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
   if (flags.from !== record) setFlags(applyReferralFlags(flags, record));
   const { overlayClose, editable, showMobileLabel } = flags;
   const [keyboardShown, setKeyboardShown] = useState(false);
+  // One request of the sheet at a time; its answer writes the record only while this sheet is open.
+  const guard = usePressGuard();
+  const takeTicket = useOpenTicket();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -124,9 +128,13 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
       replace({ mobile_number: mobile, mobile_error: OTP_SHEET_TEXTS.INVALID_MOBILE });
       return;
     }
+    const release = guard.start();
+    if (!release) return;
+    const isOpen = takeTicket();
     // sendOtp takes this loader step down itself, however the request ends.
     showLoader();
-    sendOtp(dispatch, mobile, (error, sent) => {
+    void sendOtp(dispatch, mobile, (error, sent) => {
+      if (!isOpen()) return;
       if (error !== null && error !== undefined) {
         const message = messageOf(error);
         const otpText = firstOfList(message, 'OTP');
@@ -139,25 +147,33 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
       if (!sent) return;
       replace({ mobile_number: mobile, mobile_number_valid: true, mobile_error: null, user_login_otp: true });
       setSignupError(null, { otpSent: true });
-    });
+    }).finally(release);
   };
 
   const onResend = () => {
+    const release = guard.start();
+    if (!release) return;
+    const isOpen = takeTicket();
     showLoader();
-    sendOtp(dispatch, mobile, (error) => {
-      if (error === null || error === undefined) return;
+    void sendOtp(dispatch, mobile, (error) => {
+      if (!isOpen() || error === null || error === undefined) return;
       const message = messageOf(error);
       const mobileText = firstOfList(message, 'mobile');
       const otpText = firstOfList(message, 'OTP');
       if (mobileText !== undefined) merge({ mobile_otp_error: mobileText });
       if (otpText !== undefined) merge({ mobile_otp_error: otpText });
-    });
+    }).finally(release);
   };
 
   const onVerify = () => {
     const otp = referral.mobile_otp ?? '';
     if (otp.length === OTP_LENGTH) {
-      validateOTP(dispatch, mobile, otp, (error, answer) => {
+      const release = guard.start();
+      if (!release) return;
+      const isOpen = takeTicket();
+      // A late success keeps the session validateOTP makes; a late refusal reopens nothing.
+      void validateOTP(dispatch, mobile, otp, (error, answer) => {
+        if (!isOpen()) return;
         if (error !== null && error !== undefined) {
           merge({ mobile_otp_error: OTP_SHEET_TEXTS.INVALID_OTP });
           return;
@@ -166,7 +182,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
         userSignupWithOTP(dispatch, {});
         // The server expects the verified login saved back to the users endpoint.
         updateUserDetails(dispatch, user, () => undefined);
-      });
+      }).finally(release);
       return;
     }
     if (signup.isNewUser && !otp) {
@@ -290,6 +306,8 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
             onPress={otpStage ? onVerify : onGetOtp}
           />
         </View>
+        {/* The root's loader lies under this modal; this one covers the sheet's own controls. */}
+        {guard.busy ? <Loader containerStyle={styles.cover} /> : null}
       </View>
     </BackDropModal>
   );
@@ -319,4 +337,5 @@ const styles = StyleSheet.create({
   resend: { fontSize: 12, color: '#207BB4', fontFamily: fontFamily.semibold },
   error: { color: RED, fontSize: 11, marginTop: 4 },
   button: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  cover: { top: 0, bottom: 0 },
 });

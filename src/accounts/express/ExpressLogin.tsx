@@ -14,6 +14,7 @@ import { getScreenHeight, isAndroidPlatform } from '../../core/utils/device';
 import { devLog } from '../../core/utils/devLog';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { TempCurrentWebviewRef, TempNavigation } from '../../core/utils/holders';
+import { useOpenTicket, type OpenTicket } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
 import { BackDropModal } from '../../shell/ui/BackDropModal';
 import { uiTexts } from '../../shell/ui/uiTexts';
@@ -134,6 +135,8 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
   const [isUserExist, setIsUserExist] = useState(false);
   const [mobileError, setMobileError] = useState('');
   const [otpError, setOtpError] = useState('');
+  // An answer that comes after the sheet has closed leaves the shopper where the close left them.
+  const takeTicket = useOpenTicket();
 
   useEffect(() => {
     track('feature_impression', {
@@ -173,16 +176,16 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
     pushStep(initialEcStep(country), true);
   };
 
-  const sendOtpFlow = (mobile: string) => {
+  const sendOtpFlow = (mobile: string, isOpen: OpenTicket) => {
     // sendOtp takes this loader step down itself, however the request ends.
     showLoader();
     try {
-      sendOtp(
+      void sendOtp(
         dispatch,
         mobile,
         (error, sent) => {
           // An OTP that exists already counts as sent, like a fresh one.
-          if ((error !== null && error !== undefined) || !sent) return;
+          if (!isOpen() || (error !== null && error !== undefined) || !sent) return;
           sendKAEvent('log_in', 'click', 'mobile_number', mobile);
           setIsOtpSent(true);
           pushStep('step2');
@@ -210,10 +213,13 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
       return;
     }
     const national = isNational;
+    const isOpen = takeTicket();
     // The check shows and hides its own loader.
     checkUserExist(mobile, (exists) => {
+      // Closed meanwhile: no SMS for a shopper who has backed out.
+      if (!isOpen()) return;
       setIsUserExist(exists);
-      if (national) sendOtpFlow(mobile);
+      if (national) sendOtpFlow(mobile, isOpen);
       else pushStep('step4');
     });
   };
@@ -221,13 +227,15 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
   const verifyOtpForOldUser = (otp: string) => {
     sendKAEvent('ec_login', 'otp_verification', 'otp', '');
     showLoader();
-    validateOTP(
+    const isOpen = takeTicket();
+    // A login the server grants after the close still stands; validateOTP keeps it.
+    void validateOTP(
       dispatch,
       inputMobileNumber,
       otp,
       (error) => {
         hideLoader();
-        if (error === null || error === undefined) return;
+        if (!isOpen() || error === null || error === undefined) return;
         const text = firstOfList(messageOf(error), 'OTP');
         if (text !== undefined) setOtpError(text);
         else showToast(GENERAL_ERROR);
@@ -242,11 +250,12 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
     showLoader();
     const phoneCode = selectedCountry.phone_code;
     const body = { authentication: { mobile: inputMobileNumber.trim(), otp_code: otp, phone_code: phoneCode } };
+    const isOpen = takeTicket();
     verifyNewUser(dispatch, body).then(
       (answer) => {
         hideLoader();
-        // verifyNewUser has said so already when no answer came.
-        if (answer === undefined) return;
+        // verifyNewUser has said so already when no answer came; a closed sheet opens no address page.
+        if (answer === undefined || !isOpen()) return;
         const message = messageOf(errorOf(answer));
         if (isText(message)) {
           setOtpError(message);

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { sendKAEvent } from '../../core/analytics';
 import type { AppDispatch } from '../../core/store/actions';
+import { usePressGuard } from '../../core/utils/requestGuards';
 import { checkIsMobileNumber, checkIsNumber, validateEmail } from '../../core/utils/validators';
 import { FloatingLabelInput } from '../widgets/FloatingLabelInput';
 import { loginStyles, signUpStyles } from '../widgets/loginStyles';
@@ -57,6 +58,7 @@ export function EmailLogin({ dispatch, isMobileLogin, inputMobileNumber, onLogin
   const [isPwdVisible, setIsPwdVisible] = useState(false);
   const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');
+  const guard = usePressGuard();
 
   const onIdentifierChange = (text: string) => {
     if (!mode.accepts(text)) return;
@@ -88,12 +90,15 @@ export function EmailLogin({ dispatch, isMobileLogin, inputMobileNumber, onLogin
       setPasswordError(PASSWORD_REQUIRED);
       return;
     }
-    userLogin(dispatch, { username: inputEmail, password: inputPassword }, isMobileLogin === true, {
+    // Two taps in one frame come before the loader is drawn.
+    const release = guard.start();
+    if (!release) return;
+    void userLogin(dispatch, { username: inputEmail, password: inputPassword }, isMobileLogin === true, {
       isMobileLogin,
       inputMobileNumber,
       onLoginSuccess,
       onForgotPassword,
-    });
+    }).finally(release);
     sendKAEvent('log_in', 'click', mode.analyticsLabel, '');
   };
 

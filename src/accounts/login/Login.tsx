@@ -19,6 +19,7 @@ import { ROUTES } from '../../core/navigation/routes';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { TempNavigation } from '../../core/utils/holders';
+import { useOpenTicket, type OpenTicket } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
 import { uiTexts } from '../../shell/ui/uiTexts';
 import { isAppleSignInSupported, setupGoogleSignIn } from '../social/socialServices';
@@ -85,6 +86,8 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
   const [isUserExist, setIsUserExist] = useState(false);
   const [, setIsNewUser] = useState(false);
   const [appleSupported, setAppleSupported] = useState(false);
+  // The back button still closes the modal while the loader is up.
+  const takeTicket = useOpenTicket();
 
   const _setupGoogleSignin = () => void setupGoogleSignIn();
   const onScreenFocus = () => {
@@ -128,13 +131,13 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
     if (!initial) validateMobileNumber(inputMobileNumber, country);
   };
 
-  const navigateToLoginOrRegister = (mobile: string, dialCode: string) => {
-    sendOtp(
+  const navigateToLoginOrRegister = (mobile: string, dialCode: string, isOpen: OpenTicket) => {
+    void sendOtp(
       dispatch,
       mobile,
       (error, sent) => {
         // sendOtp has taken the loader down and shown its own toast on a refusal.
-        if ((error !== null && error !== undefined) || !sent) return;
+        if (!isOpen() || (error !== null && error !== undefined) || !sent) return;
         sendKAEvent('log_in', 'click', 'mobile_number', mobile);
         onOTPSent?.(mobile);
       },
@@ -152,18 +155,21 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
     }
     const country = countryData;
     const dialCode = country ? country.phone_code : '';
+    const isOpen = takeTicket();
     if (isUserExist) {
       showLoader();
-      navigateToLoginOrRegister(mobile, dialCode);
+      navigateToLoginOrRegister(mobile, dialCode, isOpen);
       return;
     }
     // The check shows and hides its own loader; one more goes up only for the OTP request.
     checkUserExist(mobile, (exists) => {
+      // A modal closed meanwhile neither asks for an OTP nor opens sign-up.
+      if (!isOpen()) return;
       setIsUserExist(exists);
       setIsNewUser(!exists);
       if (exists) {
         showLoader();
-        navigateToLoginOrRegister(mobile, dialCode);
+        navigateToLoginOrRegister(mobile, dialCode, isOpen);
         return;
       }
       hideLoginModal();

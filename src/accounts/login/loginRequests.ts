@@ -74,7 +74,8 @@ export interface LoginCaller {
 /**
  * Password login. The callback, when given, receives the answer body. `onLoginSuccess`, "Login
  * Success" and the login report follow only when the login stands; an answer that is no user
- * record, or one that makes no session, shows `GENERAL_ERROR` instead.
+ * record, or one that makes no session, shows `GENERAL_ERROR` instead. Resolves once the request
+ * has ended, however it ended, after its handling.
  */
 export function userLogin(
   dispatch: AppDispatch,
@@ -82,7 +83,7 @@ export function userLogin(
   isMobile: boolean,
   caller?: LoginCaller | null,
   callback?: (body: unknown) => void,
-): void {
+): Promise<void> {
   const username = String(credentials.username ?? '').trim();
   const body = {
     authentication: {
@@ -92,7 +93,13 @@ export function userLogin(
       cart: cartValue(),
     },
   };
+  let ended: () => void = () => undefined;
+  const ending = new Promise<void>((resolve) => {
+    ended = resolve;
+  });
   postApiData(withRequestTimeout(getPostRequestParams(body)), LOGIN, (_startError, response, error, answer) => {
+    // Whoever waits on the ending runs after this handler, whichever way it returns.
+    ended();
     // No answer at all (network failure, time-out, not JSON) changes nothing.
     if (!response || (error !== null && error !== undefined)) return;
     showLoading(dispatch, false);
@@ -111,6 +118,7 @@ export function userLogin(
     showToast('Login Success', 'success');
     setGALoginEvent(isMobile ? 'mobile' : 'email');
   });
+  return ending;
 }
 
 /** sendOtp's callback: (error, sent, failed). */
@@ -126,7 +134,8 @@ const given = (value: unknown) => value !== undefined && value !== null;
  * - an error whose message holds an `OTP` list (an OTP exists already): (null, true, true);
  * - any other refusal (a text error, a `mobile` list, anything else): (error, false, true);
  * - no answer body (network failure, not JSON): nothing.
- * With the resend flag a refusal also disables the resend controls.
+ * With the resend flag a refusal also disables the resend controls. Resolves once the request has
+ * ended, however it ended, after the callback.
  */
 export function sendOtp(
   dispatch: AppDispatch,
@@ -135,7 +144,7 @@ export function sendOtp(
   resend?: boolean,
   countryCode?: string | null,
   phone_code?: string | null,
-): void {
+): Promise<void> {
   let request: Promise<unknown>;
   try {
     const referrer_code = optedReferrerCode();
@@ -148,9 +157,9 @@ export function sendOtp(
     devLog('otp: request not sent', error);
     hideLoader();
     showToast(GENERAL_ERROR);
-    return;
+    return Promise.resolve();
   }
-  request.then(
+  return request.then(
     (answer) => {
       hideLoader();
       if (answer === null || answer === undefined) return;
@@ -203,6 +212,7 @@ function handleOtpAnswer(
  * (null, answer) comes only once the login stands (`successLogin`); a request that ends without
  * an answer, or an answer that is no user record or makes no session, calls back
  * ({message: GENERAL_ERROR}, null), an error without an `OTP` list, for the caller to show.
+ * Resolves once the request has ended, after the callback.
  */
 export function validateOTP(
   dispatch: AppDispatch,
@@ -211,11 +221,11 @@ export function validateOTP(
   callback?: ErrorFirstCallback | null,
   keepModal?: boolean,
   express?: boolean,
-): void {
+): Promise<void> {
   const body = {
     authentication: { mobile, otp_code: String(otp), referrer_code: optedReferrerCode(), cart: cartValue() },
   };
-  barePost(LOGIN, body)
+  return barePost(LOGIN, body)
     .catch((error: unknown) => {
       devLog('otp: verification not sent', error);
       return undefined;
@@ -274,10 +284,10 @@ export async function verifyNewUser(_dispatch: AppDispatch, body: unknown): Prom
   return answer;
 }
 
-/** Asks for the new-password mail; callback(null, answer) on success only. */
-export function forgotPassword(email: string, callback: ErrorFirstCallback, withLoader?: boolean): void {
+/** Asks for the new-password mail; callback(null, answer) on success only. Resolves once it has ended. */
+export function forgotPassword(email: string, callback: ErrorFirstCallback, withLoader?: boolean): Promise<void> {
   if (withLoader) showLoader();
-  Api.get({ url: `${FORGOT_PASSWORD}=${encodeURIComponent(String(email))}`, showLoader: withLoader === true }).then(
+  return Api.get({ url: `${FORGOT_PASSWORD}=${encodeURIComponent(String(email))}`, showLoader: withLoader === true }).then(
     ({ data, statusCode }) => {
       hideLoader();
       // A refusal without a body resolves too; it is no success.

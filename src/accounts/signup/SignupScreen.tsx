@@ -10,6 +10,7 @@ import type { AppDispatch } from '../../core/store/actions';
 import type { RootState } from '../../core/store/store';
 import { devLog } from '../../core/utils/devLog';
 import { dismissKeyboard } from '../../core/utils/device';
+import { usePressGuard } from '../../core/utils/requestGuards';
 import { checkIsNumber, validateEmail, validateName } from '../../core/utils/validators';
 import { Header } from '../../shell/header/Header';
 import { uiTexts } from '../../shell/ui/uiTexts';
@@ -86,6 +87,8 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
   const [isPwdVisible, setIsPwdVisible] = useState(false);
   const [userSetting, setUserSetting] = useState({ whats_app: true });
   const [referrerCode, setReferrerCode] = useState('');
+  // Two taps in one frame come before the loader is drawn.
+  const guard = usePressGuard();
 
   const validateMobileNumber = (number: string, country: CountryData | ''): boolean => {
     const error = signupMobileError(number, country);
@@ -143,9 +146,13 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
       phone_code: countryData ? countryData.phone_code : undefined,
       user_setting: userSetting,
     };
+    const release = guard.start();
+    if (!release) return;
     showLoader();
     setTimeout(() => {
+      // addNewUser calls back once however the request ends.
       addNewUser(dispatch, record, (error, user) => {
+        release();
         hideLoader();
         if ((error !== null && error !== undefined) || !user) return;
         onSignedUp(user);

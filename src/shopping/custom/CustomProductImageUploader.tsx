@@ -8,6 +8,7 @@ import { hideImgLoader, showImgLoader, showToast } from '../../core/feedback';
 import { devLog } from '../../core/utils/devLog';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
+import { usePressGuard } from '../../core/utils/requestGuards';
 import type { PickedImage } from '../../platform/imagePicker';
 import { CheckBoxView, colors, Pressable } from '../../shell/ui';
 import { imageUploadMessage, UPLOAD_BANNER_CLOSE_MESSAGE, type ScreenWebviewRef } from '../../shell/webview';
@@ -52,6 +53,8 @@ export function CustomProductImageUploader({
   });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
+  // One picker and one upload per press, until the press has run its course.
+  const guard = usePressGuard();
 
   const webview = () =>
     (latest.current.route.params as { screenWebviewRef?: ScreenWebviewRef } | undefined)?.screenWebviewRef;
@@ -164,7 +167,10 @@ export function CustomProductImageUploader({
             title="PROCEED"
             height={40}
             disabled={!consent}
-            onPress={() => void onUploadAction()}
+            onPress={() => {
+              const release = guard.start();
+              if (release) void onUploadAction().finally(release);
+            }}
           />
         </View>
       </View>

@@ -350,6 +350,36 @@ describe('the upload banner', () => {
     expect(hint().props.children).toBe(CONFIG.hint);
   });
 
+  it('two presses of "PROCEED" in one frame open one picker and send one upload; the next press after it picks again', async () => {
+    const fetch = installFakeFetch();
+    fetch.on(PDP_CUST_UPLOAD_URL, { status: 200, body: { image_url: 'https://img/u.png' } });
+    fetch.hold();
+    renderScreen();
+    loadPage();
+    showBanner();
+    tick();
+    fakeImagePicker.pick(pickedImage('file:///p/photo.png'));
+    fakeImagePicker.pick(pickedImage('file:///p/second.png'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('custom-uploader-proceed'));
+      fireEvent.press(screen.getByTestId('custom-uploader-proceed'));
+      await flushAsync();
+    });
+    // Pressed again while the upload is still out.
+    await proceed();
+    expect(fakeImagePicker.calls.picks).toEqual(['gallery']);
+    expect(fetch.requests).toHaveLength(1);
+
+    await act(async () => {
+      fetch.release();
+      await flushAsync();
+    });
+    expect(fetch.requests).toHaveLength(1);
+    expect(imageLoader()).toBe(0);
+    await proceed();
+    expect(fakeImagePicker.calls.picks).toEqual(['gallery', 'gallery']);
+  });
+
   it('the close button tells the page and hides at once; the next showing starts unticked', () => {
     const { params } = renderScreen();
     loadPage();

@@ -4,9 +4,10 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedb
 import { addToBag } from '../../checkout';
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
 import { NOTIFYDATA } from '../../core/api';
-import { showToast } from '../../core/feedback';
+import { Loader, showToast } from '../../core/feedback';
 import type { AnyDispatch } from '../../core/utils/holders';
 import { fontFamily } from '../../core/utils/fontFamily';
+import { useOpenTicket, usePressGuard } from '../../core/utils/requestGuards';
 import { Pressable } from '../../shell/ui';
 import { selectedSize } from '../product/SelectedSizeReducer';
 import { isRecord, postOutcome } from '../shared/requests';
@@ -27,11 +28,13 @@ interface SheetFrameProps {
   title: string;
   onClose: () => void;
   testID: string;
+  /** A request of the sheet runs: the loader covers the sheet, as the screen's lies under it. */
+  busy?: boolean;
   children: ReactNode;
 }
 
 /** The bottom sheet both size sheets share: a dimmed backdrop that closes, a panel that does not. */
-function SheetFrame({ title, onClose, testID, children }: SheetFrameProps) {
+function SheetFrame({ title, onClose, testID, busy = false, children }: SheetFrameProps) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheetStyles.backdrop}>
@@ -54,6 +57,7 @@ function SheetFrame({ title, onClose, testID, children }: SheetFrameProps) {
           </View>
           {children}
         </View>
+        {busy ? <Loader containerStyle={sheetStyles.cover} /> : null}
       </View>
     </Modal>
   );
@@ -83,25 +87,35 @@ export function ModalSize({
   addToBagResponseHandler,
 }: ModalSizeProps) {
   const [chosen, setChosen] = useState<WishlistSize>();
+  const guard = usePressGuard();
+  const takeTicket = useOpenTicket();
 
   const onDone = () => {
     if (chosen === undefined) return;
+    const release = guard.start();
+    if (!release) return;
+    const isOpen = takeTicket();
     try {
+      // addToBag calls back once however the request ends.
       addToBag(dispatch, chosen, productObject, moveToBag, true, (_error, answer) => {
-        closeModalSize();
+        release();
+        // The list changed either way; a sheet closed meanwhile is not closed again.
+        const open = isOpen();
+        if (open) closeModalSize();
         void filteredWishlistData(dispatch, chipsForReload(filterValues));
-        if (!moveToBag) {
+        if (open && !moveToBag) {
           selectedSize(dispatch, chosen);
           addToBagResponseHandler?.(answer);
         }
       });
     } catch {
+      release();
       showToast(GENERAL_ERROR);
     }
   };
 
   return (
-    <SheetFrame title="Choose your perfect fit" onClose={closeModalSize} testID="size-sheet">
+    <SheetFrame title="Choose your perfect fit" onClose={closeModalSize} testID="size-sheet" busy={guard.busy}>
       <View style={sheetStyles.cells}>
         {(Array.isArray(sizes) ? sizes : []).map((size, index) => {
           const inStock = Boolean(size.stock_status);
@@ -173,10 +187,21 @@ export function NotifyModal({
 }: NotifyModalProps) {
   const [chosen, setChosen] = useState<WishlistSize>();
   const outOfStock = (Array.isArray(sizes) ? sizes : []).filter((size) => !size.stock_status);
+  const guard = usePressGuard();
+  const takeTicket = useOpenTicket();
 
   const onNotify = async () => {
     if (chosen === undefined) return;
-    const message = await requestReminder(userId, productObject.id, chosen.id);
+    const release = guard.start();
+    if (!release) return;
+    const isOpen = takeTicket();
+    let message: string | undefined;
+    try {
+      message = await requestReminder(userId, productObject.id, chosen.id);
+    } finally {
+      release();
+    }
+    if (!isOpen()) return;
     if (message === undefined) {
       showToast(GENERAL_ERROR);
       return;
@@ -187,7 +212,7 @@ export function NotifyModal({
   };
 
   return (
-    <SheetFrame title="Couldn’t find your size in stock?" onClose={closeVerifyModal} testID="notify-sheet">
+    <SheetFrame title="Couldn’t find your size in stock?" onClose={closeVerifyModal} testID="notify-sheet" busy={guard.busy}>
       <View style={sheetStyles.cells}>
         {outOfStock.map((size, index) => {
           const selected = sameSize(chosen, size);
@@ -258,6 +283,7 @@ export const sheetStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   cellOut: { opacity: 0.5 },
+  cover: { top: 0, bottom: 0 },
   notifyCell: { borderColor: '#C7CBD4' },
   cellChosen: { backgroundColor: SHADE },
   cellText: { fontSize: 12, fontFamily: fontFamily.semibold, color: SHADE },

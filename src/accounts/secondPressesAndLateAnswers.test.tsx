@@ -1,0 +1,593 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Modal, Platform } from 'react-native';
+import { Provider, shallowEqual, useSelector } from 'react-redux';
+
+import { settle } from '../../jest/fakeFetch';
+import { rootLayers } from '../core/app/overlays';
+import { ROOT_SLOTS } from '../core/app/rootSlots';
+import { defaultCountryObj, GENERAL_ERROR } from '../core/constants';
+import { SHOW_TOAST } from '../core/feedback';
+import type { RootState } from '../core/store/store';
+import { setEcLoginModalVisibility } from './login/expressActions';
+import { saveLoginWithOTP, type OtpReferral } from './login/loginActions';
+import { HIDE_LOGIN_MODAL, showLoginModal } from './login/loginModalActions';
+import { FIXTURE_USER, startLoginHarness } from './login/testing/loginHarness';
+import { SignupScreen } from './signup/SignupScreen';
+
+// Every login overlay the root draws, each while its slice says so, over an optional screen.
+const LAYERS = ['loginModal', 'checkoutOtp', 'mobileVerified', 'expressLogin'] as const;
+function Overlays() {
+  const layers = useSelector((state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }), shallowEqual);
+  return (
+    <>
+      {LAYERS.map((name) => {
+        const Slot = ROOT_SLOTS[name];
+        return layers[name] && Slot ? <Slot key={name} networkData={() => undefined} /> : null;
+      })}
+    </>
+  );
+}
+
+const KNOWN = '9876543210';
+const UNKNOWN = '9000000001';
+const EMAIL = 'asha@kestrova.test';
+
+let harness: ReturnType<typeof startLoginHarness>;
+const state = () => harness.store.getState();
+const loaders = () => state().LoaderReducer.activeLoaders;
+const path = (request: { url: string }) => new URL(request.url).pathname;
+const posts = (suffix: string) =>
+  harness.api().filter((request) => request.method === 'POST' && path(request).endsWith(suffix));
+const otpRequests = () => posts('/authentication/generate_otp').length;
+// OTP verifications and password logins both post "authentication"; the body tells them apart.
+const verifications = () => posts('/v1/authentication').filter((request) => request.body?.includes('otp_code')).length;
+const passwordLogins = () => posts('/v1/authentication').filter((request) => request.body?.includes('password')).length;
+const resetMails = () => harness.api().filter((request) => path(request).endsWith('/password/new')).length;
+const signups = () => posts('/v1/users').length;
+const toasts = () =>
+  harness.actions.filter((action) => action.type === SHOW_TOAST).map((action) => (action.payload as { title: string }).title);
+const hides = () => harness.actions.filter((action) => action.type === HIDE_LOGIN_MODAL).length;
+
+async function flush() {
+  await act(async () => {
+    await settle();
+  });
+}
+
+async function later(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await settle();
+  });
+}
+
+async function draw(under?: ReactNode) {
+  // The overlays' own dispatches are recorded too.
+  const store = { ...harness.store, dispatch: harness.dispatch } as typeof harness.store;
+  render(
+    <Provider store={store}>
+      {under}
+      <Overlays />
+    </Provider>,
+  );
+  await flush();
+}
+
+function press(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}
+function type(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+// The Android back button reaches the open modal's close request.
+function androidBack(): void {
+  const modal = screen.UNSAFE_getAllByType(Modal)[0];
+  (modal?.props as { onRequestClose?: () => void } | undefined)?.onRequestClose?.();
+}
+
+async function openCheckoutSheet(record: OtpReferral) {
+  act(() => saveLoginWithOTP(harness.dispatch, record));
+  await draw();
+  await screen.findByTestId('checkout-otp');
+  await flush();
+}
+
+async function openLoginModal() {
+  showLoginModal();
+  await draw();
+  await screen.findByTestId('login-modal');
+  await flush();
+}
+
+async function toOtpStep() {
+  await openLoginModal();
+  type('mobile-input', KNOWN);
+  press('login-continue');
+  await flush();
+  screen.getByTestId('otp-step');
+}
+
+async function toPasswordStep() {
+  await openLoginModal();
+  fireEvent.press(screen.getByLabelText('Continue with Email'));
+  await flush();
+}
+
+async function openExpressSheet() {
+  act(() => setEcLoginModalVisibility(harness.dispatch, true));
+  await draw();
+  await screen.findByTestId('express-login');
+  await flush();
+}
+
+async function toExpressOtpCard(number: string) {
+  await openExpressSheet();
+  type('ec-mobile-input', number);
+  press('ec-get-otp');
+  await flush();
+  screen.getByTestId('ec-otp-card');
+}
+
+function typeExpressOtp(digits: string): void {
+  [...digits].forEach((digit, index) => type(`ec-otp-box-${index + 1}`, digit));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  harness = startLoginHarness();
+  harness.fake.on(`users/${KNOWN}`, { body: { message: 'User exists' } });
+  harness.fake.on(`users/${UNKNOWN}`, { status: 404, body: { error: { message: 'User not found' } } });
+  harness.fake.on('authentication/generate_otp', { body: { message: 'OTP sent successfully' } });
+  harness.fake.on(/\/v1\/authentication(\?|$)/, { body: FIXTURE_USER });
+  harness.fake.on('authentication/verify_register', { body: { verify: true } });
+  harness.fake.on('password/new', { body: { data: 'mail sent' } });
+  harness.fake.on(/\/v1\/users\?dt=/, (request) => ({
+    body: request.method === 'POST' ? { ...FIXTURE_USER, mobile_status: 'mobile_new' } : { id: 7 },
+  }));
+});
+afterEach(() => {
+  harness.finish();
+  jest.useRealTimers();
+});
+
+interface PressRow {
+  /** Brings the real screen to the control. */
+  arrive: () => Promise<void>;
+  /** Presses the control once. */
+  press: () => void;
+  /** Requests of the control sent so far. */
+  sent: () => number;
+  /** While the answer is held: what covers the control, when the screen draws a loader. */
+  covered?: () => void;
+}
+
+const coveredIn = (testID: string) => () => {
+  expect(within(screen.getByTestId(testID)).getByTestId('loader')).toBeTruthy();
+};
+
+const PRESS_ROWS: [string, PressRow][] = [
+  [
+    'checkout OTP sheet: GET OTP',
+    {
+      arrive: () => openCheckoutSheet({ mobile_number: KNOWN }),
+      press: () => press('checkout-otp-submit'),
+      sent: otpRequests,
+      covered: coveredIn('checkout-otp'),
+    },
+  ],
+  [
+    'checkout OTP sheet: RESEND OTP',
+    {
+      arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true }),
+      press: () => press('checkout-otp-resend'),
+      sent: otpRequests,
+      covered: coveredIn('checkout-otp'),
+    },
+  ],
+  [
+    'checkout OTP sheet: VERIFY',
+    {
+      arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
+      press: () => press('checkout-otp-submit'),
+      sent: verifications,
+      covered: coveredIn('checkout-otp'),
+    },
+  ],
+  [
+    'OTP step: SUBMIT OTP',
+    {
+      arrive: async () => {
+        await toOtpStep();
+        type('otp-box-1', '1234');
+      },
+      press: () => press('otp-submit'),
+      sent: verifications,
+      covered: coveredIn('login-modal'),
+    },
+  ],
+  [
+    'OTP step: RESEND OTP',
+    {
+      arrive: async () => {
+        await toOtpStep();
+        await later(30_000);
+      },
+      press: () => press('resend-otp'),
+      sent: otpRequests,
+      covered: coveredIn('login-modal'),
+    },
+  ],
+  [
+    'forgot password: SUBMIT (no loader)',
+    {
+      arrive: async () => {
+        await toPasswordStep();
+        press('forgot-password-link');
+        await flush();
+        type('forgot-email', EMAIL);
+      },
+      press: () => press('forgot-submit'),
+      sent: resetMails,
+    },
+  ],
+  [
+    'password step: LOGIN',
+    {
+      arrive: async () => {
+        await toPasswordStep();
+        type('login-identifier', EMAIL);
+        type('login-password', 'secret12');
+      },
+      press: () => press('password-login'),
+      sent: passwordLogins,
+      covered: coveredIn('login-modal'),
+    },
+  ],
+  [
+    'sign-up: PROCEED',
+    {
+      arrive: async () => {
+        const navigation = {
+          goBack: () => undefined,
+          getState: () => ({
+            routes: [{ name: 'SignupScreen', params: { data: { mobile: UNKNOWN, countryData: defaultCountryObj } } }],
+          }),
+        };
+        await draw(<SignupScreen navigation={navigation} route={{ name: 'SignupScreen' }} />);
+        type('signup-name', 'Asha Rao');
+        type('signup-email', EMAIL);
+        type('signup-password', 'secret12');
+      },
+      press: () => press('signup-proceed'),
+      sent: signups,
+    },
+  ],
+];
+
+describe('one press, one request', () => {
+  it.each(PRESS_ROWS)('%s: two presses in one frame while the answer is held send once', async (_name, row) => {
+    await row.arrive();
+    const before = row.sent();
+    harness.fake.hold();
+    act(() => {
+      row.press();
+      row.press();
+    });
+    // The sign-up sends 2 ms after its press.
+    await later(5);
+    expect(row.sent() - before).toBe(1);
+    row.covered?.();
+    // Drawn again while the answer is still out: a third press does nothing either.
+    row.press();
+    await later(5);
+    expect(row.sent() - before).toBe(1);
+
+    await act(async () => {
+      harness.fake.release();
+      await settle();
+    });
+    await later(600);
+    expect(row.sent() - before).toBe(1);
+    expect(loaders()).toBe(0);
+  });
+
+  it.each([
+    ['checkout OTP sheet: GET OTP', () => openCheckoutSheet({ mobile_number: KNOWN }), 'checkout-otp-submit', 'authentication/generate_otp', otpRequests],
+    [
+      'checkout OTP sheet: VERIFY',
+      () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
+      'checkout-otp-submit',
+      /\/v1\/authentication(\?|$)/,
+      verifications,
+    ],
+    [
+      'forgot password: SUBMIT',
+      async () => {
+        await toPasswordStep();
+        press('forgot-password-link');
+        await flush();
+        type('forgot-email', EMAIL);
+      },
+      'forgot-submit',
+      'password/new',
+      resetMails,
+    ],
+    [
+      'password step: LOGIN',
+      async () => {
+        await toPasswordStep();
+        type('login-identifier', EMAIL);
+        type('login-password', 'secret12');
+      },
+      'password-login',
+      /\/v1\/authentication(\?|$)/,
+      passwordLogins,
+    ],
+  ] as const)('%s: a request without an answer frees the control for the next press', async (_name, arrive, control, route, sent) => {
+    await arrive();
+    harness.fake.on(route, { networkError: new TypeError('offline') });
+    press(control);
+    await later(600);
+    expect(sent()).toBe(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    press(control);
+    await later(600);
+    expect(sent()).toBe(2);
+    expect(loaders()).toBe(0);
+  });
+
+  it('a request that never answers frees the control at its time-out', async () => {
+    await openCheckoutSheet({ mobile_number: KNOWN });
+    harness.fake.on('authentication/generate_otp', { never: true });
+    press('checkout-otp-submit');
+    await later(5);
+    press('checkout-otp-submit');
+    expect(otpRequests()).toBe(1);
+    await later(30_000);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    press('checkout-otp-submit');
+    await later(5);
+    expect(otpRequests()).toBe(2);
+  });
+});
+
+const DRAWN = ['login-modal', 'login-step', 'otp-step', 'checkout-otp', 'express-login', 'ec-otp-card', 'mobile-verified-popup'];
+
+interface LateRow {
+  arrive: () => Promise<void>;
+  /** Sends the request whose answer is held. */
+  send: () => void;
+  /** Closes the sheet, step or modal before the answer comes. */
+  close: () => void | Promise<void>;
+  /** What the answer must not have done. */
+  nothingFollowed: () => void;
+  /** Answers for the row's request, when not the usual one. */
+  answers?: () => void;
+}
+
+const LATE_ROWS: [string, LateRow][] = [
+  [
+    'login modal: CONTINUE for a new number, then the back button',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await openLoginModal();
+        type('mobile-input', UNKNOWN);
+      },
+      send: () => press('login-continue'),
+      close: androidBack,
+      nothingFollowed: () => {
+        expect(harness.navigations).toEqual([]);
+        expect(hides()).toBe(1);
+      },
+    },
+  ],
+  [
+    'login modal: CONTINUE for a known number, then the back button',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await openLoginModal();
+        type('mobile-input', KNOWN);
+      },
+      send: () => press('login-continue'),
+      close: androidBack,
+      nothingFollowed: () => {
+        expect(otpRequests()).toBe(0);
+        expect(hides()).toBe(1);
+      },
+    },
+  ],
+  [
+    'express sheet: GET OTP, closed during the user check',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await openExpressSheet();
+        type('ec-mobile-input', KNOWN);
+      },
+      send: () => press('ec-get-otp'),
+      close: androidBack,
+      nothingFollowed: () => expect(otpRequests()).toBe(0),
+    },
+  ],
+  [
+    'express sheet: a new number’s OTP, closed during its verification',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await toExpressOtpCard(UNKNOWN);
+      },
+      send: () => typeExpressOtp('4321'),
+      close: androidBack,
+      nothingFollowed: () => {
+        expect(posts('authentication/verify_register')).toHaveLength(1);
+        expect(harness.navigations).toEqual([]);
+      },
+    },
+  ],
+  [
+    'express sheet: a known number’s refused OTP, closed during its verification',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await toExpressOtpCard(KNOWN);
+      },
+      answers: () => harness.fake.on(/\/v1\/authentication(\?|$)/, { networkError: new TypeError('offline') }),
+      send: () => typeExpressOtp('4321'),
+      close: androidBack,
+      nothingFollowed: () => expect(toasts()).not.toContain(GENERAL_ERROR),
+    },
+  ],
+  [
+    'checkout OTP sheet: GET OTP, then the close icon',
+    {
+      arrive: () => openCheckoutSheet({ mobile_number: KNOWN }),
+      send: () => press('checkout-otp-submit'),
+      close: () => press('checkout-otp-close'),
+      nothingFollowed: () => expect(state().LoginReducer.otp_referral).toBe(false),
+    },
+  ],
+  [
+    'checkout OTP sheet: a refused GET OTP after an overlay tap',
+    {
+      arrive: () => openCheckoutSheet({ mobile_number: KNOWN }),
+      answers: () =>
+        harness.fake.on('authentication/generate_otp', { status: 422, body: { error: { message: { mobile: ['Blocked number'] } } } }),
+      send: () => press('checkout-otp-submit'),
+      close: () => fireEvent(screen.getByTestId('backdrop'), 'responderGrant'),
+      nothingFollowed: () => undefined,
+    },
+  ],
+  [
+    'checkout OTP sheet: a refused RESEND after the close icon',
+    {
+      arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true }),
+      answers: () =>
+        harness.fake.on('authentication/generate_otp', { status: 422, body: { error: { message: { mobile: ['Blocked number'] } } } }),
+      send: () => press('checkout-otp-resend'),
+      close: () => press('checkout-otp-close'),
+      nothingFollowed: () => undefined,
+    },
+  ],
+  [
+    'checkout OTP sheet: a refused VERIFY after the close icon',
+    {
+      arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '0000' }),
+      answers: () =>
+        harness.fake.on(/\/v1\/authentication(\?|$)/, { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } }),
+      send: () => press('checkout-otp-submit'),
+      close: () => press('checkout-otp-close'),
+      nothingFollowed: () => {
+        expect(state().LoginReducer.isLogin).toBe(false);
+        expect(screen.queryByText('OTP invalid. Please try again')).toBeNull();
+      },
+    },
+  ],
+  [
+    'OTP step: RESEND, then back to the first step',
+    {
+      arrive: async () => {
+        await toOtpStep();
+        await later(30_000);
+      },
+      send: () => press('resend-otp'),
+      close: () => press('header-back'),
+      nothingFollowed: () => expect(screen.getByTestId('login-step')).toBeTruthy(),
+    },
+  ],
+  [
+    'OTP step: a refused SUBMIT OTP, then back to the first step',
+    {
+      arrive: async () => {
+        await toOtpStep();
+        type('otp-box-1', '0000');
+      },
+      answers: () =>
+        harness.fake.on(/\/v1\/authentication(\?|$)/, { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } }),
+      send: () => press('otp-submit'),
+      close: () => press('header-back'),
+      nothingFollowed: () => expect(toasts()).not.toContain('The OTP is not valid'),
+    },
+  ],
+];
+
+describe('answers that come after their sheet, step or modal has closed', () => {
+  it.each(LATE_ROWS)('%s: the late answer changes nothing', async (_name, row) => {
+    await row.arrive();
+    row.answers?.();
+    harness.fake.hold();
+    row.send();
+    await flush();
+    await act(async () => {
+      await row.close();
+    });
+    await flush();
+    // Everything the screens write, as the close left it; the request functions' own toasts may come.
+    const written = () => ({
+      referral: state().LoginReducer.otp_referral,
+      signup: state().LoginReducer.userSignup,
+      loggedIn: state().LoginReducer.isLogin,
+      modal: state().LoginModalReducer,
+      express: state().ExpressReducer,
+      drawn: DRAWN.filter((testID) => screen.queryByTestId(testID) !== null),
+    });
+    const closed = written();
+    const navigations = harness.navigations.length;
+    const requests = harness.api().length;
+    const interval = jest.spyOn(global, 'setInterval');
+
+    await act(async () => {
+      harness.fake.release();
+      await settle();
+    });
+    await later(600);
+    row.nothingFollowed();
+    expect(interval).not.toHaveBeenCalled();
+    interval.mockRestore();
+    expect(written()).toEqual(closed);
+    expect(harness.navigations).toHaveLength(navigations);
+    expect(harness.api()).toHaveLength(requests);
+    expect(loaders()).toBe(0);
+  });
+
+  it.each([
+    [
+      'checkout OTP sheet: VERIFY',
+      () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
+      () => press('checkout-otp-submit'),
+      () => press('checkout-otp-close'),
+    ],
+    [
+      'express sheet: a known number’s OTP',
+      async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await toExpressOtpCard(KNOWN);
+      },
+      () => typeExpressOtp('1234'),
+      androidBack,
+    ],
+  ] as const)('%s: a late success keeps the session the server granted and reopens nothing', async (_name, arrive, send, close) => {
+    await arrive();
+    harness.fake.hold();
+    send();
+    await flush();
+    await act(async () => {
+      await close();
+    });
+    await act(async () => {
+      harness.fake.release();
+      await settle();
+    });
+    await later(600);
+    expect(state().LoginReducer.isLogin).toBe(true);
+    expect(state().LoginReducer.otp_referral).toBeFalsy();
+    expect(state().ExpressReducer.ecLoginModal).toBe(false);
+    expect(screen.queryByTestId('checkout-otp')).toBeNull();
+    expect(screen.queryByTestId('express-login')).toBeNull();
+    // The sheet's own save of the verified number to the user is a follow-up of an open sheet only.
+    expect(harness.api().filter((request) => request.headers['X-Http-Method-Override'] === 'PATCH')).toEqual([]);
+    expect(loaders()).toBe(0);
+  });
+});
