@@ -111,7 +111,7 @@ const wishlistReloads = () =>
 interface Case {
   name: string;
   route: RegExp | string;
-  /** Starts the request as its screen does; may return what is drawn. */
+  /** Starts the request as its screen or caller does. */
   start: () => void | Promise<void>;
   successes: () => unknown[];
   /** The photo spinner of the review photos, for the case that draws it. */
