@@ -95,6 +95,12 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
   const harness = createHarness(REPO);
   let state = createShopState(fixtures);
   let mode = { api: 'ok', delayMs: 0 };
+  // One API path whose answers wait until the hold is lifted: a stalled request, alone.
+  const hold = { path: null, waiting: [] };
+  const lift = () => {
+    hold.path = null;
+    hold.waiting.splice(0).forEach((go) => go());
+  };
   const web = webDir === null ? null : resolve(webDir);
   if (web !== null && !existsSync(join(web, 'index.html'))) throw new Error(`no web export at ${web} (index.html missing)`);
   const buildOrigin = (() => {
@@ -144,6 +150,7 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
       recorder.clear();
       state = createShopState(fixtures);
       mode = { api: 'ok', delayMs: 0 };
+      lift();
       return send(res, 200, { ok: true });
     }
     if (route === 'mode') {
@@ -154,6 +161,15 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
       }
       if (req.method === 'POST' || url.searchParams.size > 0) mode = { api, delayMs };
       return send(res, 200, mode);
+    }
+    if (route === 'hold') {
+      if (req.method === 'POST') {
+        const path = body.path ?? null;
+        if (path !== null && (typeof path !== 'string' || path === '')) return send(res, 400, { error: 'path is an API path or null' });
+        if (path === null) lift();
+        else hold.path = path.replace(/^\/+/, '');
+      }
+      return send(res, 200, { path: hold.path, waiting: hold.waiting.length });
     }
     if (route === 'state') {
       if (req.method === 'POST' && Number.isInteger(body.cartCount)) state.cartCount = body.cartCount;
@@ -207,6 +223,7 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
       state,
       origin,
     });
+    if (hold.path !== null && path === hold.path) await new Promise((go) => hold.waiting.push(go));
     if (mode.delayMs > 0) await sleep(mode.delayMs);
     entry.status = mode.api === '500' ? 500 : answer.status;
     if (mode.api === '500') return send(res, 500, { error: { message: 'Internal Server Error' } }, CORS);

@@ -16,6 +16,10 @@ export function shopClient(origin) {
     reset: () => post('reset'),
     /** api: "ok" | "500" | "html" | "truncated" | "empty"; delayMs delays every API answer. */
     setMode: (mode) => post('mode', mode),
+    /** Holds the answers of one API path (e.g. "v2/product_customization/image-upload"); null lets them go. */
+    hold: (path) => post('hold', { path }),
+    /** The held path and how many answers wait on it. */
+    held: () => call('hold'),
     state: () => call('state'),
     setState: (change) => post('state', change),
   };

@@ -97,11 +97,12 @@ export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
               const user = asUserRecord(answer);
               if (!user) return;
               sendKAEvent('ec_sign_up', 'click', 'success_signup', '');
-              showToast('Register Successful', 'success');
+              // Success is told only once the login stands.
               if (!successLogin(dispatch, user, 'register', undefined, true)) {
                 showToast(GENERAL_ERROR);
                 return;
               }
+              showToast('Register Successful', 'success');
               setGALogSignUp('email');
               if (present(user.id) && present(user.email)) onProceed?.(user);
             },

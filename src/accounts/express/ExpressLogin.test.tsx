@@ -380,15 +380,19 @@ describe('express sheet: other countries', () => {
   });
 
   it.each([
-    ['a record without an id logs in but keeps the sheet', { body: { token: 'tok', email: 'new@example.com' } }, true],
-    ['a refusal keeps the sheet, logged out', { status: 422, body: { error: { message: { error: 'E-mail taken' } } } }, false],
-  ])('registration: %s', async (_case, answer, loggedIn) => {
+    ['a record without an id logs in but keeps the sheet', { body: { token: 'tok', email: 'new@example.com' } }, true, ['Register Successful']],
+    ['a refusal keeps the sheet, logged out', { status: 422, body: { error: { message: { error: 'E-mail taken' } } } }, false, []],
+    ['a record that makes no session says no success', { body: { id: 9, email: 'new@example.com' } }, false, [GENERAL_ERROR]],
+    ['a failing server’s empty record is no sign-up', { status: 500, body: {} }, false, [GENERAL_ERROR]],
+  ])('registration: %s', async (_case, answer, loggedIn, shown) => {
     harness.fake.on(/\/v1\/users(\?|$)/, answer);
     await proceedWith(UNKNOWN_AE);
     await fillEmail('new@example.com', 'secret');
+    await later(2);
     await later(600);
     expect(sheetOpen()).toBe(true);
     expect(harness.store.getState().LoginReducer.isLogin).toBe(loggedIn);
+    expect(toasts()).toEqual(shown);
     expect(loaders()).toBe(0);
   });
 

@@ -30,15 +30,15 @@ export function GetOtpScreen({ dispatch, inputCountryData, onGetOtpPress }: GetO
   const initialMobile = useSelector((state: RootState) => mobileOf(state.LoginReducer?.loginUser));
   const [userInputNumber, setUserInputNumber] = useState(initialMobile);
   const [countryData, setCountryData] = useState<CountryData | ''>(inputCountryData || '');
-  const holdsNumber = userInputNumber !== '';
+  // Only the record's own number is locked; one the shopper types stays editable, country and all.
+  const [lockedToRecord] = useState(initialMobile !== '');
 
   const onChangeText = (text: string) => {
     if (checkIsNumber(text)) setUserInputNumber(text);
   };
 
-  const onSelectCountryCode = (country: CountryData) => {
-    if (holdsNumber) setCountryData(country);
-  };
+  // The record's number comes with its country fixed; a typed one goes with the country chosen.
+  const onSelectCountryCode = (country: CountryData) => setCountryData(country);
 
   const onGetOtp = () => {
     const mobile = userInputNumber;
@@ -69,8 +69,8 @@ export function GetOtpScreen({ dispatch, inputCountryData, onGetOtpPress }: GetO
             borderColor="gray"
             placeholder="Enter Mobile Number"
             value={userInputNumber}
-            editable={!holdsNumber}
-            disableCountryChange={holdsNumber}
+            editable={!lockedToRecord}
+            disableCountryChange={lockedToRecord}
             autoFillCode
             autoFillCountryData={inputCountryData || null}
             onChangeText={onChangeText}

@@ -98,6 +98,21 @@ describe('missing-details form: the tests of SAVE', () => {
   });
 
   it.each([
+    ['"Male" ticks Male and goes back as it came', 'Male', undefined, 'male', 'Male'],
+    ['"FEMALE" ticks Female and goes back as it came', 'FEMALE', undefined, 'female', 'FEMALE'],
+    ['"Male" changed to Female sends "female"', 'Male', 'female', 'female', 'female'],
+    ['an unknown value ticks neither and goes back as it came', 'other', undefined, undefined, 'other'],
+    ['none ticks neither and sends ""', undefined, undefined, undefined, ''],
+  ] as const)('kept gender: %s', async (_case, kept, pressed, ticked, sent) => {
+    await openForm({ ...COMPLETE, gender: kept });
+    const selected = (value: string) => screen.getByTestId(`gender-${value}`).props.accessibilityState.selected as boolean;
+    if (pressed) fireEvent.press(screen.getByTestId(`gender-${pressed}`));
+    expect([selected('male'), selected('female')]).toEqual([ticked === 'male', ticked === 'female']);
+    await save();
+    expect((harness.bodyOf(signups()[0]) as { user: { gender: string } }).user.gender).toBe(sent);
+  });
+
+  it.each([
     ['no first name', { first_name: '' }, 'Enter First Name', undefined],
     ['no last name', { last_name: '' }, 'Enter Last Name', undefined],
     ['neither name', { first_name: '', last_name: '' }, 'Enter First Name', undefined],

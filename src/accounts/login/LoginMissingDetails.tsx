@@ -40,7 +40,6 @@ export const MISSING_DETAILS_SIGNUP_DELAY_MS = 5;
 export const WHY_WE_NEED_THIS = 'This information helps us give you better recommendations.';
 const SELECTED_GENDER = '#fdd835';
 
-type Gender = 'male' | 'female' | '';
 type Field = 'first_name' | 'last_name' | 'mobile' | 'email' | 'gender';
 
 export interface LoginMissingDetailsProps {
@@ -75,10 +74,8 @@ export function LoginMissingDetails({ dispatch: givenDispatch }: LoginMissingDet
   const [lastName, setLastName] = useState(() => textField(known, 'last_name'));
   const [mobile, setMobile] = useState(() => textField(known, 'mobile'));
   const [email, setEmail] = useState(() => textField(known, 'email'));
-  const [gender, setGender] = useState<Gender>(() => {
-    const given = textField(known, 'gender');
-    return given === 'male' || given === 'female' ? given : '';
-  });
+  // The kept gender goes back as the server wrote it ("Male" too) unless the shopper picks a box.
+  const [gender, setGender] = useState(() => textField(known, 'gender'));
   const [referrerCode, setReferrerCode] = useState(() => global_non_login_referal_code.get()?.referrer_code ?? '');
   const [mobileError, setMobileError] = useState('');
   const [countryData, setCountryData] = useState<CountryData | ''>('');
@@ -164,17 +161,20 @@ export function LoginMissingDetails({ dispatch: givenDispatch }: LoginMissingDet
     </TouchableOpacity>
   );
 
-  const genderBox = (value: Exclude<Gender, ''>, label: string) => (
-    <TouchableOpacity
-      testID={`gender-${value}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: gender === value }}
-      style={[styles.genderBox, { backgroundColor: gender === value ? SELECTED_GENDER : '#fff' }]}
-      onPress={() => setGender(value)}
-    >
-      <Text style={styles.genderText}>{label}</Text>
-    </TouchableOpacity>
-  );
+  const genderBox = (value: 'male' | 'female', label: string) => {
+    const selected = gender.toLowerCase() === value;
+    return (
+      <TouchableOpacity
+        testID={`gender-${value}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        style={[styles.genderBox, { backgroundColor: selected ? SELECTED_GENDER : '#fff' }]}
+        onPress={() => setGender(value)}
+      >
+        <Text style={styles.genderText}>{label}</Text>
+      </TouchableOpacity>
+    );
+  };
 
   return (
     <Modal

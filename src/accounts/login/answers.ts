@@ -1,4 +1,5 @@
 import { getPostRequestParams } from '../../core/api/requestParams';
+import { isUnexplainedRefusal } from '../../core/api/refusals';
 import { startDeadline } from '../../core/api/requestTimeout';
 import { settings } from '../../core/settings';
 import type { LoginUser } from './LoginReducer';
@@ -82,7 +83,8 @@ export function optedReferrerCode(): string | null {
 /**
  * The OTP calls go straight to the address with the standard POST options: no "dt", loader,
  * server-error report, country header or engagement pass-through. Resolves with the parsed
- * body, or undefined when the request failed, ran out of time or the answer is not JSON.
+ * body, or undefined when the request failed, ran out of time, the answer is not JSON or it is a
+ * refusal (400 or more) without `error`: a failing server's `{}` is no OTP sent and no login.
  */
 export async function barePost(address: string, body: unknown): Promise<unknown> {
   const params = getPostRequestParams(body);
@@ -98,7 +100,8 @@ export async function barePost(address: string, body: unknown): Promise<unknown>
   try {
     const response = await deadline.within(request);
     const text = await deadline.within(response.text());
-    return JSON.parse(text) as unknown;
+    const answer = JSON.parse(text) as unknown;
+    return isUnexplainedRefusal(response.status, answer) ? undefined : answer;
   } catch {
     return undefined;
   } finally {

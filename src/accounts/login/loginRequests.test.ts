@@ -276,12 +276,24 @@ describe('forgotPassword', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     harness.fake.on('password/new', answer);
     const callback = jest.fn();
-    showLoader();
     forgotPassword('a@x.com', callback);
     await settle();
     expect(alert).toHaveBeenCalledWith(title);
     expect(callback).not.toHaveBeenCalled();
     expect(loaders()).toBe(0);
+  });
+
+  it.each([
+    ['a success', { body: { message: 'Mail sent' } }],
+    ['a refusal', { status: 422, body: { error: { message: 'No such user' } } }],
+    ['a network failure', { networkError: new TypeError('offline') }],
+  ])('without the loader flag, leaves another request’s loader up after %s', async (_case, answer) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    harness.fake.on('password/new', answer);
+    showLoader();
+    forgotPassword('a@x.com', jest.fn());
+    await settle();
+    expect(loaders()).toBe(1);
   });
 
   it.each([

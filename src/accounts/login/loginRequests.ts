@@ -284,18 +284,25 @@ export async function verifyNewUser(_dispatch: AppDispatch, body: unknown): Prom
   return answer;
 }
 
-/** Asks for the new-password mail; callback(null, answer) on success only. Resolves once it has ended. */
+/**
+ * Asks for the new-password mail; callback(null, answer) on success only. Resolves once it has
+ * ended. The loader step it takes down is only the one it raised: without `withLoader` another
+ * request's loader stays up.
+ */
 export function forgotPassword(email: string, callback: ErrorFirstCallback, withLoader?: boolean): Promise<void> {
   if (withLoader) showLoader();
+  const ownLoaderDown = () => {
+    if (withLoader) hideLoader();
+  };
   return Api.get({ url: `${FORGOT_PASSWORD}=${encodeURIComponent(String(email))}`, showLoader: withLoader === true }).then(
     ({ data, statusCode }) => {
-      hideLoader();
+      ownLoaderDown();
       // A refusal without a body resolves too; it is no success.
       if (statusCode >= 400) showToast(GENERAL_ERROR);
       else callback(null, data);
     },
     (reason: unknown) => {
-      hideLoader();
+      ownLoaderDown();
       const text = messageText(messageOf(errorOf(reason)));
       if (text) Alert.alert(text);
       else showToast(GENERAL_ERROR);

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { saveLoyaltyPlan } from '../../checkout';
 import { Api, postApiData, rejectionStatus } from '../../core/api/apiClients';
 import { USER } from '../../core/api/endpoints';
+import { isUnexplainedRefusal } from '../../core/api/refusals';
 import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
@@ -55,10 +56,13 @@ export function getUserDetails(dispatch: AppDispatch, onReloaded?: (reloaded: bo
   );
 }
 
-/** Saves the user record (PATCH of users). Without a callback a success reloads the user and says so. */
+/**
+ * Saves the user record (PATCH of users). Without a callback a success reloads the user and says
+ * so. No answer, or a refusal without `error`, returns silently.
+ */
 export function updateUserDetails(dispatch: AppDispatch, user: unknown, callback?: ErrorFirstCallback): void {
-  postApiData(withRequestTimeout(getPostRequestParams({ user }, 'PATCH')), USER, (_startError, _response, _error, body) => {
-    if (body === null || body === undefined) return;
+  postApiData(withRequestTimeout(getPostRequestParams({ user }, 'PATCH')), USER, (_startError, response, _error, body) => {
+    if (body === null || body === undefined || isUnexplainedRefusal(response?.status, body)) return;
     const error = errorOf(body);
     if (error !== undefined) {
       if (callback) {
@@ -130,7 +134,8 @@ export async function signupBody(data: SignupData): Promise<AnyRecord> {
 /**
  * Signs a user up (POST users); callback (error, answer). An answer without a verified mobile
  * asks for the OTP step a moment after the callback, unless `keepSignupState` is set. A request
- * that ends without an answer calls back with an error too, so the caller's loader comes down.
+ * that ends without an answer, or with a refusal without `error`, shows `GENERAL_ERROR` and calls
+ * back with it, so the caller's loader comes down and no sign-up is reported.
  */
 export function addNewUser(
   dispatch: AppDispatch,
@@ -139,9 +144,9 @@ export function addNewUser(
   keepSignupState?: boolean,
 ): void {
   void signupBody(data).then((body) =>
-    postApiData(withRequestTimeout(getPostRequestParams(body)), USER, (_startError, _response, _error, answer) => {
+    postApiData(withRequestTimeout(getPostRequestParams(body)), USER, (_startError, response, _error, answer) => {
       const record = asRecord(answer);
-      if (answer === null || answer === undefined) {
+      if (answer === null || answer === undefined || isUnexplainedRefusal(response?.status, answer)) {
         showToast(GENERAL_ERROR);
         callback({ message: GENERAL_ERROR }, null);
         return;

@@ -119,16 +119,33 @@ describe('verify-mobile step', () => {
     expect(loaders()).toBe(0);
   });
 
-  it('without a mobile in the user record, takes typed digits until the field holds one', async () => {
+  it('without a mobile in the user record, stays editable: digits only, a digit can be deleted, the number typed is sent', async () => {
     logIn({ ...FIXTURE_USER, mobile: undefined });
     await openVerifyStep('');
     const input = () => screen.getByTestId('mobile-input');
     expect(input().props.editable).toBe(true);
     fireEvent.changeText(input(), '9a');
     expect(input().props.value).toBe('');
-    fireEvent.changeText(input(), '9');
-    expect(input().props.value).toBe('9');
-    expect(input().props.editable).toBe(false);
+    fireEvent.changeText(input(), '8');
+    expect([input().props.value, input().props.editable]).toEqual(['8', true]);
+    fireEvent.changeText(input(), '');
+    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), MOBILE);
+    expect(input().props.editable).toBe(true);
+    await pressGetOtp();
+    expect(sentAuthentication()).toEqual({ mobile: MOBILE, referrer_code: null });
+  });
+
+  it('without a mobile in the user record, a country picked before typing goes with the typed number', async () => {
+    logIn({ ...FIXTURE_USER, mobile: undefined });
+    await openVerifyStep('');
+    expect(screen.getByTestId('country-button').props.accessibilityState?.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('country-button'));
+    fireEvent.press(screen.getByTestId('country-AE'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('mobile-input'), '501234567');
+    await pressGetOtp();
+    expect(sentAuthentication()).toEqual({ mobile: '501234567', referrer_code: null, countryCode: '+971' });
   });
 });
 

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { getBagData, saveDeliveryAddress } from '../../checkout';
 import { postApiData } from '../../core/api/apiClients';
 import { LOGIN } from '../../core/api/endpoints';
-import { getPostRequestParams } from '../../core/api/requestParams';
+import { isUnexplainedRefusal } from '../../core/api/refusals';
+import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
 import { setAccessToken } from '../../core/api/sessionTokens';
 import { showToast } from '../../core/feedback';
 import { deleteAccessToken, deleteDailyStreaksData, deleteTokenId, deleteUserDetail } from '../../core/storage';
@@ -33,10 +34,11 @@ function clearUserState(dispatch: AppDispatch): void {
  * Ends the login on the server (POST authentication, override "DELETE", body `""`). Once the
  * server agrees the stored login goes; the user-bound state is cleared only after the access
  * token's removal has completed, so the bag fetched then is the device's. `silent`: no toast.
+ * No answer within the request time-out, or a refusal without `error`, changes nothing.
  */
 export function logoutUser(dispatch: AppDispatch, silent?: boolean): void {
-  postApiData(getPostRequestParams('', 'DELETE'), LOGIN, (_startError, _response, _error, body) => {
-    if (body === null || body === undefined) return;
+  postApiData(withRequestTimeout(getPostRequestParams('', 'DELETE')), LOGIN, (_startError, response, _error, body) => {
+    if (body === null || body === undefined || isUnexplainedRefusal(response?.status, body)) return;
     const error = errorOf(body);
     if (error !== undefined) {
       const text = messageText(messageOf(error));

@@ -258,6 +258,7 @@ describe('sign-up screen: a sign-up', () => {
     ['a refused sign-up', { status: 422, body: { error: { message: { error: 'The e-mail is taken' } } } }, []],
     ['an answer that makes no session', { body: { id: 9, mobile_status: 'mobile_new' } }, ['report:success_signup', `toast:${GENERAL_ERROR}`]],
     ['no answer', { status: 500, body: 'not json' }, [`toast:${GENERAL_ERROR}`]],
+    ['a failing server’s empty record', { status: 500, body: {} }, [`toast:${GENERAL_ERROR}`]],
   ])('stays with its values after %s, the loader back at 0', async (_case, answer, seen) => {
     harness.fake.on(SIGNUP, answer);
     await openScreen();

@@ -272,9 +272,13 @@ export const COUPON_NOT_APPLIED = 'Please enter valid Gift Code';
 
 type PostAnswer = { body?: AnyRecord; status?: number; failure?: unknown };
 
-/** Sends a bag edit and settles the answer: a record body (any status), else the failure. */
+/**
+ * Sends a bag edit with the request time-out and settles the answer: a record body (any status:
+ * a refused coupon comes in its deduction entry), else the failure.
+ */
 function sendBagEdit(address: string, body: unknown, override: string, done: (answer: PostAnswer) => void): void {
-  postApiData<unknown>(getPostRequestParams(body, override), address, (startError, response, error, answer) => {
+  const params = withRequestTimeout(getPostRequestParams(body, override));
+  postApiData<unknown>(params, address, (startError, response, error, answer) => {
     const status = response?.status;
     if (isRecord(answer)) done({ body: answer, status });
     else done({ status, failure: startError ?? error ?? new UnusableAnswer(status) });

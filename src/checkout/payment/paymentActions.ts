@@ -5,6 +5,7 @@ import {
   getApiData,
   getGetRequestParams,
   getPostRequestParams,
+  isUnexplainedRefusal,
   JUSPAY_ERROR_PARSER,
   LAZY_PAY_RESEND_OTP,
   postApiData,
@@ -84,10 +85,18 @@ export function get_pg_options(addressId: unknown, walletApplied: unknown, callb
   });
 }
 
-/** Looks up the card network of a number's first six digits; nothing is called back without a record. */
+/**
+ * Looks up the card network of a number's first six digits. A refusal without `error` (400 or
+ * more, whatever its body) calls back as a failed lookup without a message, so no card counts as
+ * checked; no answer, or an answer under 400 that is not a record, calls back nothing.
+ */
 export function check_card_type(cardNumber: string, callback: ActionCallback): void {
   const url = `${TRANSACTIONS_GET_CARD_INFO}?card_prefix=${encodeURIComponent(cardNumber.slice(0, 6))}&length=${cardNumber.length}`;
-  getApiData(getGetRequestParams({ url }), url, (_startError, _response, _error, body) => {
+  getApiData(getGetRequestParams({ url }), url, (_startError, response, _error, body) => {
+    if (isUnexplainedRefusal(response?.status, body)) {
+      callback({ error: { status: response?.status } });
+      return;
+    }
     if (!isRecord(body)) return;
     if (errorOf(body) !== undefined) callback(body);
     else callback(null, body);

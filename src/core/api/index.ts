@@ -2,3 +2,4 @@ export * from './endpoints';
 export * from './requestParams';
 export * from './apiClients';
 export * from './requestTimeout';
+export * from './refusals';

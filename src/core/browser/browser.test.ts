@@ -5,6 +5,7 @@ import { fakeBrowser } from '../../../jest/fakes/browser';
 import { fakeClipboard } from '../../../jest/fakes/clipboard';
 import { fakeShare } from '../../../jest/fakes/share';
 import { showLoader, TOAST_DELAY_MS } from '../feedback';
+import { settings } from '../settings';
 import { createAppStore } from '../store/store';
 import type { AppAction } from '../store/actions';
 import { Dispatch } from '../utils/holders';
@@ -212,6 +213,23 @@ describe('shareContent', () => {
     await shareContent({ ...item, url: 'https://img.kestrova.com/a/shirt.png' });
     expect(fakeShare.shared).toEqual([]);
     expect(loaderSteps()).toEqual(['SHOW_LOADER', 'HIDE_LOADER']);
+  });
+
+  it('a download that never ends: after the request time-out the loader comes down once and nothing is shared', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeShare.state.downloadStalls = true;
+      const sharing = shareContent({ ...item, url: 'https://img.kestrova.com/a/shirt.png' });
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(loaderSteps()).toEqual(['SHOW_LOADER']);
+      await jest.advanceTimersByTimeAsync(1);
+      await sharing;
+      expect(loaderSteps()).toEqual(['SHOW_LOADER', 'HIDE_LOADER']);
+      expect(fakeShare.shared).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hides the loader once when the sheet is dismissed', async () => {

@@ -1,5 +1,7 @@
 import { shareSheet } from '../../platform/share';
+import { startDeadline } from '../api/requestTimeout';
 import { hideLoader, showLoader } from '../feedback';
+import { settings } from '../settings';
 import { isAndroidPlatform } from '../utils/device';
 import { devLog } from '../utils/devLog';
 
@@ -39,8 +41,11 @@ export async function shareContent(item: SharedItem): Promise<void> {
       loaderUp = false;
       hideLoader();
     };
+    // The download is the platform's, so it is only raced: one that never ends shares nothing.
+    const deadline = startDeadline(settings.requestTimeoutMs);
     try {
-      const base64 = await shareSheet.downloadAsBase64(url);
+      const base64 = await deadline.within(shareSheet.downloadAsBase64(url));
+      deadline.clear();
       hideOnce();
       await shareSheet
         .open({
@@ -53,6 +58,8 @@ export async function shareContent(item: SharedItem): Promise<void> {
         .catch((error: unknown) => devLog('share sheet closed', error));
     } catch (error) {
       devLog('share failed', error);
+    } finally {
+      deadline.clear();
     }
     hideOnce();
     return;

@@ -1,5 +1,5 @@
 import type { LoginState } from '../../accounts/login/LoginReducer';
-import { RATE_THE_APP, getPostRequestParams, postApiData } from '../../core/api';
+import { RATE_THE_APP, getPostRequestParams, postApiData, withRequestTimeout } from '../../core/api';
 import type { AppAction } from '../../core/store/actions';
 import { Dispatch } from '../../core/utils/holders';
 import { SET_RATE_APP_STATUS } from './actionTypes';
@@ -49,7 +49,8 @@ const NO_ANSWER = Symbol('no answer');
 
 /**
  * Posts a low rating with its feedback. Only a readable, error-free answer below 400 counts as
- * taken; anything else calls back with the server's error, or with no details when there is none.
+ * taken; anything else (no answer within the request time-out among them) calls back with the
+ * server's error, or with no details when there is none.
  */
 export function rateTheApp(
   ratings: unknown,
@@ -59,7 +60,9 @@ export function rateTheApp(
   rateAppState: RateTheAppState | undefined,
   callback: RateTheAppCallback,
 ): void {
-  const params = getPostRequestParams(rateTheAppBody(ratings, loginState, feedback, starIndex, rateAppState), '');
+  const params = withRequestTimeout(
+    getPostRequestParams(rateTheAppBody(ratings, loginState, feedback, starIndex, rateAppState), ''),
+  );
   postApiData(params, RATE_THE_APP, (startError, response, failure, body) => {
     if (startError || failure || body === null || body === undefined || !response) {
       callback(NO_ANSWER);

@@ -21,6 +21,7 @@ import { flushAsync } from '../../core/analytics/testing/collectorFetch';
 import { DELETE_REVIEW_IMAGE, IMAGE_UPLOAD_URL, PENDING_RATINGS, SUBMIT_RATE, SUBMIT_REVIEW } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { SHOW_TOAST, TOAST_DELAY_MS } from '../../core/feedback';
+import { settings } from '../../core/settings';
 import { rootReducer } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
 import { ReviewCollectionScreen } from './ReviewCollectionScreen';
@@ -269,6 +270,27 @@ describe('rating', () => {
       network.release();
       await flushAsync();
     });
+    expect(line(1101).getByTestId('review-area')).toBeTruthy();
+  });
+
+  it('a rating that never answers fails after the request time-out like a refused one; the next press goes then and wins', async () => {
+    network.on('pending_ratings', { status: 200, body: ANSWER });
+    renderScreen();
+    await wait(100);
+    network.on(SUBMIT_RATE, { never: true });
+    fireEvent.press(line(1101).getByTestId('star-2'));
+    await wait(600);
+    network.on(SUBMIT_RATE, { status: 201, body: { message: 'Thanks for rating' } });
+    fireEvent.press(line(1101).getByTestId('star-5'));
+    await wait(600);
+    expect(sent(SUBMIT_RATE).map((request) => bodyOf(request).rating)).toEqual([2]);
+    expect(store.getState().LoaderReducer.activeLoaders).toBe(1);
+
+    await wait(settings.requestTimeoutMs - 600);
+    expect(sent(SUBMIT_RATE).map((request) => bodyOf(request).rating)).toEqual([2, 5]);
+    await settleAll();
+    expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
+    expect(await shown()).toEqual([GENERAL_ERROR, 'Thanks for rating']);
     expect(line(1101).getByTestId('review-area')).toBeTruthy();
   });
 
@@ -558,6 +580,37 @@ describe('photos', () => {
     }
     expect(await shown()).toContain(GENERAL_ERROR);
     expect(bodyOf(sent(SUBMIT_REVIEW)[0]).imageUrls).toEqual([]);
+  });
+
+  it('an upload that never answers counts as failed after the request time-out: the spinner goes and Submit sends without it', async () => {
+    network.on(IMAGE_UPLOAD_URL, { never: true });
+    await openFor();
+    await addPhoto('file:///c/a.jpg', 1024, { settle: false });
+    await type('Lovely fit, soft cotton');
+    await press('review-submit');
+    expect(screen.getByTestId('review-photo-spinner')).toBeTruthy();
+    await wait(settings.requestTimeoutMs - 1);
+    expect(sent(SUBMIT_REVIEW)).toEqual([]);
+    await wait(1);
+    await settleAll();
+    expect(screen.queryByTestId('review-photo-spinner')).toBeNull();
+    expect(sent(SUBMIT_REVIEW)).toHaveLength(1);
+    expect(bodyOf(sent(SUBMIT_REVIEW)[0]).imageUrls).toEqual([]);
+    expect(await shown()).toContain(GENERAL_ERROR);
+  });
+
+  it.each([
+    ['a refusal carrying a URL', { status: 500, body: { uploadedUrl: 'https://cdn/x.jpg' } }, GENERAL_ERROR],
+    ['a refusal without a body', { status: 413, body: {} }, GENERAL_ERROR],
+    ['a refusal with its own text', { status: 413, body: { error: 'Picture too large' } }, 'Picture too large'],
+    ['an answer naming no picture', { status: 201, body: { message: 'ok' } }, GENERAL_ERROR],
+  ])('%s adds no picture and says why', async (_case, answer, toast) => {
+    network.on(IMAGE_UPLOAD_URL, answer);
+    await openFor();
+    await addPhoto('file:///c/a.jpg');
+    expect(thumbnails()).toEqual([]);
+    expect(screen.queryByTestId('review-photo-spinner')).toBeNull();
+    expect(await shown()).toEqual([toast]);
   });
 
   it('iOS: the first camera refusal is silent, the second shows the settings alert', async () => {

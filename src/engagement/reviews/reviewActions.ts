@@ -6,6 +6,7 @@ import {
   postApiData,
   SUBMIT_RATE,
   SUBMIT_REVIEW,
+  withRequestTimeout,
   type ApiResult,
 } from '../../core/api';
 import { decodeOrKeep } from '../../core/links/deepLinkUrls';
@@ -59,13 +60,18 @@ export interface ReviewAnswer {
 const isRecord = (value: unknown): value is ReviewAnswer =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Accepted only as 201 with a message that is set; otherwise the body (nothing when none came) is the refusal.
+// Accepted only as 201 with a message that is set; otherwise the body (nothing when none came, or
+// no answer within the request time-out) is the refusal.
 function postReview(url: string, body: unknown): Promise<ReviewAnswer> {
   return new Promise((resolve, reject) => {
-    postApiData<unknown>(getPostRequestParams(body), url, (_startError, response, _error, answer) => {
-      if (response?.status === 201 && isRecord(answer) && answer.message) resolve(answer);
-      else reject(answer ?? undefined);
-    });
+    postApiData<unknown>(
+      withRequestTimeout(getPostRequestParams(body)),
+      url,
+      (_startError, response, _error, answer) => {
+        if (response?.status === 201 && isRecord(answer) && answer.message) resolve(answer);
+        else reject(answer ?? undefined);
+      },
+    );
   });
 }
 

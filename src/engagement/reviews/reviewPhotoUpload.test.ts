@@ -7,6 +7,7 @@ import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { flushAsync } from '../../core/analytics/testing/collectorFetch';
 import { API_TOKEN_ANDROID, API_TOKEN_IOS, IMAGE_UPLOAD_URL, setAccessToken, setTokenId } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
+import { settings } from '../../core/settings';
 import { AB_ID } from '../../core/storage';
 import { rootReducer } from '../../core/store/store';
 import { Dispatch } from '../../core/utils/holders';
@@ -101,9 +102,25 @@ describe('the upload on the wire', () => {
   it.each([
     ['a network failure', { networkError: new TypeError('offline') }],
     ['an answer that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a refusal without a text error', { status: 413, body: {} }],
+    ['a refusal whose error is no text', { status: 500, body: { error: { code: 9 }, uploadedUrl: 'https://cdn/1.jpg' } }],
   ])('%s rejects', async (_case, answer) => {
     network.on(IMAGE_UPLOAD_URL, answer);
     await expect(uploadReviewImage(photo)).rejects.toBeDefined();
+  });
+
+  it('a refusal with a text error hands it on to be shown', async () => {
+    network.on(IMAGE_UPLOAD_URL, { status: 413, body: { error: 'Picture too large' } });
+    await expect(uploadReviewImage(photo)).resolves.toEqual({ error: 'Picture too large' });
+  });
+
+  it('no answer within the request time-out rejects and leaves no timer', async () => {
+    network.on(IMAGE_UPLOAD_URL, { never: true });
+    const upload = uploadReviewImage(photo);
+    const failed = expect(upload).rejects.toBeDefined();
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await failed;
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -112,7 +129,7 @@ describe('uploadedUrlOf', () => {
     ['an uploaded URL', { uploadedUrl: 'https://cdn/1.jpg' }, 'https://cdn/1.jpg', null],
     ['a text error wins over a URL', { error: 'Too many pictures', uploadedUrl: 'https://cdn/1.jpg' }, undefined, 'Too many pictures'],
     ['another error still lets the URL through', { error: { code: 9 }, uploadedUrl: 'https://cdn/2.jpg' }, 'https://cdn/2.jpg', GENERAL_ERROR],
-    ['neither shows nothing', { message: 'ok' }, undefined, null],
+    ['neither is no picture, and says so', { message: 'ok' }, undefined, GENERAL_ERROR],
     ['a JSON null is unreadable', null, undefined, GENERAL_ERROR],
     ['a list is unreadable', ['https://cdn/1.jpg'], undefined, GENERAL_ERROR],
   ])('%s', (_case, answer, url, toast) => {

@@ -1,8 +1,17 @@
 import { Alert, Platform } from 'react-native';
 
-import { API_TOKEN_ANDROID, API_TOKEN_IOS, app_version, getAccessTokenStatic, getTokenIdStatic, IMAGE_UPLOAD_URL } from '../../core/api';
+import {
+  API_TOKEN_ANDROID,
+  API_TOKEN_IOS,
+  app_version,
+  getAccessTokenStatic,
+  getTokenIdStatic,
+  IMAGE_UPLOAD_URL,
+  startDeadline,
+} from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
+import { settings } from '../../core/settings';
 import { AB_ID, getIOSPermission, setIOSPermission, STORAGE_KEYS } from '../../core/storage';
 import { devLog } from '../../core/utils/devLog';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
@@ -155,20 +164,38 @@ async function sendUpload(file: PickedImage, ios: boolean): Promise<unknown> {
   } else {
     imagePicker.appendFile(form, 'file', { path: file.path, name: fileNameOf(file.path) });
   }
-  const response = await fetch(IMAGE_UPLOAD_URL, { method: 'POST', headers: reviewUploadHeaders(ios), body: form });
-  return JSON.parse(await response.text()) as unknown;
+  // Outside the request layer, but not without an end: a stalled upload counts as failed.
+  const deadline = startDeadline(settings.requestTimeoutMs);
+  try {
+    const response = await deadline.within(
+      fetch(IMAGE_UPLOAD_URL, { method: 'POST', headers: reviewUploadHeaders(ios), body: form, signal: deadline.signal }),
+    );
+    const answer = JSON.parse(await deadline.within(response.text())) as unknown;
+    // A refusal is read only for its text `error`; anything else it carries (an uploaded URL too) is void.
+    if (response.status >= 400 && !hasTextError(answer)) throw new Error(`upload refused: ${response.status}`);
+    return answer;
+  } finally {
+    deadline.clear();
+  }
 }
+
+const hasTextError = (answer: unknown): boolean =>
+  typeof answer === 'object' && answer !== null && typeof (answer as ReviewUploadAnswer).error === 'string';
 
 /** The iOS upload: the path without "file://", the picked type or "image/jpg". */
 export const handleiOSFileUpload = (file: PickedImage): Promise<unknown> => sendUpload(file, true);
 
-/** The upload of the running platform; the web preview sends it as Android does. Rejects on a network failure or an answer that is not JSON. */
+/**
+ * The upload of the running platform; the web preview sends it as Android does. Rejects on a
+ * network failure, no answer within the request time-out, an answer that is not JSON, and a
+ * refusal (400 or more) without a text `error`.
+ */
 export const uploadReviewImage = (file: PickedImage): Promise<unknown> => sendUpload(file, isIos());
 
 /**
  * What an upload answer gives: the uploaded URL, or nothing. A text `error` is shown and wins;
  * another `error` shows GENERAL_ERROR and still lets the URL through; an answer that is not a
- * record counts as unreadable.
+ * record, or one with neither, counts as unreadable.
  */
 export function uploadedUrlOf(answer: unknown): string | undefined {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
@@ -183,5 +210,8 @@ export function uploadedUrlOf(answer: unknown): string | undefined {
     }
     showToast(GENERAL_ERROR);
   }
-  return typeof uploadedUrl === 'string' && uploadedUrl !== '' ? uploadedUrl : undefined;
+  const url = typeof uploadedUrl === 'string' && uploadedUrl !== '' ? uploadedUrl : undefined;
+  // An answer that names no picture must not lose the shopper's one silently.
+  if (url === undefined && !error) showToast(GENERAL_ERROR);
+  return url;
 }

@@ -1,9 +1,17 @@
 import { Alert, Platform } from 'react-native';
 
 import { sendKAEvent } from '../../core/analytics';
-import { API_TOKEN, app_version, getAccessTokenStatic, getTokenIdStatic, PDP_CUST_UPLOAD_URL } from '../../core/api';
+import {
+  API_TOKEN,
+  app_version,
+  getAccessTokenStatic,
+  getTokenIdStatic,
+  PDP_CUST_UPLOAD_URL,
+  startDeadline,
+} from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
+import { settings } from '../../core/settings';
 import { AB_ID, getIOSPermission, setIOSPermission, STORAGE_KEYS } from '../../core/storage';
 import { devLog } from '../../core/utils/devLog';
 import { imagePicker, type ImageSource, type PermissionAnswer, type PickedImage } from '../../platform/imagePicker';
@@ -161,20 +169,26 @@ const failUpload = (): undefined => {
 
 /**
  * Uploads the picked photo for the product. Gives the answer, or nothing after a failure it has
- * already shown. The caller holds the image loader.
+ * already shown; no answer within the request time-out is such a failure, so the image loader
+ * the caller holds always comes down.
  */
 export async function handleFileUpload(image: PickedImage, pid: unknown): Promise<UploadAnswer | undefined> {
   let body: unknown;
+  const deadline = startDeadline(settings.requestTimeoutMs);
   try {
     const form = new FormData();
     imagePicker.appendFile(form, 'image', { path: image.path, name: getFileName(image.path), type: UPLOAD_IMAGE_TYPE });
     form.append('pid', String(pid));
-    const response = await fetch(PDP_CUST_UPLOAD_URL, { method: 'POST', headers: uploadHeaders(), body: form });
+    const response = await deadline.within(
+      fetch(PDP_CUST_UPLOAD_URL, { method: 'POST', headers: uploadHeaders(), body: form, signal: deadline.signal }),
+    );
     if (response.status < 200 || response.status > 299) return failUpload();
-    body = JSON.parse(await response.text());
+    body = JSON.parse(await deadline.within(response.text()));
   } catch (error) {
     devLog('custom design upload failed', error);
     return failUpload();
+  } finally {
+    deadline.clear();
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return failUpload();
   const answer = body as UploadAnswer;

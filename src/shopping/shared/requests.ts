@@ -1,4 +1,5 @@
-import { Api, getPostRequestParams, postApiData, withRequestTimeout } from '../../core/api';
+import { Api, getPostRequestParams, isUnexplainedRefusal, postApiData, withRequestTimeout } from '../../core/api';
+import { UnusableAnswer } from '../../core/utils/records';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -28,16 +29,26 @@ export async function getOutcome(url: string, query?: Record<string, unknown>): 
 export interface PostOutcome {
   startError: unknown;
   error: unknown;
-  /** The parsed answer; null when none arrived or it was not JSON. */
+  /** The parsed answer; null when none arrived, it was not JSON, or it is a refusal without `error`. */
   body: unknown;
+  /** The server's refusal: the body's `error`, or what a refusal (400 or more) without one reads as. */
+  refusal: unknown;
 }
 
-/** A POST through postApiData with the standard options (counted loader, optional override) and the request time-out. */
+/**
+ * A POST through postApiData with the standard options (counted loader, optional override) and
+ * the request time-out. A refusal without `error` carries no body, so it never counts as done.
+ */
 export function postOutcome(url: string, payload: unknown, override?: string): Promise<PostOutcome> {
   return new Promise((resolve) => {
-    postApiData(withRequestTimeout(getPostRequestParams(payload, override)), url, (startError, _response, error, body) =>
-      resolve({ startError, error, body: body ?? null }),
-    );
+    postApiData(withRequestTimeout(getPostRequestParams(payload, override)), url, (startError, response, error, body) => {
+      const status = response?.status;
+      if (isUnexplainedRefusal(status, body)) {
+        resolve({ startError, error, body: null, refusal: new UnusableAnswer(status) });
+        return;
+      }
+      resolve({ startError, error, body: body ?? null, refusal: errorOf(body) });
+    });
   });
 }
 

@@ -189,16 +189,15 @@ export async function save_for_later_call(
     done?.(new Error('No bag entry to save for later'));
     return;
   }
-  const { body } = await postOutcome(USER_WISHLIST, {
+  const { body, refusal } = await postOutcome(USER_WISHLIST, {
     wishlist: { product_id: entry.productId, product_size_id: entry.sizeId, move_to_wishlist: 1 },
     labels,
   });
-  if (!hasBody(body)) return;
-  const refusal = errorOf(body);
   if (refusal !== undefined) {
     done?.(refusal);
     return;
   }
+  if (!hasBody(body)) return;
   addtoWishListEvents(body, labels);
   refreshThroughHolder();
   const dispatch = Dispatch.get();

@@ -207,6 +207,23 @@ describe('new card: the pay rule', () => {
     expect(field('card-pay')).toBeDisabled();
   });
 
+  it.each([
+    ['500 {}', { status: 500, body: {} }],
+    ['a 503 that looks like a brand', { status: 503, body: { card_image: 'https://img/visa-brand.png', title: 'Visa' } }],
+    ['502 HTML', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])('a lookup refused without an error (%s) is a failed lookup: no brand, no message, no pay', async (_case, answer) => {
+    const { generic_payment } = draw();
+    fake.on('get_card_info', answer);
+    openForm();
+    await typeValidCard();
+    expect(screen.queryByTestId('card-brand')).toBeNull();
+    expect(errorOf('card-number')).toBe('');
+    expect(field('card-pay')).toBeDisabled();
+    fireEvent.press(field('card-pay'));
+    await answered();
+    expect(generic_payment).not.toHaveBeenCalled();
+  });
+
   it("drops an answer for an earlier number: no brand, no pay", async () => {
     const { generic_payment } = draw();
     fake.on('card_prefix=411111', { body: { card_image: 'https://img/visa-brand.png', title: 'Visa' }, delayMs: 500 });
