@@ -3,7 +3,10 @@
 // A script, not a test: it prints figures, the ratio app / baseline of each and a verdict per goal.
 //   - web: both exports served by devshop, started alternately in one browser, each in fresh
 //     contexts (the first start of a context is "fresh", the next one draws from its caches);
-//     times are marks taken inside the page, not the driver's round trips;
+//     times are marks taken inside the page, not the driver's round trips; the JS of a start is
+//     what the page fetched until its first tab's page had loaded, what it fetched after that
+//     (prefetch at idle) is counted apart, and the start's largest modules are read from the
+//     exports' source maps;
 //   - Android: both exports' Hermes bundle and assets;
 //   - in process: page messages through the bridge into the real store, beside the floor of a
 //     JSON.parse and one dispatch.
@@ -18,6 +21,7 @@ import os from 'node:os';
 
 import { startDevshop } from '../devshop/server.mjs';
 import { launchChromium } from '../e2e/lib/browser.mjs';
+import { largestSources, moduleSizes } from './sourceMap.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = join(REPO, 'bench/baseline');
@@ -25,6 +29,7 @@ const EXPO_CLI = join(REPO, 'node_modules/expo/bin/cli');
 const RUNS = 5;
 const PHONE = { viewport: { width: 412, height: 860 } };
 const REUSE = process.env.BENCH_REUSE === '1';
+const LARGEST = 10;
 const GOAL_RATIO = 1.3;
 
 const OUT = {
@@ -57,7 +62,7 @@ function quietly(command, args, options) {
 }
 
 function expoExport(projectRoot, platform, out) {
-  quietly('node', [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--output-dir', out], {
+  quietly('node', [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--source-maps', '--output-dir', out], {
     cwd: projectRoot,
     env: quietEnv,
   });
@@ -66,7 +71,7 @@ function expoExport(projectRoot, platform, out) {
 function buildAll() {
   return {
     appWeb: exportOnce(OUT.appWeb, () =>
-      quietly('bash', ['devshop/build-web.sh', OUT.appWeb, 'http://127.0.0.1:8088'], { cwd: REPO }),
+      quietly('bash', ['devshop/build-web.sh', OUT.appWeb, 'http://127.0.0.1:8088', '--source-maps'], { cwd: REPO }),
     ),
     baselineWeb: exportOnce(OUT.baselineWeb, (out) => expoExport(BASELINE, 'web', out)),
     appAndroid: exportOnce(OUT.appAndroid, (out) => expoExport(REPO, 'android', out)),
@@ -123,11 +128,16 @@ const fontName = (path) => path.split('/').pop().split('.')[0];
 // ---- web starts ----------------------------------------------------------------------------------
 
 // Runs in the page before its own code: marks when the shell (the home screen) is first in the
-// page, when the first web-view page has loaded in its frame and when the splash has gone.
+// page, when the first web-view page has loaded in its frame, when the splash has gone and when
+// the page last fetched a script.
 function pageMarks() {
   if (window !== window.top) return;
   const marks = {};
   window.__benchMarks = marks;
+  performance.setResourceTimingBufferSize(10_000);
+  new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => new URL(entry.name).pathname.endsWith('.js'))) marks.lastScript = performance.now();
+  }).observe({ type: 'resource' });
   const frames = new WeakSet();
   const check = () => {
     const now = performance.now();
@@ -152,6 +162,15 @@ function pageMarks() {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
+/** The scripts the page has fetched so far, with when each fetch started (page clock). */
+const scriptsFetched = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+  );
+
 async function heapAfterCollection(page) {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.enable');
@@ -171,14 +190,20 @@ async function start(page, origin, { heap = false } = {}) {
     timeout: 30_000,
     polling: 50,
   });
-  // Past the splash and the start's own requests, so both apps are measured in the same state.
-  await page.waitForFunction(() => performance.now() > 2500 && !document.querySelector('[data-testid="splash"]'), null, {
-    timeout: 30_000,
-    polling: 100,
-  });
+  // Past the splash, the start's own requests and what it fetches at idle (no script for a
+  // second), so both apps are measured in the same state.
+  await page.waitForFunction(
+    () =>
+      performance.now() > 2500 &&
+      !document.querySelector('[data-testid="splash"]') &&
+      performance.now() - (window.__benchMarks.lastScript ?? 0) > 1000,
+    null,
+    { timeout: 30_000, polling: 100 },
+  );
   const marks = await page.evaluate(() => window.__benchMarks);
+  const scripts = await scriptsFetched(page);
   page.off('request', listen);
-  return { marks, requests, heap: heap ? await heapAfterCollection(page) : undefined };
+  return { marks, requests, scripts, heap: heap ? await heapAfterCollection(page) : undefined };
 }
 
 async function webRuns(webDirs) {
@@ -210,21 +235,50 @@ async function webRuns(webDirs) {
   return runs;
 }
 
-/** What a fresh start downloaded of the export: its JS (gzipped) and its fonts. */
-function downloads(webDir, requests) {
-  const js = new Set();
+/** The export's files among fetched scripts, each once. */
+function scriptFiles(webDir, scripts) {
+  return [...new Set(scripts.map(({ url }) => exportFile(webDir, url)).filter((file) => file !== null))];
+}
+
+const gzippedSum = (files) => files.reduce((sum, file) => sum + gzipped(file), 0);
+
+/**
+ * What a fresh start downloaded of the export: the JS fetched until the first tab's page had
+ * loaded (gzipped), the JS fetched after it, and its fonts.
+ */
+function downloads(webDir, { requests, scripts, marks }) {
+  const startJs = scriptFiles(webDir, scripts.filter((script) => script.startTime <= marks.page));
+  const laterJs = scriptFiles(webDir, scripts.filter((script) => script.startTime > marks.page)).filter((file) => !startJs.includes(file));
   const fonts = new Set();
   for (const { url, type } of requests) {
     const file = exportFile(webDir, url);
-    if (file === null) continue;
-    if (type === 'script' || file.endsWith('.js')) js.add(file);
-    if (type === 'font' || /\.(ttf|otf|woff2?)$/.test(file)) fonts.add(file);
+    if (file !== null && (type === 'font' || /\.(ttf|otf|woff2?)$/.test(file))) fonts.add(file);
   }
   return {
-    jsGzipped: [...js].reduce((sum, file) => sum + gzipped(file), 0),
+    startJs,
+    jsGzipped: gzippedSum(startJs),
+    laterJs,
+    laterGzipped: gzippedSum(laterJs),
     fontBytes: [...fonts].reduce((sum, file) => sum + statSync(file).size, 0),
     fontNames: [...fonts].map((file) => fontName(relative(webDir, file))).sort(),
   };
+}
+
+/**
+ * The raw bytes of each module in a set of the export's scripts, from their source maps, named
+ * by their path in the repo (a map names them from the root of the project it was built from).
+ */
+function modulesOf(files, projectRoot) {
+  const bundles = files.map((file) => {
+    if (!existsSync(`${file}.map`)) throw new Error(`no source map beside ${file}: export with --source-maps`);
+    return { code: readFileSync(file, 'utf8'), map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) };
+  });
+  const named = new Map();
+  for (const [source, bytes] of moduleSizes(bundles)) {
+    const name = source.startsWith('/') ? relative(REPO, join(projectRoot, source)) : source;
+    named.set(name, (named.get(name) ?? 0) + bytes);
+  }
+  return named;
 }
 
 // ---- Android -------------------------------------------------------------------------------------
@@ -304,9 +358,13 @@ const android = { app: androidFigures(dirs.appAndroid), baseline: androidFigures
 const drawn = drawnFonts();
 
 const of = (who, pick) => spread(web[who].map(pick));
-const first = (who) => downloads(who === 'app' ? dirs.appWeb : dirs.baselineWeb, web[who][0].fresh.requests);
+const webDirOf = (who) => (who === 'app' ? dirs.appWeb : dirs.baselineWeb);
+const first = (who) => downloads(webDirOf(who), web[who][0].fresh);
 const got = { app: first('app'), baseline: first('baseline') };
 const shown = (run) => Math.max(run.cached.marks.page, run.cached.marks.splashGone ?? 0);
+const modules = { app: modulesOf(got.app.startJs, REPO), baseline: modulesOf(got.baseline.startJs, BASELINE) };
+const jsFiles = (files) => `${files.length} ${files.length === 1 ? 'file' : 'files'}`;
+const withFiles = (row, app, baseline) => ({ ...row, app: `${row.app}, ${jsFiles(app)}`, baseline: `${row.baseline}, ${jsFiles(baseline)}` });
 
 const rows = [
   compare("first tab's page loaded, cached configuration", of('app', (run) => run.cached.marks.page), of('baseline', (run) => run.cached.marks.page), ms, atMost(GOAL_RATIO)),
@@ -314,7 +372,16 @@ const rows = [
   compare('shell drawn, cached configuration', of('app', (run) => run.cached.marks.shell), of('baseline', (run) => run.cached.marks.shell), ms),
   compare("first tab's page shown (loaded, no splash over it)", of('app', shown), of('baseline', shown), ms),
   compare('JS heap after load, after a forced collection', of('app', (run) => run.cached.heap), of('baseline', (run) => run.cached.heap), mb, atMost(GOAL_RATIO)),
-  compare('web JS of a start, gzipped', single(got.app.jsGzipped), single(got.baseline.jsGzipped), kb, atMost(GOAL_RATIO)),
+  withFiles(
+    compare("web JS of a start (until the first tab's page), gzipped", single(got.app.jsGzipped), single(got.baseline.jsGzipped), kb, atMost(GOAL_RATIO)),
+    got.app.startJs,
+    got.baseline.startJs,
+  ),
+  withFiles(
+    { ...compare('web JS fetched after it (prefetch at idle), gzipped', single(got.app.laterGzipped), single(got.baseline.laterGzipped), kb), ratio: '' },
+    got.app.laterJs,
+    got.baseline.laterJs,
+  ),
   {
     ...compare('web fonts downloaded', single(got.app.fontBytes), single(got.baseline.fontBytes), kb),
     verdict: fontVerdict(got.app.fontNames, new Set([...drawn.sets, ...drawn.faces]), `${got.app.fontNames.length} files, all drawn`),
@@ -341,9 +408,21 @@ const bridgeRows = [
   },
 ];
 
+/** The app start's largest modules, with the baseline's start's bytes of each where it has it. */
+function printLargest() {
+  const largest = largestSources(modules.app, LARGEST);
+  console.log(`the ${LARGEST} largest modules of the app's start JS, raw bytes by its source map, the baseline start's beside:`);
+  const width = Math.max(...largest.map(({ source }) => source.length));
+  largest.forEach(({ source, bytes }, index) => {
+    const there = modules.baseline.has(source) ? `baseline ${kb(modules.baseline.get(source))}` : '';
+    console.log(`  ${String(index + 1).padStart(2)}. ${kb(bytes).padStart(6)}  ${source.padEnd(width)}  ${there}`.trimEnd());
+  });
+}
+
 const cpus = os.cpus();
 console.log(`machine: ${cpus.length} × ${cpus[0]?.model.trim() ?? 'cpu'}, ${mb(os.totalmem())} memory, Node ${process.version}, headless chromium`);
 console.log(`web: median (min–max) of ${RUNS} starts each, alternated in one browser; fonts and JS of a fresh start`);
 print([...rows, ...bridgeRows]);
 console.log(`fonts of a fresh app start: ${got.app.fontNames.join(', ') || 'none'}`);
 console.log(`fonts of a fresh baseline start: ${got.baseline.fontNames.join(', ') || 'none'}`);
+printLargest();
