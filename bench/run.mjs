@@ -7,6 +7,8 @@
 //     what the page fetched until its first tab's page had loaded, what it fetched after that
 //     (prefetch at idle) is counted apart, and the start's largest modules are read from the
 //     exports' source maps;
+//   - web, app only: the first open of the login modal and of the payment screen after a start,
+//     on a throttled network, beside a second open (its code then already loaded);
 //   - Android: both exports' Hermes bundle and assets;
 //   - in process: page messages through the bridge into the real store, beside the floor of a
 //     JSON.parse and one dispatch.
@@ -20,7 +22,10 @@ import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 
 import { startDevshop } from '../devshop/server.mjs';
+import { shopFrame } from '../e2e/lib/app.mjs';
 import { launchChromium } from '../e2e/lib/browser.mjs';
+import { signedIn } from '../e2e/lib/checkout.mjs';
+import { eventually } from '../e2e/lib/shop.mjs';
 import { largestSources, moduleSizes } from './sourceMap.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +34,8 @@ const EXPO_CLI = join(REPO, 'node_modules/expo/bin/cli');
 const RUNS = 5;
 const PHONE = { viewport: { width: 412, height: 860 } };
 const REUSE = process.env.BENCH_REUSE === '1';
+// Chromium's network emulation for the first opens: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
+const THROTTLED = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const LARGEST = 10;
 const GOAL_RATIO = 1.3;
 
@@ -129,7 +136,8 @@ const fontName = (path) => path.split('/').pop().split('.')[0];
 
 // Runs in the page before its own code: marks when the shell (the home screen) is first in the
 // page, when the first web-view page has loaded in its frame, when the splash has gone and when
-// the page last fetched a script.
+// the page last fetched a script; `__benchWatch(selector)` marks when an element is next in the
+// page (the tap before it is marked by the web view's page, on this page's clock).
 function pageMarks() {
   if (window !== window.top) return;
   const marks = {};
@@ -138,10 +146,16 @@ function pageMarks() {
   new PerformanceObserver((list) => {
     if (list.getEntries().some((entry) => new URL(entry.name).pathname.endsWith('.js'))) marks.lastScript = performance.now();
   }).observe({ type: 'resource' });
+  window.__benchWatch = (selector) => {
+    marks.watch = { selector, at: undefined };
+  };
   const frames = new WeakSet();
   const check = () => {
     const now = performance.now();
     if (marks.shell === undefined && document.querySelector('[data-testid="home-screen"]')) marks.shell = now;
+    if (marks.watch && marks.watch.at === undefined && document.querySelector(marks.watch.selector)) {
+      marks.watch.at = now;
+    }
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash) marks.splashSeen = true;
     else if (marks.splashSeen && marks.splashGone === undefined) marks.splashGone = now;
@@ -231,6 +245,117 @@ async function webRuns(webDirs) {
     await browser.close();
     await shops.app.close();
     await shops.baseline.close();
+  }
+  return runs;
+}
+
+// ---- first opens, throttled (app only) --------------------------------------------------------------
+
+async function throttle(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', THROTTLED);
+  return session;
+}
+
+/**
+ * Taps `tap` in a web view's frame and times it to the moment `shown` is first in the app's
+ * page, with the scripts fetched meanwhile. `shown` must not be in the page before the tap.
+ */
+async function timedOpen(page, frame, tap, shown) {
+  await frame.locator(tap).waitFor({ state: 'visible', timeout: 30_000 });
+  const armedAt = await page.evaluate((selector) => {
+    if (document.querySelector(selector)) throw new Error(`${selector} is in the page before the tap`);
+    window.__benchWatch(selector);
+    return performance.now();
+  }, shown);
+  // The shop's pages are on the app's origin, so the page's frame reaches the app's clock.
+  await frame.evaluate(() => {
+    const mark = () => (window.top.__benchMarks.watch.tapAt = window.top.performance.now());
+    document.addEventListener('click', mark, { capture: true, once: true });
+  });
+  await frame.click(tap);
+  await page.waitForFunction(() => window.__benchMarks.watch.at !== undefined, null, { timeout: 60_000, polling: 20 });
+  const { at, tapAt } = await page.evaluate(() => window.__benchMarks.watch);
+  if (tapAt === undefined) throw new Error(`the tap on ${tap} did not reach its page`);
+  const scripts = (await scriptsFetched(page)).filter((script) => script.startTime >= armedAt);
+  return { ms: at - tapAt, scripts };
+}
+
+/** The web view frame that shows `selector`. */
+function frameWith(page, selector) {
+  return eventually(
+    async () => {
+      for (const frame of page.frames().filter((candidate) => candidate !== page.mainFrame())) {
+        if ((await frame.locator(selector).count().catch(() => 0)) > 0) return frame;
+      }
+      return null;
+    },
+    { timeoutMs: 30_000, what: `a web view showing ${selector}` },
+  );
+}
+
+const LOGIN_MODAL = '[data-testid="login-modal"]';
+const PAYMENT_SCREEN = '[data-testid="payment-screen"]';
+
+/** Logged out: the account page's "Login" opens the login modal; its header arrow closes it. */
+async function loginOpens(page, origin) {
+  const home = await shopFrame(page, `${new URL(origin).host}/?`);
+  await home.click('[data-testid="link-account"]');
+  const account = await shopFrame(page, '/myaccount/profile');
+  const first = await timedOpen(page, account, '[data-testid="send-login"]', LOGIN_MODAL);
+  await page.locator(`${LOGIN_MODAL} [data-testid="header-back"]`).click();
+  await page.waitForSelector(LOGIN_MODAL, { state: 'detached', timeout: 30_000 });
+  const again = await timedOpen(page, account, '[data-testid="send-login"]', LOGIN_MODAL);
+  return { first, again };
+}
+
+/**
+ * Signed in: the account tab's checkout address form; its save hands the address over and opens
+ * the payment screen in the form's place. Its header arrow returns to the account tab.
+ */
+async function paymentOpens(page) {
+  const open = async () => {
+    const account = await shopFrame(page, '/myaccount');
+    await account.click('[data-testid="link-checkout-addresses"]');
+    // The form opens in the tab's web view, or (once the tab has been replaced) in a screen of
+    // its own: found by its button, not by its address.
+    const form = await frameWith(page, '[data-testid="save-address"]');
+    return timedOpen(page, form, '[data-testid="save-address"]', PAYMENT_SCREEN);
+  };
+  await page.locator('[data-testid="home-tab-myaccount"]').click();
+  const first = await open();
+  await page.locator(`${PAYMENT_SCREEN} [data-testid="header-back"]`).click();
+  await page.waitForSelector(PAYMENT_SCREEN, { state: 'detached', timeout: 30_000 });
+  const again = await open();
+  return { first, again };
+}
+
+/** Per round and kind, a fresh context: a start on the open network, then the opens throttled. */
+async function openRuns(webDir) {
+  const shop = await startDevshop({ webDir, quiet: true });
+  const browser = await launchChromium();
+  const runs = { login: [], payment: [] };
+  try {
+    for (let round = 0; round < RUNS; round += 1) {
+      for (const [name, prepare, opens] of [
+        ['login', async () => {}, (page) => loginOpens(page, shop.origin)],
+        ['payment', signedIn, paymentOpens],
+      ]) {
+        const context = await browser.newContext(PHONE);
+        await context.addInitScript(pageMarks);
+        const page = await context.newPage();
+        await prepare(page);
+        await start(page, shop.origin);
+        const session = await throttle(page);
+        runs[name].push(await opens(page));
+        await session.detach();
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await shop.close();
   }
   return runs;
 }
@@ -354,6 +479,7 @@ function fontVerdict(names, drawn, label) {
 const dirs = buildAll();
 const figures = inProcessFigures();
 const web = await webRuns({ app: dirs.appWeb, baseline: dirs.baselineWeb });
+const opens = await openRuns(dirs.appWeb);
 const android = { app: androidFigures(dirs.appAndroid), baseline: androidFigures(dirs.baselineAndroid) };
 const drawn = drawnFonts();
 
@@ -365,6 +491,14 @@ const shown = (run) => Math.max(run.cached.marks.page, run.cached.marks.splashGo
 const modules = { app: modulesOf(got.app.startJs, REPO), baseline: modulesOf(got.baseline.startJs, BASELINE) };
 const jsFiles = (files) => `${files.length} ${files.length === 1 ? 'file' : 'files'}`;
 const withFiles = (row, app, baseline) => ({ ...row, app: `${row.app}, ${jsFiles(app)}`, baseline: `${row.baseline}, ${jsFiles(baseline)}` });
+
+/** A first open beside the same open with its code loaded: ratio first / loaded. */
+function openRow(name, runs) {
+  const firstOpen = spread(runs.map((run) => run.first.ms));
+  const loaded = spread(runs.map((run) => run.again.ms));
+  const row = compare(name, firstOpen, loaded, ms, atMost(1.5));
+  return { ...row, baseline: `code loaded: ${row.baseline}` };
+}
 
 const rows = [
   compare("first tab's page loaded, cached configuration", of('app', (run) => run.cached.marks.page), of('baseline', (run) => run.cached.marks.page), ms, atMost(GOAL_RATIO)),
@@ -382,6 +516,8 @@ const rows = [
     got.app.laterJs,
     got.baseline.laterJs,
   ),
+  openRow('login modal, first open, throttled (tap "Login" → login-modal)', opens.login),
+  openRow('payment screen, first open, throttled (tap "Save and continue" → payment-screen)', opens.payment),
   {
     ...compare('web fonts downloaded', single(got.app.fontBytes), single(got.baseline.fontBytes), kb),
     verdict: fontVerdict(got.app.fontNames, new Set([...drawn.sets, ...drawn.faces]), `${got.app.fontNames.length} files, all drawn`),
@@ -419,10 +555,24 @@ function printLargest() {
   });
 }
 
+/** What the first opens fetched: their code, when it is not in the start. */
+function openScripts(name, runs) {
+  const files = scriptFiles(dirs.appWeb, runs.flatMap((run) => run.first.scripts));
+  const again = scriptFiles(dirs.appWeb, runs.flatMap((run) => run.again.scripts));
+  const list = (found) => (found.length === 0 ? 'none' : `${found.map((file) => relative(dirs.appWeb, file)).join(', ')} (${kb(gzippedSum(found))} gzipped)`);
+  console.log(`scripts fetched by the ${name}: first open ${list(files)}; second open ${list(again)}`);
+}
+
 const cpus = os.cpus();
 console.log(`machine: ${cpus.length} × ${cpus[0]?.model.trim() ?? 'cpu'}, ${mb(os.totalmem())} memory, Node ${process.version}, headless chromium`);
 console.log(`web: median (min–max) of ${RUNS} starts each, alternated in one browser; fonts and JS of a fresh start`);
+console.log(
+  `first opens: ${RUNS} of each after a start, network throttled to ${(THROTTLED.downloadThroughput * 8) / 1e6} Mbps down, ` +
+    `${(THROTTLED.uploadThroughput * 8) / 1e3} kbps up, ${THROTTLED.latency} ms round trip; the second open of the same start has its code loaded`,
+);
 print([...rows, ...bridgeRows]);
 console.log(`fonts of a fresh app start: ${got.app.fontNames.join(', ') || 'none'}`);
 console.log(`fonts of a fresh baseline start: ${got.baseline.fontNames.join(', ') || 'none'}`);
 printLargest();
+openScripts('login modal', opens.login);
+openScripts('payment screen', opens.payment);
