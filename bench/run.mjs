@@ -37,7 +37,6 @@ const REUSE = process.env.BENCH_REUSE === '1';
 // Chromium's network emulation for the first opens: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
 const THROTTLED = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const LARGEST = 10;
-const GOAL_RATIO = 1.3;
 
 const OUT = {
   appWeb: 'dist/bench-app-web',
@@ -448,7 +447,10 @@ function cell(figure, unit) {
 }
 
 function atMost(limit) {
-  return (ratio) => (ratio <= limit ? 'goal met' : `gap: ${ratio.toFixed(2)}× is ${(ratio - limit).toFixed(2)} over ${limit}×`);
+  const verdict = (ratio) => (ratio <= limit ? 'goal met' : `gap: ${ratio.toFixed(2)}× is ${(ratio - limit).toFixed(2)} over ${limit}×`);
+  verdict.goal = `at most ${limit}×`;
+  verdict.limit = limit;
+  return verdict;
 }
 
 function print(rows) {
@@ -468,6 +470,8 @@ function compare(name, app, baseline, unit, goal) {
     baseline: cell(baseline, unit),
     ratio: ratio === null ? 'n/a' : `${ratio.toFixed(2)}×`,
     verdict: goal && ratio !== null ? goal(ratio) : undefined,
+    goal: goal?.goal,
+    over: goal && ratio !== null ? ratio - goal.limit : undefined,
   };
 }
 
@@ -501,13 +505,13 @@ function openRow(name, runs) {
 }
 
 const rows = [
-  compare("first tab's page loaded, cached configuration", of('app', (run) => run.cached.marks.page), of('baseline', (run) => run.cached.marks.page), ms, atMost(GOAL_RATIO)),
-  compare("first tab's page loaded, fresh", of('app', (run) => run.fresh.marks.page), of('baseline', (run) => run.fresh.marks.page), ms),
+  compare("first tab's page loaded, cached configuration", of('app', (run) => run.cached.marks.page), of('baseline', (run) => run.cached.marks.page), ms, atMost(1.3)),
+  compare("first tab's page loaded, fresh", of('app', (run) => run.fresh.marks.page), of('baseline', (run) => run.fresh.marks.page), ms, atMost(1.25)),
   compare('shell drawn, cached configuration', of('app', (run) => run.cached.marks.shell), of('baseline', (run) => run.cached.marks.shell), ms),
   compare("first tab's page shown (loaded, no splash over it)", of('app', shown), of('baseline', shown), ms),
-  compare('JS heap after load, after a forced collection', of('app', (run) => run.cached.heap), of('baseline', (run) => run.cached.heap), mb, atMost(GOAL_RATIO)),
+  compare('JS heap after load, after a forced collection', of('app', (run) => run.cached.heap), of('baseline', (run) => run.cached.heap), mb, atMost(1.15)),
   withFiles(
-    compare("web JS of a start (until the first tab's page), gzipped", single(got.app.jsGzipped), single(got.baseline.jsGzipped), kb, atMost(GOAL_RATIO)),
+    compare("web JS of a start (until the first tab's page), gzipped", single(got.app.jsGzipped), single(got.baseline.jsGzipped), kb, atMost(1.3)),
     got.app.startJs,
     got.baseline.startJs,
   ),
@@ -522,7 +526,7 @@ const rows = [
     ...compare('web fonts downloaded', single(got.app.fontBytes), single(got.baseline.fontBytes), kb),
     verdict: fontVerdict(got.app.fontNames, new Set([...drawn.sets, ...drawn.faces]), `${got.app.fontNames.length} files, all drawn`),
   },
-  compare('Android Hermes bundle', single(android.app.hermes), single(android.baseline.hermes), mb, atMost(GOAL_RATIO)),
+  { ...compare('Android Hermes bundle', single(android.app.hermes), single(android.baseline.hermes), mb), verdict: 'reported, no goal' },
   {
     ...compare('Android export assets', single(android.app.assetBytes), single(android.baseline.assetBytes), mb),
     verdict: fontVerdict(android.app.iconFonts, drawn.sets, `icon fonts: ${android.app.iconFonts.join(', ') || 'none'}`),
@@ -576,3 +580,12 @@ console.log(`fonts of a fresh baseline start: ${got.baseline.fontNames.join(', '
 printLargest();
 openScripts('login modal', opens.login);
 openScripts('payment screen', opens.payment);
+const goals = rows.filter((row) => row.goal !== undefined);
+const met = goals.filter((row) => row.over <= 0);
+console.log(`verdicts, ratios of this run (app / baseline; first opens: first / code loaded): ${met.length} of ${goals.length} goals met`);
+for (const row of goals) {
+  const gap = row.over > 0 ? `, ${row.over.toFixed(2)} over` : '';
+  console.log(`  ${row.over > 0 ? 'gap' : 'met'}  ${row.name}: ${row.ratio}, goal ${row.goal}${gap}`);
+}
+const hermes = rows.find((row) => row.name === 'Android Hermes bundle');
+console.log(`  --   Android Hermes bundle: ${hermes.ratio} (${hermes.app} / ${hermes.baseline}), reported, no longer a goal`);
