@@ -259,7 +259,9 @@ async function throttle(page) {
 
 /**
  * Taps `tap` in a web view's frame and times it to the moment `shown` is first in the app's
- * page, with the scripts fetched meanwhile. `shown` must not be in the page before the tap.
+ * page, with the scripts fetched meanwhile and when the page's first message after the tap left
+ * for the app (what the page did before, such as a request of its own, is the page's part).
+ * `shown` must not be in the page before the tap.
  */
 async function timedOpen(page, frame, tap, shown) {
   await frame.locator(tap).waitFor({ state: 'visible', timeout: 30_000 });
@@ -270,15 +272,22 @@ async function timedOpen(page, frame, tap, shown) {
   }, shown);
   // The shop's pages are on the app's origin, so the page's frame reaches the app's clock.
   await frame.evaluate(() => {
-    const mark = () => (window.top.__benchMarks.watch.tapAt = window.top.performance.now());
+    const watch = window.top.__benchMarks.watch;
+    const mark = () => (watch.tapAt = window.top.performance.now());
     document.addEventListener('click', mark, { capture: true, once: true });
+    const bridge = window.ReactNativeWebView;
+    const send = bridge.postMessage;
+    bridge.postMessage = (data) => {
+      if (watch.tapAt !== undefined && watch.messageAt === undefined) watch.messageAt = window.top.performance.now();
+      send(data);
+    };
   });
   await frame.click(tap);
   await page.waitForFunction(() => window.__benchMarks.watch.at !== undefined, null, { timeout: 60_000, polling: 20 });
-  const { at, tapAt } = await page.evaluate(() => window.__benchMarks.watch);
+  const { at, tapAt, messageAt } = await page.evaluate(() => window.__benchMarks.watch);
   if (tapAt === undefined) throw new Error(`the tap on ${tap} did not reach its page`);
   const scripts = (await scriptsFetched(page)).filter((script) => script.startTime >= armedAt);
-  return { ms: at - tapAt, scripts };
+  return { ms: at - tapAt, pageMs: messageAt === undefined ? NaN : messageAt - tapAt, scripts };
 }
 
 /** The web view frame that shows `selector`. */
@@ -559,12 +568,16 @@ function printLargest() {
   });
 }
 
-/** What the first opens fetched: their code, when it is not in the start. */
-function openScripts(name, runs) {
+/** What the opens fetched (their code, when it is not in the start), and the page's part of them. */
+function openDetails(name, runs) {
   const files = scriptFiles(dirs.appWeb, runs.flatMap((run) => run.first.scripts));
   const again = scriptFiles(dirs.appWeb, runs.flatMap((run) => run.again.scripts));
   const list = (found) => (found.length === 0 ? 'none' : `${found.map((file) => relative(dirs.appWeb, file)).join(', ')} (${kb(gzippedSum(found))} gzipped)`);
-  console.log(`scripts fetched by the ${name}: first open ${list(files)}; second open ${list(again)}`);
+  const pagePart = (pick) => cell(spread(runs.map((run) => pick(run).pageMs)), ms);
+  console.log(
+    `${name}: scripts fetched by the first open ${list(files)}, by the second ${list(again)}; ` +
+      `tap to the page's message (the page's part): first ${pagePart((run) => run.first)}, second ${pagePart((run) => run.again)}`,
+  );
 }
 
 const cpus = os.cpus();
@@ -578,8 +591,8 @@ print([...rows, ...bridgeRows]);
 console.log(`fonts of a fresh app start: ${got.app.fontNames.join(', ') || 'none'}`);
 console.log(`fonts of a fresh baseline start: ${got.baseline.fontNames.join(', ') || 'none'}`);
 printLargest();
-openScripts('login modal', opens.login);
-openScripts('payment screen', opens.payment);
+openDetails('login modal', opens.login);
+openDetails('payment screen', opens.payment);
 const goals = rows.filter((row) => row.goal !== undefined);
 const met = goals.filter((row) => row.over <= 0);
 console.log(`verdicts, ratios of this run (app / baseline; first opens: first / code loaded): ${met.length} of ${goals.length} goals met`);
