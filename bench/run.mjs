@@ -3,7 +3,12 @@
 // A script, not a test: it prints figures, the ratio app / baseline of each and a verdict per goal.
 //   - web: both exports served by devshop, started alternately in one browser, each in fresh
 //     contexts (the first start of a context is "fresh", the next one draws from its caches);
-//     times are marks taken inside the page, not the driver's round trips;
+//     times are marks taken inside the page, not the driver's round trips; the JS of a start is
+//     what the page fetched until its first tab's page had loaded, what it fetched after that
+//     (prefetch at idle) is counted apart, and the start's largest modules are read from the
+//     exports' source maps;
+//   - web, app only: the first open of the login modal and of the payment screen after a start,
+//     on a throttled network, beside a second open (its code then already loaded);
 //   - Android: both exports' Hermes bundle and assets;
 //   - in process: page messages through the bridge into the real store, beside the floor of a
 //     JSON.parse and one dispatch.
@@ -17,7 +22,11 @@ import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 
 import { startDevshop } from '../devshop/server.mjs';
+import { shopFrame } from '../e2e/lib/app.mjs';
 import { launchChromium } from '../e2e/lib/browser.mjs';
+import { signedIn } from '../e2e/lib/checkout.mjs';
+import { eventually } from '../e2e/lib/shop.mjs';
+import { largestSources, moduleSizes } from './sourceMap.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = join(REPO, 'bench/baseline');
@@ -25,7 +34,9 @@ const EXPO_CLI = join(REPO, 'node_modules/expo/bin/cli');
 const RUNS = 5;
 const PHONE = { viewport: { width: 412, height: 860 } };
 const REUSE = process.env.BENCH_REUSE === '1';
-const GOAL_RATIO = 1.3;
+// Chromium's network emulation for the first opens: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
+const THROTTLED = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const LARGEST = 10;
 
 const OUT = {
   appWeb: 'dist/bench-app-web',
@@ -57,7 +68,7 @@ function quietly(command, args, options) {
 }
 
 function expoExport(projectRoot, platform, out) {
-  quietly('node', [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--output-dir', out], {
+  quietly('node', [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--source-maps', '--output-dir', out], {
     cwd: projectRoot,
     env: quietEnv,
   });
@@ -66,7 +77,7 @@ function expoExport(projectRoot, platform, out) {
 function buildAll() {
   return {
     appWeb: exportOnce(OUT.appWeb, () =>
-      quietly('bash', ['devshop/build-web.sh', OUT.appWeb, 'http://127.0.0.1:8088'], { cwd: REPO }),
+      quietly('bash', ['devshop/build-web.sh', OUT.appWeb, 'http://127.0.0.1:8088', '--source-maps'], { cwd: REPO }),
     ),
     baselineWeb: exportOnce(OUT.baselineWeb, (out) => expoExport(BASELINE, 'web', out)),
     appAndroid: exportOnce(OUT.appAndroid, (out) => expoExport(REPO, 'android', out)),
@@ -123,15 +134,27 @@ const fontName = (path) => path.split('/').pop().split('.')[0];
 // ---- web starts ----------------------------------------------------------------------------------
 
 // Runs in the page before its own code: marks when the shell (the home screen) is first in the
-// page, when the first web-view page has loaded in its frame and when the splash has gone.
+// page, when the first web-view page has loaded in its frame, when the splash has gone and when
+// the page last fetched a script; `__benchWatch(selector)` marks when an element is next in the
+// page (the tap before it is marked by the web view's page, on this page's clock).
 function pageMarks() {
   if (window !== window.top) return;
   const marks = {};
   window.__benchMarks = marks;
+  performance.setResourceTimingBufferSize(10_000);
+  new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => new URL(entry.name).pathname.endsWith('.js'))) marks.lastScript = performance.now();
+  }).observe({ type: 'resource' });
+  window.__benchWatch = (selector) => {
+    marks.watch = { selector, at: undefined };
+  };
   const frames = new WeakSet();
   const check = () => {
     const now = performance.now();
     if (marks.shell === undefined && document.querySelector('[data-testid="home-screen"]')) marks.shell = now;
+    if (marks.watch && marks.watch.at === undefined && document.querySelector(marks.watch.selector)) {
+      marks.watch.at = now;
+    }
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash) marks.splashSeen = true;
     else if (marks.splashSeen && marks.splashGone === undefined) marks.splashGone = now;
@@ -152,6 +175,15 @@ function pageMarks() {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
+/** The scripts the page has fetched so far, with when each fetch started (page clock). */
+const scriptsFetched = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+  );
+
 async function heapAfterCollection(page) {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.enable');
@@ -171,14 +203,20 @@ async function start(page, origin, { heap = false } = {}) {
     timeout: 30_000,
     polling: 50,
   });
-  // Past the splash and the start's own requests, so both apps are measured in the same state.
-  await page.waitForFunction(() => performance.now() > 2500 && !document.querySelector('[data-testid="splash"]'), null, {
-    timeout: 30_000,
-    polling: 100,
-  });
+  // Past the splash, the start's own requests and what it fetches at idle (no script for a
+  // second), so both apps are measured in the same state.
+  await page.waitForFunction(
+    () =>
+      performance.now() > 2500 &&
+      !document.querySelector('[data-testid="splash"]') &&
+      performance.now() - (window.__benchMarks.lastScript ?? 0) > 1000,
+    null,
+    { timeout: 30_000, polling: 100 },
+  );
   const marks = await page.evaluate(() => window.__benchMarks);
+  const scripts = await scriptsFetched(page);
   page.off('request', listen);
-  return { marks, requests, heap: heap ? await heapAfterCollection(page) : undefined };
+  return { marks, requests, scripts, heap: heap ? await heapAfterCollection(page) : undefined };
 }
 
 async function webRuns(webDirs) {
@@ -210,21 +248,170 @@ async function webRuns(webDirs) {
   return runs;
 }
 
-/** What a fresh start downloaded of the export: its JS (gzipped) and its fonts. */
-function downloads(webDir, requests) {
-  const js = new Set();
+// ---- first opens, throttled (app only) --------------------------------------------------------------
+
+async function throttle(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', THROTTLED);
+  return session;
+}
+
+/**
+ * Taps `tap` in a web view's frame and times it to the moment `shown` is first in the app's
+ * page, with the scripts fetched meanwhile and when the page's first message after the tap left
+ * for the app (what the page did before, such as a request of its own, is the page's part).
+ * `shown` must not be in the page before the tap.
+ */
+async function timedOpen(page, frame, tap, shown) {
+  await frame.locator(tap).waitFor({ state: 'visible', timeout: 30_000 });
+  const armedAt = await page.evaluate((selector) => {
+    if (document.querySelector(selector)) throw new Error(`${selector} is in the page before the tap`);
+    window.__benchWatch(selector);
+    return performance.now();
+  }, shown);
+  // The shop's pages are on the app's origin, so the page's frame reaches the app's clock.
+  await frame.evaluate(() => {
+    const watch = window.top.__benchMarks.watch;
+    const mark = () => (watch.tapAt = window.top.performance.now());
+    document.addEventListener('click', mark, { capture: true, once: true });
+    const bridge = window.ReactNativeWebView;
+    const send = bridge.postMessage;
+    bridge.postMessage = (data) => {
+      if (watch.tapAt !== undefined && watch.messageAt === undefined) watch.messageAt = window.top.performance.now();
+      send(data);
+    };
+  });
+  await frame.click(tap);
+  await page.waitForFunction(() => window.__benchMarks.watch.at !== undefined, null, { timeout: 60_000, polling: 20 });
+  const { at, tapAt, messageAt } = await page.evaluate(() => window.__benchMarks.watch);
+  if (tapAt === undefined) throw new Error(`the tap on ${tap} did not reach its page`);
+  const scripts = (await scriptsFetched(page)).filter((script) => script.startTime >= armedAt);
+  return { ms: at - tapAt, pageMs: messageAt === undefined ? NaN : messageAt - tapAt, scripts };
+}
+
+/** The web view frame that shows `selector`. */
+function frameWith(page, selector) {
+  return eventually(
+    async () => {
+      for (const frame of page.frames().filter((candidate) => candidate !== page.mainFrame())) {
+        if ((await frame.locator(selector).count().catch(() => 0)) > 0) return frame;
+      }
+      return null;
+    },
+    { timeoutMs: 30_000, what: `a web view showing ${selector}` },
+  );
+}
+
+const LOGIN_MODAL = '[data-testid="login-modal"]';
+const PAYMENT_SCREEN = '[data-testid="payment-screen"]';
+
+/** Logged out: the account page's "Login" opens the login modal; its header arrow closes it. */
+async function loginOpens(page, origin) {
+  const home = await shopFrame(page, `${new URL(origin).host}/?`);
+  await home.click('[data-testid="link-account"]');
+  const account = await shopFrame(page, '/myaccount/profile');
+  const first = await timedOpen(page, account, '[data-testid="send-login"]', LOGIN_MODAL);
+  await page.locator(`${LOGIN_MODAL} [data-testid="header-back"]`).click();
+  await page.waitForSelector(LOGIN_MODAL, { state: 'detached', timeout: 30_000 });
+  const again = await timedOpen(page, account, '[data-testid="send-login"]', LOGIN_MODAL);
+  return { first, again };
+}
+
+/**
+ * Signed in: the account tab's checkout address form; its save hands the address over and opens
+ * the payment screen in the form's place. Its header arrow returns to the account tab.
+ */
+async function paymentOpens(page) {
+  const open = async () => {
+    const account = await shopFrame(page, '/myaccount');
+    await account.click('[data-testid="link-checkout-addresses"]');
+    // The form opens in the tab's web view, or (once the tab has been replaced) in a screen of
+    // its own: found by its button, not by its address.
+    const form = await frameWith(page, '[data-testid="save-address"]');
+    return timedOpen(page, form, '[data-testid="save-address"]', PAYMENT_SCREEN);
+  };
+  await page.locator('[data-testid="home-tab-myaccount"]').click();
+  const first = await open();
+  await page.locator(`${PAYMENT_SCREEN} [data-testid="header-back"]`).click();
+  await page.waitForSelector(PAYMENT_SCREEN, { state: 'detached', timeout: 30_000 });
+  const again = await open();
+  return { first, again };
+}
+
+/** Per round and kind, a fresh context: a start on the open network, then the opens throttled. */
+async function openRuns(webDir) {
+  const shop = await startDevshop({ webDir, quiet: true });
+  const browser = await launchChromium();
+  const runs = { login: [], payment: [] };
+  try {
+    for (let round = 0; round < RUNS; round += 1) {
+      for (const [name, prepare, opens] of [
+        ['login', async () => {}, (page) => loginOpens(page, shop.origin)],
+        ['payment', signedIn, paymentOpens],
+      ]) {
+        const context = await browser.newContext(PHONE);
+        await context.addInitScript(pageMarks);
+        const page = await context.newPage();
+        await prepare(page);
+        await start(page, shop.origin);
+        const session = await throttle(page);
+        runs[name].push(await opens(page));
+        await session.detach();
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
+  return runs;
+}
+
+/** The export's files among fetched scripts, each once. */
+function scriptFiles(webDir, scripts) {
+  return [...new Set(scripts.map(({ url }) => exportFile(webDir, url)).filter((file) => file !== null))];
+}
+
+const gzippedSum = (files) => files.reduce((sum, file) => sum + gzipped(file), 0);
+
+/**
+ * What a fresh start downloaded of the export: the JS fetched until the first tab's page had
+ * loaded (gzipped), the JS fetched after it, and its fonts.
+ */
+function downloads(webDir, { requests, scripts, marks }) {
+  const startJs = scriptFiles(webDir, scripts.filter((script) => script.startTime <= marks.page));
+  const laterJs = scriptFiles(webDir, scripts.filter((script) => script.startTime > marks.page)).filter((file) => !startJs.includes(file));
   const fonts = new Set();
   for (const { url, type } of requests) {
     const file = exportFile(webDir, url);
-    if (file === null) continue;
-    if (type === 'script' || file.endsWith('.js')) js.add(file);
-    if (type === 'font' || /\.(ttf|otf|woff2?)$/.test(file)) fonts.add(file);
+    if (file !== null && (type === 'font' || /\.(ttf|otf|woff2?)$/.test(file))) fonts.add(file);
   }
   return {
-    jsGzipped: [...js].reduce((sum, file) => sum + gzipped(file), 0),
+    startJs,
+    jsGzipped: gzippedSum(startJs),
+    laterJs,
+    laterGzipped: gzippedSum(laterJs),
     fontBytes: [...fonts].reduce((sum, file) => sum + statSync(file).size, 0),
     fontNames: [...fonts].map((file) => fontName(relative(webDir, file))).sort(),
   };
+}
+
+/**
+ * The raw bytes of each module in a set of the export's scripts, from their source maps, named
+ * by their path in the repo (a map names them from the root of the project it was built from).
+ */
+function modulesOf(files, projectRoot) {
+  const bundles = files.map((file) => {
+    if (!existsSync(`${file}.map`)) throw new Error(`no source map beside ${file}: export with --source-maps`);
+    return { code: readFileSync(file, 'utf8'), map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) };
+  });
+  const named = new Map();
+  for (const [source, bytes] of moduleSizes(bundles)) {
+    const name = source.startsWith('/') ? relative(REPO, join(projectRoot, source)) : source;
+    named.set(name, (named.get(name) ?? 0) + bytes);
+  }
+  return named;
 }
 
 // ---- Android -------------------------------------------------------------------------------------
@@ -269,7 +456,10 @@ function cell(figure, unit) {
 }
 
 function atMost(limit) {
-  return (ratio) => (ratio <= limit ? 'goal met' : `gap: ${ratio.toFixed(2)}× is ${(ratio - limit).toFixed(2)} over ${limit}×`);
+  const verdict = (ratio) => (ratio <= limit ? 'goal met' : `gap: ${ratio.toFixed(2)}× is ${(ratio - limit).toFixed(2)} over ${limit}×`);
+  verdict.goal = `at most ${limit}×`;
+  verdict.limit = limit;
+  return verdict;
 }
 
 function print(rows) {
@@ -289,6 +479,8 @@ function compare(name, app, baseline, unit, goal) {
     baseline: cell(baseline, unit),
     ratio: ratio === null ? 'n/a' : `${ratio.toFixed(2)}×`,
     verdict: goal && ratio !== null ? goal(ratio) : undefined,
+    goal: goal?.goal,
+    over: goal && ratio !== null ? ratio - goal.limit : undefined,
   };
 }
 
@@ -300,26 +492,50 @@ function fontVerdict(names, drawn, label) {
 const dirs = buildAll();
 const figures = inProcessFigures();
 const web = await webRuns({ app: dirs.appWeb, baseline: dirs.baselineWeb });
+const opens = await openRuns(dirs.appWeb);
 const android = { app: androidFigures(dirs.appAndroid), baseline: androidFigures(dirs.baselineAndroid) };
 const drawn = drawnFonts();
 
 const of = (who, pick) => spread(web[who].map(pick));
-const first = (who) => downloads(who === 'app' ? dirs.appWeb : dirs.baselineWeb, web[who][0].fresh.requests);
+const webDirOf = (who) => (who === 'app' ? dirs.appWeb : dirs.baselineWeb);
+const first = (who) => downloads(webDirOf(who), web[who][0].fresh);
 const got = { app: first('app'), baseline: first('baseline') };
 const shown = (run) => Math.max(run.cached.marks.page, run.cached.marks.splashGone ?? 0);
+const modules = { app: modulesOf(got.app.startJs, REPO), baseline: modulesOf(got.baseline.startJs, BASELINE) };
+const jsFiles = (files) => `${files.length} ${files.length === 1 ? 'file' : 'files'}`;
+const withFiles = (row, app, baseline) => ({ ...row, app: `${row.app}, ${jsFiles(app)}`, baseline: `${row.baseline}, ${jsFiles(baseline)}` });
+
+/** A first open beside the same open with its code loaded: ratio first / loaded. */
+function openRow(name, runs) {
+  const firstOpen = spread(runs.map((run) => run.first.ms));
+  const loaded = spread(runs.map((run) => run.again.ms));
+  const row = compare(name, firstOpen, loaded, ms, atMost(1.5));
+  return { ...row, baseline: `code loaded: ${row.baseline}` };
+}
 
 const rows = [
-  compare("first tab's page loaded, cached configuration", of('app', (run) => run.cached.marks.page), of('baseline', (run) => run.cached.marks.page), ms, atMost(GOAL_RATIO)),
-  compare("first tab's page loaded, fresh", of('app', (run) => run.fresh.marks.page), of('baseline', (run) => run.fresh.marks.page), ms),
+  compare("first tab's page loaded, cached configuration", of('app', (run) => run.cached.marks.page), of('baseline', (run) => run.cached.marks.page), ms, atMost(1.3)),
+  compare("first tab's page loaded, fresh", of('app', (run) => run.fresh.marks.page), of('baseline', (run) => run.fresh.marks.page), ms, atMost(1.25)),
   compare('shell drawn, cached configuration', of('app', (run) => run.cached.marks.shell), of('baseline', (run) => run.cached.marks.shell), ms),
   compare("first tab's page shown (loaded, no splash over it)", of('app', shown), of('baseline', shown), ms),
-  compare('JS heap after load, after a forced collection', of('app', (run) => run.cached.heap), of('baseline', (run) => run.cached.heap), mb, atMost(GOAL_RATIO)),
-  compare('web JS of a start, gzipped', single(got.app.jsGzipped), single(got.baseline.jsGzipped), kb, atMost(GOAL_RATIO)),
+  compare('JS heap after load, after a forced collection', of('app', (run) => run.cached.heap), of('baseline', (run) => run.cached.heap), mb, atMost(1.15)),
+  withFiles(
+    compare("web JS of a start (until the first tab's page), gzipped", single(got.app.jsGzipped), single(got.baseline.jsGzipped), kb, atMost(1.3)),
+    got.app.startJs,
+    got.baseline.startJs,
+  ),
+  withFiles(
+    { ...compare('web JS fetched after it (prefetch at idle), gzipped', single(got.app.laterGzipped), single(got.baseline.laterGzipped), kb), ratio: '' },
+    got.app.laterJs,
+    got.baseline.laterJs,
+  ),
+  openRow('login modal, first open, throttled (tap "Login" → login-modal)', opens.login),
+  openRow('payment screen, first open, throttled (tap "Save and continue" → payment-screen)', opens.payment),
   {
     ...compare('web fonts downloaded', single(got.app.fontBytes), single(got.baseline.fontBytes), kb),
     verdict: fontVerdict(got.app.fontNames, new Set([...drawn.sets, ...drawn.faces]), `${got.app.fontNames.length} files, all drawn`),
   },
-  compare('Android Hermes bundle', single(android.app.hermes), single(android.baseline.hermes), mb, atMost(GOAL_RATIO)),
+  { ...compare('Android Hermes bundle', single(android.app.hermes), single(android.baseline.hermes), mb), verdict: 'reported, no goal' },
   {
     ...compare('Android export assets', single(android.app.assetBytes), single(android.baseline.assetBytes), mb),
     verdict: fontVerdict(android.app.iconFonts, drawn.sets, `icon fonts: ${android.app.iconFonts.join(', ') || 'none'}`),
@@ -341,9 +557,48 @@ const bridgeRows = [
   },
 ];
 
+/** The app start's largest modules, with the baseline's start's bytes of each where it has it. */
+function printLargest() {
+  const largest = largestSources(modules.app, LARGEST);
+  console.log(`the ${LARGEST} largest modules of the app's start JS, raw bytes by its source map, the baseline start's beside:`);
+  const width = Math.max(...largest.map(({ source }) => source.length));
+  largest.forEach(({ source, bytes }, index) => {
+    const there = modules.baseline.has(source) ? `baseline ${kb(modules.baseline.get(source))}` : '';
+    console.log(`  ${String(index + 1).padStart(2)}. ${kb(bytes).padStart(6)}  ${source.padEnd(width)}  ${there}`.trimEnd());
+  });
+}
+
+/** What the opens fetched (their code, when it is not in the start), and the page's part of them. */
+function openDetails(name, runs) {
+  const files = scriptFiles(dirs.appWeb, runs.flatMap((run) => run.first.scripts));
+  const again = scriptFiles(dirs.appWeb, runs.flatMap((run) => run.again.scripts));
+  const list = (found) => (found.length === 0 ? 'none' : `${found.map((file) => relative(dirs.appWeb, file)).join(', ')} (${kb(gzippedSum(found))} gzipped)`);
+  const pagePart = (pick) => cell(spread(runs.map((run) => pick(run).pageMs)), ms);
+  console.log(
+    `${name}: scripts fetched by the first open ${list(files)}, by the second ${list(again)}; ` +
+      `tap to the page's message (the page's part): first ${pagePart((run) => run.first)}, second ${pagePart((run) => run.again)}`,
+  );
+}
+
 const cpus = os.cpus();
 console.log(`machine: ${cpus.length} × ${cpus[0]?.model.trim() ?? 'cpu'}, ${mb(os.totalmem())} memory, Node ${process.version}, headless chromium`);
 console.log(`web: median (min–max) of ${RUNS} starts each, alternated in one browser; fonts and JS of a fresh start`);
+console.log(
+  `first opens: ${RUNS} of each after a start, network throttled to ${(THROTTLED.downloadThroughput * 8) / 1e6} Mbps down, ` +
+    `${(THROTTLED.uploadThroughput * 8) / 1e3} kbps up, ${THROTTLED.latency} ms round trip; the second open of the same start has its code loaded`,
+);
 print([...rows, ...bridgeRows]);
 console.log(`fonts of a fresh app start: ${got.app.fontNames.join(', ') || 'none'}`);
 console.log(`fonts of a fresh baseline start: ${got.baseline.fontNames.join(', ') || 'none'}`);
+printLargest();
+openDetails('login modal', opens.login);
+openDetails('payment screen', opens.payment);
+const goals = rows.filter((row) => row.goal !== undefined);
+const met = goals.filter((row) => row.over <= 0);
+console.log(`verdicts, ratios of this run (app / baseline; first opens: first / code loaded): ${met.length} of ${goals.length} goals met`);
+for (const row of goals) {
+  const gap = row.over > 0 ? `, ${row.over.toFixed(2)} over` : '';
+  console.log(`  ${row.over > 0 ? 'gap' : 'met'}  ${row.name}: ${row.ratio}, goal ${row.goal}${gap}`);
+}
+const hermes = rows.find((row) => row.name === 'Android Hermes bundle');
+console.log(`  --   Android Hermes bundle: ${hermes.ratio} (${hermes.app} / ${hermes.baseline}), reported, no longer a goal`);

@@ -1,12 +1,14 @@
 #!/usr/bin/env bash
 # Builds the app's web export with every build setting that names a shop host pointed at devshop.
-#   bash devshop/build-web.sh OUTPUT_DIR ORIGIN     e.g. dist/web-devshop http://127.0.0.1:8088
+#   bash devshop/build-web.sh OUTPUT_DIR ORIGIN [EXPORT_OPTION...]   e.g. dist/web-devshop http://127.0.0.1:8088
+# Options after ORIGIN go to `expo export` as they are (the bench adds --source-maps).
 # devshop serves the export at any origin: it swaps ORIGIN for its own (recorded in devshop.json).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 out="${1:?output folder, e.g. dist/web-devshop}"
 origin="${2:?origin the build points at, e.g. http://127.0.0.1:8088}"
+shift 2
 case "$out" in dist/*) ;; *) echo "build-web: the output folder must be under dist/" >&2; exit 2 ;; esac
 
 # Stand-in API tokens: real ones are never needed against devshop (and never committed).
@@ -25,7 +27,7 @@ export KESTROVA_API_TOKEN_ANDROID="$android_token"
 export KESTROVA_API_TOKEN_IOS="$ios_token"
 
 rm -rf "$out"
-npx expo export --platform web --clear --output-dir "$out" >&2
+npx expo export --platform web --clear --output-dir "$out" "$@" >&2
 
 cat > "$out/devshop.json" <<JSON
 {

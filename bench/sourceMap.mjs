@@ -1,0 +1,116 @@
+// What a bundle is made of, read from its source map: the bytes of generated code that each
+// source file (module) accounts for. A few lines instead of a dependency: Metro writes plain
+// maps (no sections), one module per generated line or more.
+import { Buffer } from 'node:buffer';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** The numbers of one mappings segment ("AAgBC" → [0, 0, 16, 1]). */
+export function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`not a source-map digit: ${char}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/**
+ * Bytes (UTF-8) of `code` per source of `map`. Each stretch of a generated line counts for the
+ * source its segment names, up to the next segment; stretches no segment names (a module's
+ * wrapper and its dependency list) count for the source before them on the line, or the line's
+ * first. A line with no mapping at all (Metro maps no JSON module, e.g. an icon set's glyph map)
+ * counts for the source that the lines around it skip in the map's order, or as "[unmapped]".
+ */
+export function bytesBySource(code, map) {
+  if (map.sections) throw new Error('indexed source maps are not read here');
+  const sizes = new Map();
+  const add = (name, bytes) => {
+    if (bytes > 0) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  };
+  const lines = code.split('\n').map((text, index, all) => text + (index < all.length - 1 ? '\n' : ''));
+  const mappingLines = map.mappings.split(';');
+  const sourceOf = (index) => map.sources[index] ?? '[unmapped]';
+
+  // Each line's segments as [column, source index or null].
+  let source = 0;
+  const segmentsOf = lines.map((_, index) => {
+    let column = 0;
+    return (mappingLines[index] ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((text) => {
+        const fields = decodeSegment(text);
+        column += fields[0];
+        if (fields.length < 4) return [column, null];
+        source += fields[1];
+        return [column, source];
+      });
+  });
+  const named = (segments) => segments.map(([, index]) => index).filter((index) => index !== null);
+
+  const orphans = [];
+  let before = -1;
+  const settleOrphans = (after) => {
+    const fits = after - before - 1 === orphans.length;
+    orphans.forEach((line, offset) =>
+      add(fits ? sourceOf(before + 1 + offset) : '[unmapped]', Buffer.byteLength(line)),
+    );
+    orphans.length = 0;
+  };
+  lines.forEach((line, index) => {
+    const segments = segmentsOf[index];
+    const indices = named(segments);
+    if (indices.length === 0) {
+      orphans.push(line);
+      return;
+    }
+    settleOrphans(Math.min(...indices));
+    let current = indices[0];
+    let start = 0;
+    for (const [column, sourceIndex] of segments) {
+      add(sourceOf(current), Buffer.byteLength(line.slice(start, column)));
+      start = column;
+      if (sourceIndex !== null) current = sourceIndex;
+    }
+    add(sourceOf(current), Buffer.byteLength(line.slice(start)));
+    before = Math.max(...indices);
+  });
+  settleOrphans(map.sources.length);
+  return sizes;
+}
+
+/** The bytes of each source across bundles ([{ code, map }]), what no map names left out. */
+export function moduleSizes(bundles) {
+  const total = new Map();
+  for (const { code, map } of bundles) {
+    const sizes = bytesBySource(code, map);
+    // Every byte counts once; a map whose columns run backwards or past the code would not add up.
+    const counted = [...sizes.values()].reduce((sum, bytes) => sum + bytes, 0);
+    if (counted !== Buffer.byteLength(code))
+      throw new Error(`the source map covers ${counted} of ${Buffer.byteLength(code)} bytes`);
+    for (const [source, bytes] of sizes) {
+      if (source !== '[unmapped]') total.set(source, (total.get(source) ?? 0) + bytes);
+    }
+  }
+  return total;
+}
+
+/** The `count` largest of `sizes`, largest first: [{ source, bytes }]. */
+export function largestSources(sizes, count) {
+  return [...sizes]
+    .map(([source, bytes]) => ({ source, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, count);
+}
