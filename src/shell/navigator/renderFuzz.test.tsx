@@ -5,25 +5,45 @@
 // barrier catches: a drawn fallback or a crash report here is a fault.
 
 import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { createRef, useState, type ReactElement, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
 import { installFakeFetch, settle, type FakeAnswer } from '../../../jest/fakeFetch';
+import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { fakeWebViews } from '../../../jest/fakes/webview';
-import { USER_LOGIN } from '../../accounts';
+import {
+  USER_LOGIN,
+  getUserDetails,
+  hideLoginModal,
+  setEcLoginModalVisibility,
+  showLoginModal,
+  showMobileVerifiedPopup,
+  showVerifyMobile,
+} from '../../accounts';
+import { SignupScreen } from '../../accounts/signup/SignupScreen';
+import { AddressScreen } from '../../checkout/address/AddressScreen';
+import { CartScreen } from '../../checkout/cart/CartScreen';
+import { CouponScreen } from '../../checkout/coupon/CouponScreen';
+import { ThankYouPageScreen } from '../../checkout/orders/ThankYouPage';
 import { RootSlot } from '../../core/app/RootSlot';
 import type { LayerName } from '../../core/app/rootSlots';
 import { WEB_URL } from '../../core/api/endpoints';
 import { setAccessToken } from '../../core/api/sessionTokens';
 import { FETCH_STATIC_DATA } from '../../core/statics/HomeBoxesReducer';
 import { createAppStore, type AppStore } from '../../core/store/store';
-import { Dispatch } from '../../core/utils/holders';
+import { Dispatch, TempNavigation } from '../../core/utils/holders';
 import { fakeNavigation, renderInScreen, type FakeNavigation } from '../pages/testing/renderInScreen';
 import { WebViewContainer } from '../webview';
 import { getBagData } from '../../checkout';
 import { setCurrentPaymentMode } from '../../checkout/payment/paymentActions';
-import { PaymentScreen } from '../../checkout/payment/screen/NewPayment';
+import { PaymentScreen, type NewPayment } from '../../checkout/payment/screen/NewPayment';
+import { TOAST_DELAY_MS } from '../../core/feedback';
+import { setRateApp } from '../../engagement';
+import { AppInboxScreen } from '../../engagement/inbox/AppInboxScreen';
+import { CustomProductScreen } from '../../shopping/custom/CustomProductScreen';
+import { CommonWebviewScreen } from '../pages/CommonWebviewScreen';
 import { ReviewCollectionScreen } from '../../engagement/reviews/ReviewCollectionScreen';
 import { SearchScreen } from '../../shopping/search/SearchScreen';
 import { WishlistScreen } from '../../shopping/wishlist/Wishlist';
@@ -57,12 +77,13 @@ async function run(ms = 0) {
 }
 
 /** A store as after a start: the configuration in, the shopper logged in, the held dispatch set. */
-function startedStore(statics: Record<string, unknown> = {}): AppStore {
+function startedStore(statics: Record<string, unknown> = {}, loggedIn = true): AppStore {
   const store = createAppStore();
   Dispatch.set(store.dispatch);
-  setAccessToken('c2Vzc2lvbg==');
+  setAccessToken(loggedIn ? 'c2Vzc2lvbg==' : '');
   store.dispatch({ type: FETCH_STATIC_DATA, payload: { path: { product_path: 'https://img.example/p/' }, ...statics } });
-  store.dispatch({ type: USER_LOGIN, payload: USER });
+  if (loggedIn) store.dispatch({ type: USER_LOGIN, payload: USER });
+  TempNavigation.set(fakeNavigation() as never);
   return store;
 }
 
@@ -88,6 +109,43 @@ function drawScreen(drawing: Drawing, routeName: string, element: ReactElement, 
     routeName,
     params,
   });
+}
+
+/**
+ * Draws a stack screen whose route parameters follow its own `setParams`, as the stack's do (a
+ * page message or a sheet changes them).
+ */
+function drawParamScreen(
+  drawing: Drawing,
+  routeName: string,
+  draw: (navigation: FakeNavigation, route: { key: string; name: string; params: Record<string, unknown> }) => ReactElement,
+  initial: Record<string, unknown> = {},
+) {
+  function Host() {
+    const [params, setParams] = useState(initial);
+    const [navigation] = useState<FakeNavigation>(() => ({
+      ...drawing.navigation,
+      setParams: jest.fn((next: Record<string, unknown>) => setParams((current) => ({ ...current, ...next }))),
+    }));
+    const route = { key: `${routeName}-1`, name: routeName, params };
+    return (
+      <NavigationContext.Provider value={navigation as never}>
+        <NavigationRouteContext.Provider value={route}>
+          <ScreenBarrier routeName={routeName}>{draw(navigation, route)}</ScreenBarrier>
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    );
+  }
+  return render(
+    <Provider store={drawing.store}>
+      <Host />
+    </Provider>,
+  );
+}
+
+/** A fresh store for a drawing: with this configuration, logged in or out. */
+function restart(drawing: Drawing, statics: Record<string, unknown> = {}, loggedIn = true) {
+  drawing.store = startedStore(statics, loggedIn);
 }
 
 /** Draws a root overlay as the root does: inside its barrier. */
@@ -206,7 +264,12 @@ const CHECKOUT_SUMMARY = { carts: { total: 599, summary: [{ title: 'Bag total', 
 /** The payment screen as the address page opens it: its "payment" message, then the screen. */
 const PAYMENT_MODES = ['net_banking', 'wallet', 'buy_now_pay_later', 'cash_on_delivery'];
 
-async function drawPaymentScreen(drawing: Drawing, sources: Record<string, unknown>, changed?: string) {
+async function drawPaymentScreen(
+  drawing: Drawing,
+  sources: Record<string, unknown>,
+  changed?: string,
+  screenRef?: RefObject<NewPayment | null>,
+) {
   const { fake, store, navigation } = drawing;
   fake.on('carts/count', { body: { cart_count: 1 } });
   fake.on(/\/carts(\?|$)/, { body: sources.bag as object });
@@ -217,7 +280,7 @@ async function drawPaymentScreen(drawing: Drawing, sources: Record<string, unkno
   await postFromPage(drawing, [{ type: 'payment', data: { payload: sources.address, message: '' } }]);
   const replace = navigation.dispatch.mock.calls.map(([action]) => action as { payload?: { params?: Record<string, unknown> } }).pop();
   const params = replace?.payload?.params ?? {};
-  drawScreen(drawing, 'PaymentScreen', <PaymentScreen navigation={navigation as never} route={{ key: 'payment-1', name: 'PaymentScreen', params }} />, params);
+  drawScreen(drawing, 'PaymentScreen', <PaymentScreen ref={screenRef as never} navigation={navigation as never} route={{ key: 'payment-1', name: 'PaymentScreen', params }} />, params);
   await run(400);
   // Cards, UPI and the recently used method are drawn open; the other modes draw their rows once chosen.
   for (const mode of PAYMENT_MODES.filter((name) => changed === undefined || changed.includes(`.${name}.`))) {
@@ -329,6 +392,73 @@ async function drawReviews(drawing: Drawing, sources: Record<string, unknown>) {
   await run(2000);
 }
 
+const COUNTRIES_STATICS = {
+  international_config: {
+    is_international_user: true,
+    preferred_location: 'IN',
+    all_countries: {
+      countries: {
+        IN: { code: 'IN', country: 'India', flag: 'https://img.example/in.svg', logo: 'https://img.example/in.svg', phone_code: '+91' },
+        AE: { code: 'AE', country: 'United Arab Emirates', flag: 'https://img.example/ae.svg', logo: 'https://img.example/ae.svg', phone_code: '+971' },
+      },
+    },
+  },
+  communications: { whatsapp_toggle: { enabled: true, text: 'Get order updates on WhatsApp', information_text: '<p>We only send order updates.</p>' } },
+};
+
+/** Opens the country list of the field on the screen, when there is one. */
+async function openCountries(testID: string) {
+  const button = screen.queryByTestId(testID);
+  if (!button) return;
+  fireEvent.press(button);
+  await run();
+}
+
+const LOGIN_STEPS = ['loginWithOTP', 'loginWithEmailPass', 'forgotPasswordScreen', 'verifyMobileNumber', 'login'];
+
+const ADDRESS_BOOK = {
+  addresses: [
+    { id: 71, name: 'Asha Verma', address: '12 Hill Road', city: 'Mumbai', pincode: '400050', mobile: '9876543210', sub_type: 'home' },
+    { id: 72, name: 'Asha at work', address: '4 Bay Street', city: 'Pune', pincode: 411001, sub_type: 'office' },
+  ],
+};
+
+const INBOX = [
+  {
+    id: 'm1',
+    _id: 'm1',
+    isRead: false,
+    date: 1767225600,
+    msg: {
+      bg: '#ffffff',
+      content: [
+        {
+          title: { text: 'Summer sale', color: '#000000' },
+          message: { text: 'Up to 50% off this week', color: '#333333' },
+          media: { content_type: 'image', url: 'https://img.example/sale.png' },
+          action: { hasUrl: true, url: { android: { text: 'kestrova://campaign/summer-sale' }, ios: { text: 'kestrova://campaign/summer-sale' } } },
+        },
+      ],
+    },
+  },
+];
+
+const ORDER_STATUS = { id: 9001, status: 'payment confirmation awaited', address: { pincode: '400050' } };
+
+const UPLOADER = {
+  show: true,
+  pid: 501,
+  heading: 'Add your picture',
+  hint: 'A JPG or PNG up to 5 MB',
+  image: 'https://img.example/upload.png',
+  supported_file_types: 'jpg,jpeg,png',
+  max_image_size: 5242880,
+  type_error_message: 'Only JPG and PNG',
+  error_message: 'The picture is too large',
+  policy_line: 'I agree to the',
+  clickable_line: 'upload policy',
+};
+
 const ENTRIES: FuzzEntry[] = [
   {
     name: 'payment screen with each mode',
@@ -389,6 +519,210 @@ const ENTRIES: FuzzEntry[] = [
     },
     shows: 'This number is blocked',
   },
+  {
+    name: 'login modal and its steps',
+    sources: { statics: COUNTRIES_STATICS },
+    draw: async (drawing, sources, changed) => {
+      // The countries are drawn by the steps with a mobile field; every step draws once whole.
+      const steps = changed === undefined ? LOGIN_STEPS : ['verifyMobileNumber', 'login'];
+      for (const [index, step] of steps.entries()) {
+        restart(drawing, sources.statics as Record<string, unknown>, false);
+        drawing.store.dispatch({ type: 'SET_AUTH_MODAL_DATA_SOURCE', payload: { steps: [step], mobileNumber: '9876543210', header: 'Login' } });
+        showLoginModal();
+        const view = drawOverlay(drawing, 'loginModal');
+        await run();
+        await openCountries('country-button');
+        // The first step, with its country list, is left drawn at the end.
+        if (index < steps.length - 1) await view.unmountAsync();
+      }
+    },
+    shows: '+91',
+  },
+  {
+    name: 'verify-mobile modal',
+    sources: { user: { ...USER, mobile: '9876543210', mobile_status: 'mobile_new' } },
+    draw: async (drawing, sources) => {
+      drawing.fake.on(/\/v1\/users(\?|$)/, { body: sources.user as object });
+      getUserDetails(drawing.store.dispatch);
+      await run();
+      showVerifyMobile();
+      drawOverlay(drawing, 'verifyMobile');
+      await run();
+    },
+    shows: 'asha@example.com',
+  },
+  {
+    name: 'missing-details form',
+    sources: { details: { first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210', gender: 'female' } },
+    draw: async (drawing, sources) => {
+      restart(drawing, {}, false);
+      // A social login that lacks details closes the login modal with them.
+      hideLoginModal({ error: { message: sources.details } });
+      drawOverlay(drawing, 'missingLoginDetails');
+      await run();
+    },
+    shows: 'Please help us with this information',
+  },
+  {
+    name: 'mobile-verified popup',
+    sources: {},
+    draw: async (drawing) => {
+      showMobileVerifiedPopup(drawing.store.dispatch, true);
+      drawOverlay(drawing, 'mobileVerified');
+      await run();
+    },
+    shows: 'verified successfully',
+  },
+  {
+    name: 'express login sheet',
+    sources: { statics: COUNTRIES_STATICS },
+    draw: async (drawing, sources) => {
+      restart(drawing, sources.statics as Record<string, unknown>, false);
+      setEcLoginModalVisibility(drawing.store.dispatch, true);
+      drawOverlay(drawing, 'expressLogin');
+      await run();
+      await openCountries('ec-country-button');
+    },
+    shows: '+91',
+  },
+  {
+    name: 'sign-up',
+    sources: { statics: COUNTRIES_STATICS },
+    draw: async (drawing, sources) => {
+      restart(drawing, sources.statics as Record<string, unknown>, false);
+      const params = { data: { mobile: '9876543210', countryData: { code: 'IN', country: 'India', flag: '', logo: '', phone_code: '+91' } } };
+      drawScreen(drawing, 'SignupScreen', <SignupScreen navigation={drawing.navigation as never} route={{ name: 'SignupScreen', params }} />, params);
+      await run();
+      await openCountries('country-button');
+    },
+    shows: 'Get order updates on WhatsApp',
+  },
+  {
+    name: 'cart and its address sheet',
+    sources: { addresses: ADDRESS_BOOK },
+    draw: async (drawing, sources) => {
+      const { fake } = drawing;
+      fake.on('carts/count', { body: { cart_count: 1 } });
+      fake.on(/\/carts(\?|$)/, { body: BAG });
+      fake.on('addresses?fields', { body: sources.addresses as object });
+      drawParamScreen(drawing, 'CartScreen', (navigation, route) => <CartScreen navigation={navigation as never} route={route as never} />, {
+        pageUrl: SHOP_PAGE,
+        headerTitle: 'Cart',
+      });
+      await run();
+      await act(async () => {
+        fakeWebViews.last().emitMessage({ type: 'address' });
+        await settle();
+      });
+      await run();
+    },
+    shows: 'Select Delivery Address',
+  },
+  ...(['AddressScreen', 'CouponScreen'] as const).map(
+    (routeName): FuzzEntry => ({
+      name: `${routeName === 'AddressScreen' ? 'address' : 'coupon'} screen with its page's header`,
+      sources: { page: { type: 'contextualHeader', contextualHeader: 'Apply a coupon' } },
+      draw: async (drawing, sources) => {
+        const Screen = routeName === 'AddressScreen' ? AddressScreen : CouponScreen;
+        drawParamScreen(drawing, routeName, (navigation, route) => <Screen navigation={navigation as never} route={route as never} />, {
+          pageUrl: SHOP_PAGE,
+          headerTitle: 'Add New Address',
+        });
+        await run();
+        await act(async () => {
+          fakeWebViews.last().emitMessage(sources.page as object);
+          await settle();
+        });
+      },
+      shows: 'Apply a coupon',
+    }),
+  ),
+  {
+    name: 'payment failure sheet',
+    sources: { order: { error: { message: 'Out of stock' } } },
+    draw: async (drawing, sources) => {
+      drawing.fake.on('v2/orders/', { body: sources.order as object });
+      const screenRef = createRef<NewPayment>();
+      await drawPaymentScreen(drawing, { options: PAYMENT_OPTIONS, bag: BAG, summary: CHECKOUT_SUMMARY, address: ADDRESS }, '', screenRef);
+      await act(async () => {
+        screenRef.current?.generic_payment({ ...GATEWAY, payment_method_type: 'UPI', payment_method: 'UPI', upi_id: 'asha@upi', save_vpa: true });
+        await settle();
+      });
+      await run();
+    },
+    shows: 'Transaction Failed',
+  },
+  {
+    name: 'order result page',
+    sources: { status: ORDER_STATUS, statics: { refer_and_earn_box: { img: 'https://img.example/refer.png', h: 'Refer a friend', sh: 'Both of you get ₹100', btn: 'Refer now' } } },
+    draw: async (drawing, sources) => {
+      restart(drawing, sources.statics as Record<string, unknown>);
+      drawing.fake.on('/order_status', { body: sources.status as object });
+      const params = { order_id: 9001, order_status: 'payment confirmation awaited', payment_type: 'UPI', link: `${WEB_URL}order-success` };
+      drawScreen(drawing, 'ThankYouPage', <ThankYouPageScreen navigation={drawing.navigation as never} route={{ key: 'result-1', name: 'ThankYouPage', params }} />, params);
+      await run();
+      await run(2500);
+    },
+    shows: 'CONFIRMATION IS PENDING',
+  },
+  {
+    name: 'custom design with its upload banner',
+    sources: { uploader: UPLOADER },
+    draw: async (drawing, sources) => {
+      drawParamScreen(drawing, 'CustomProductScreen', (navigation, route) => <CustomProductScreen navigation={navigation} route={route as never} />, {
+        pageUrl: `${WEB_URL}custom-design?pid=501`,
+        headerTitle: 'Design your own',
+      });
+      await run();
+      await act(async () => {
+        fakeWebViews.last().emitMessage({ type: 'show_image_uploader', data: sources.uploader });
+        await settle();
+      });
+      await run();
+      const policy = screen.queryByTestId('custom-uploader-policy');
+      if (policy) fireEvent.press(policy);
+      await run();
+    },
+    shows: 'Add your picture',
+  },
+  {
+    name: 'notification inbox',
+    sources: { messages: INBOX },
+    draw: async (drawing, sources) => {
+      fakeEngagement.inbox.messages = sources.messages as never;
+      drawScreen(drawing, 'AppInboxScreen', <AppInboxScreen navigation={drawing.navigation as never} />);
+      await run();
+      await run(1000);
+    },
+    shows: 'Up to 50% off this week',
+  },
+  {
+    name: 'rate-the-app dialog',
+    sources: { status: { showRateTheApp: true, status: true, order_id: 9001 } },
+    draw: async (drawing, sources) => {
+      setRateApp(sources.status as never);
+      drawOverlay(drawing, 'rateTheApp');
+      await run();
+    },
+    shows: 'RATE NOW',
+  },
+  {
+    name: 'rate-the-app popup of a page',
+    sources: { page: { type: 'ratepopup' } },
+    draw: async (drawing, sources) => {
+      drawParamScreen(drawing, 'CommonWebviewScreen', (navigation, route) => <CommonWebviewScreen navigation={navigation as never} route={route as never} />, {
+        pageUrl: SHOP_PAGE,
+        headerTitle: 'Order placed',
+      });
+      await run();
+      await act(async () => {
+        fakeWebViews.last().emitMessage(sources.page as object);
+        await settle();
+      });
+      await run();
+    },
+    shows: 'Enjoying the app?',
+  },
 ];
 
 /** Draws once and tells the first throw, or nothing. */
@@ -401,6 +735,12 @@ async function drawCounting(entry: FuzzEntry, sources: Record<string, unknown>, 
   let thrown: string | undefined;
   try {
     await entry.draw(drawing, sources, changed);
+    // A toast the drawing raised is drawn too: answers end up in its title.
+    await run(TOAST_DELAY_MS);
+    if (drawing.store.getState().ToastReducer.visible) {
+      drawOverlay(drawing, 'toast');
+      await run();
+    }
   } catch (error) {
     thrown = `thrown: ${String((error as Error)?.stack ?? error)}`;
   } finally {
