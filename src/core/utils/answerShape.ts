@@ -19,7 +19,10 @@ export interface ListShape {
   readonly entry: Shape;
 }
 
-/** A record whose every field is read by one shape (its names are the server's: ids, mode keys). */
+/**
+ * A record whose every field is read by one shape (its names are the server's: ids, mode keys);
+ * like a list, it keeps only the entries that fit.
+ */
 export interface DictShape {
   readonly kind: 'dict';
   readonly value: Shape;
@@ -58,10 +61,15 @@ export function readShape(value: unknown, shape: Shape): unknown {
   }
   if (!isPlainRecord(value)) return undefined;
   const record: Record<string, unknown> = { ...value };
-  const named = shape.kind === 'dict' ? Object.keys(value).map((name) => [name, shape.value] as const) : Object.entries(shape.fields);
+  const named =
+    shape.kind === 'dict'
+      ? Object.keys(value).map((name) => [name, shape.value] as const)
+      : Object.entries(shape.fields);
   for (const [name, fieldShape] of named) {
-    // A null field is the server's own "none", which the screens already read as such.
-    if (!Object.prototype.hasOwnProperty.call(value, name) || value[name] === null) continue;
+    if (!Object.prototype.hasOwnProperty.call(value, name)) continue;
+    // A null field is the server's own "none", which the screens already read as such; in a
+    // record of any names it is an entry like any other.
+    if (value[name] === null && shape.kind === 'record') continue;
     const read = readShape(value[name], fieldShape);
     if (read === undefined) delete record[name];
     else record[name] = read;

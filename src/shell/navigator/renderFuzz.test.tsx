@@ -81,7 +81,10 @@ function startedStore(statics: Record<string, unknown> = {}, loggedIn = true): A
   const store = createAppStore();
   Dispatch.set(store.dispatch);
   setAccessToken(loggedIn ? 'c2Vzc2lvbg==' : '');
-  store.dispatch({ type: FETCH_STATIC_DATA, payload: { path: { product_path: 'https://img.example/p/' }, ...statics } });
+  store.dispatch({
+    type: FETCH_STATIC_DATA,
+    payload: { path: { product_path: 'https://img.example/p/' }, ...statics },
+  });
   if (loggedIn) store.dispatch({ type: USER_LOGIN, payload: USER });
   TempNavigation.set(fakeNavigation() as never);
   return store;
@@ -118,7 +121,10 @@ function drawScreen(drawing: Drawing, routeName: string, element: ReactElement, 
 function drawParamScreen(
   drawing: Drawing,
   routeName: string,
-  draw: (navigation: FakeNavigation, route: { key: string; name: string; params: Record<string, unknown> }) => ReactElement,
+  draw: (
+    navigation: FakeNavigation,
+    route: { key: string; name: string; params: Record<string, unknown> },
+  ) => ReactElement,
   initial: Record<string, unknown> = {},
 ) {
   function Host() {
@@ -171,14 +177,35 @@ interface FuzzEntry {
 }
 
 const GATEWAY = { payment_gateway: 'juspay', sub_payment_gateway: 'juspay' };
-const ADDRESS = { id: 71, name: 'Asha Verma', address: '12 Hill Road', city: 'Mumbai', pincode: '400050', sub_type: 'home', mobile: '9876543210' };
+const ADDRESS = {
+  id: 71,
+  name: 'Asha Verma',
+  address: '12 Hill Road',
+  city: 'Mumbai',
+  pincode: '400050',
+  sub_type: 'home',
+  mobile: '9876543210',
+};
 const PAYMENT_OPTIONS = {
   total_payable_amount: 599,
   address_error: { error_msg: '', color: '#FF2E2E' },
   expected_delivery_dates: { '1101': 'Arrives by <strong>Fri</strong>' },
-  recently_used: { ...GATEWAY, title: 'Recently used', payment_method_type: 'UPI', payment_method: 'UPI', upi_id: [{ vpa_id: 'asha@upi', upi_image: 'https://img.example/upi.png' }] },
+  recently_used: {
+    ...GATEWAY,
+    title: 'Recently used',
+    payment_method_type: 'UPI',
+    payment_method: 'UPI',
+    upi_id: [{ vpa_id: 'asha@upi', upi_image: 'https://img.example/upi.png' }],
+  },
   payment_options: [
-    { kestrova_wallet: { ...GATEWAY, payment_method_type: 'KESTROVA_WALLET', title: 'Wallet', full_wallet_text: 'Pay <strong>₹599</strong> from your wallet' } },
+    {
+      kestrova_wallet: {
+        ...GATEWAY,
+        payment_method_type: 'KESTROVA_WALLET',
+        title: 'Wallet',
+        full_wallet_text: 'Pay <strong>₹599</strong> from your wallet',
+      },
+    },
     {
       card: {
         ...GATEWAY,
@@ -187,7 +214,15 @@ const PAYMENT_OPTIONS = {
         payment_method_type: 'CARD',
         add_card_text: 'Add a new card',
         final_payable_amount: 599,
-        saved_cards: [{ card_token: 'tok-1', card_number: 'XXXX 4242', card_image: 'https://img.example/card.png', card_issuer: 'Dev Bank', card_type: 'Credit' }],
+        saved_cards: [
+          {
+            card_token: 'tok-1',
+            card_number: 'XXXX 4242',
+            card_image: 'https://img.example/card.png',
+            card_issuer: 'Dev Bank',
+            card_type: 'Credit',
+          },
+        ],
       },
     },
     {
@@ -212,10 +247,22 @@ const PAYMENT_OPTIONS = {
         payment_method_type: 'NB',
         description: 'All major banks',
         image_mobile: 'https://img.example/nb.png',
-        banks: [{ title: 'Dev Bank', payment_method: 'NB_DEV', image: 'https://img.example/dev.png', show: true }, { title: 'Hill Bank', payment_method: 'NB_HILL' }],
+        banks: [
+          { title: 'Dev Bank', payment_method: 'NB_DEV', image: 'https://img.example/dev.png', show: true },
+          { title: 'Hill Bank', payment_method: 'NB_HILL' },
+        ],
       },
     },
-    { wallet: { ...GATEWAY, title: 'Wallets', enable: true, payment_method_type: 'WALLET', description: 'Pay with a wallet', wallets: [{ title: 'DevWallet', payment_method: 'DEVWALLET', image: 'https://img.example/w.png' }] } },
+    {
+      wallet: {
+        ...GATEWAY,
+        title: 'Wallets',
+        enable: true,
+        payment_method_type: 'WALLET',
+        description: 'Pay with a wallet',
+        wallets: [{ title: 'DevWallet', payment_method: 'DEVWALLET', image: 'https://img.example/w.png' }],
+      },
+    },
     {
       buy_now_pay_later: {
         ...GATEWAY,
@@ -224,7 +271,14 @@ const PAYMENT_OPTIONS = {
         payment_method_type: 'WALLET',
         description: 'Pay in 15 days',
         final_payable_amount: 599,
-        wallets: [{ title: 'LaterPay', payment_method: 'LATERPAY', offer_text: '₹50 cashback', image: 'https://img.example/l.png' }],
+        wallets: [
+          {
+            title: 'LaterPay',
+            payment_method: 'LATERPAY',
+            offer_text: '₹50 cashback',
+            image: 'https://img.example/l.png',
+          },
+        ],
       },
     },
     {
@@ -278,9 +332,20 @@ async function drawPaymentScreen(
   getBagData(store.dispatch, '');
   await run();
   await postFromPage(drawing, [{ type: 'payment', data: { payload: sources.address, message: '' } }]);
-  const replace = navigation.dispatch.mock.calls.map(([action]) => action as { payload?: { params?: Record<string, unknown> } }).pop();
+  const replace = navigation.dispatch.mock.calls
+    .map(([action]) => action as { payload?: { params?: Record<string, unknown> } })
+    .pop();
   const params = replace?.payload?.params ?? {};
-  drawScreen(drawing, 'PaymentScreen', <PaymentScreen ref={screenRef as never} navigation={navigation as never} route={{ key: 'payment-1', name: 'PaymentScreen', params }} />, params);
+  drawScreen(
+    drawing,
+    'PaymentScreen',
+    <PaymentScreen
+      ref={screenRef as never}
+      navigation={navigation as never}
+      route={{ key: 'payment-1', name: 'PaymentScreen', params }}
+    />,
+    params,
+  );
   await run(400);
   // Cards, UPI and the recently used method are drawn open; the other modes draw their rows once chosen.
   for (const mode of PAYMENT_MODES.filter((name) => changed === undefined || changed.includes(`.${name}.`))) {
@@ -351,12 +416,36 @@ const WISHLIST = {
 
 const PENDING_REVIEWS = {
   order_details: [
-    { order_id: 'KST1001', product_id: 1101, brand_id: 31, brand_name: 'Kestrova', product_name: 'Classic Tee', delivery_date: '28 Dec 2026', img_url: 'https://img.example/tee.png' },
-    { order_id: 'KST1001', product_id: 1201, brand_name: 'Kestrova', product_name: 'Maxi Dress', delivery_date: '28 Dec 2026', img_url: 'https://img.example/dress.png' },
+    {
+      order_id: 'KST1001',
+      product_id: 1101,
+      brand_id: 31,
+      brand_name: 'Kestrova',
+      product_name: 'Classic Tee',
+      delivery_date: '28 Dec 2026',
+      img_url: 'https://img.example/tee.png',
+    },
+    {
+      order_id: 'KST1001',
+      product_id: 1201,
+      brand_name: 'Kestrova',
+      product_name: 'Maxi Dress',
+      delivery_date: '28 Dec 2026',
+      img_url: 'https://img.example/dress.png',
+    },
   ],
-  image_urls: { normal_star: 'https://img.example/star.png', emptyStar: 'https://img.example/empty.png', five_star: 'https://img.example/five.png' },
+  image_urls: {
+    normal_star: 'https://img.example/star.png',
+    emptyStar: 'https://img.example/empty.png',
+    five_star: 'https://img.example/five.png',
+  },
   placeholders: { five_star: 'What did you love about it?' },
-  credit_message: { show: true, start_text: 'Earn ', bold_text: '₹50 store credit', end_text: ' for a review with a photo' },
+  credit_message: {
+    show: true,
+    start_text: 'Earn ',
+    bold_text: '₹50 store credit',
+    end_text: ' for a review with a photo',
+  },
   upload_images_text: 'Add a few shots',
   submit_review_content: { image_url: 'https://img.example/thanks.png', text: 'Thank you for your review!' },
   toast_message: 'Two products to review',
@@ -367,14 +456,25 @@ const NO_PENDING_REVIEWS = {
   no_pending_review_heading: 'All done!',
   no_pending_review_subheading: 'Nothing left to review',
 };
-const ALREADY_RATED = { order_details: [], already_rated_first_text: 'Reviewed already', already_rated_second_text: 'Back in' };
+const ALREADY_RATED = {
+  order_details: [],
+  already_rated_first_text: 'Reviewed already',
+  already_rated_second_text: 'Back in',
+};
 
 async function drawReviews(drawing: Drawing, sources: Record<string, unknown>) {
   const { fake, navigation } = drawing;
   fake.on('v2/pending_ratings', { body: sources.pending as object });
   fake.on('submit-rating', { status: 201, body: { message: 'Thanks for rating' } });
   fake.on('submit-review', { status: 201, body: { message: 'Thanks for the review' } });
-  drawScreen(drawing, 'ReviewCollectionScreen', <ReviewCollectionScreen navigation={navigation as never} route={{ key: 'review-1', name: 'ReviewCollectionScreen', params: {} }} />);
+  drawScreen(
+    drawing,
+    'ReviewCollectionScreen',
+    <ReviewCollectionScreen
+      navigation={navigation as never}
+      route={{ key: 'review-1', name: 'ReviewCollectionScreen', params: {} }}
+    />,
+  );
   await run(100);
   await run(600);
   const stars = screen.queryAllByTestId('star-5');
@@ -398,12 +498,30 @@ const COUNTRIES_STATICS = {
     preferred_location: 'IN',
     all_countries: {
       countries: {
-        IN: { code: 'IN', country: 'India', flag: 'https://img.example/in.svg', logo: 'https://img.example/in.svg', phone_code: '+91' },
-        AE: { code: 'AE', country: 'United Arab Emirates', flag: 'https://img.example/ae.svg', logo: 'https://img.example/ae.svg', phone_code: '+971' },
+        IN: {
+          code: 'IN',
+          country: 'India',
+          flag: 'https://img.example/in.svg',
+          logo: 'https://img.example/in.svg',
+          phone_code: '+91',
+        },
+        AE: {
+          code: 'AE',
+          country: 'United Arab Emirates',
+          flag: 'https://img.example/ae.svg',
+          logo: 'https://img.example/ae.svg',
+          phone_code: '+971',
+        },
       },
     },
   },
-  communications: { whatsapp_toggle: { enabled: true, text: 'Get order updates on WhatsApp', information_text: '<p>We only send order updates.</p>' } },
+  communications: {
+    whatsapp_toggle: {
+      enabled: true,
+      text: 'Get order updates on WhatsApp',
+      information_text: '<p>We only send order updates.</p>',
+    },
+  },
 };
 
 /** Opens the country list of the field on the screen, when there is one. */
@@ -418,7 +536,15 @@ const LOGIN_STEPS = ['loginWithOTP', 'loginWithEmailPass', 'forgotPasswordScreen
 
 const ADDRESS_BOOK = {
   addresses: [
-    { id: 71, name: 'Asha Verma', address: '12 Hill Road', city: 'Mumbai', pincode: '400050', mobile: '9876543210', sub_type: 'home' },
+    {
+      id: 71,
+      name: 'Asha Verma',
+      address: '12 Hill Road',
+      city: 'Mumbai',
+      pincode: '400050',
+      mobile: '9876543210',
+      sub_type: 'home',
+    },
     { id: 72, name: 'Asha at work', address: '4 Bay Street', city: 'Pune', pincode: 411001, sub_type: 'office' },
   ],
 };
@@ -436,7 +562,13 @@ const INBOX = [
           title: { text: 'Summer sale', color: '#000000' },
           message: { text: 'Up to 50% off this week', color: '#333333' },
           media: { content_type: 'image', url: 'https://img.example/sale.png' },
-          action: { hasUrl: true, url: { android: { text: 'kestrova://campaign/summer-sale' }, ios: { text: 'kestrova://campaign/summer-sale' } } },
+          action: {
+            hasUrl: true,
+            url: {
+              android: { text: 'kestrova://campaign/summer-sale' },
+              ios: { text: 'kestrova://campaign/summer-sale' },
+            },
+          },
         },
       ],
     },
@@ -471,7 +603,11 @@ const ENTRIES: FuzzEntry[] = [
     sources: { suggestions: SUGGESTIONS },
     draw: async (drawing, sources) => {
       drawing.fake.on('categories?filters=', { body: sources.suggestions as object });
-      drawScreen(drawing, 'SearchScreen', <SearchScreen navigation={drawing.navigation} route={{ key: 'search-1', name: 'SearchScreen' }} />);
+      drawScreen(
+        drawing,
+        'SearchScreen',
+        <SearchScreen navigation={drawing.navigation} route={{ key: 'search-1', name: 'SearchScreen' }} />,
+      );
       fireEvent.changeText(screen.getByTestId('search-input'), 'shirt');
       await run(300);
       await run();
@@ -485,7 +621,11 @@ const ENTRIES: FuzzEntry[] = [
       const { fake, store, navigation } = drawing;
       fake.on('v2/wishlists/', { body: sources.wishlist as object });
       await act(() => getFilteredWishlistData(store.dispatch));
-      drawScreen(drawing, 'WishlistScreen', <WishlistScreen navigation={navigation as never} route={{ key: 'wishlist-1', name: 'WishlistScreen' }} />);
+      drawScreen(
+        drawing,
+        'WishlistScreen',
+        <WishlistScreen navigation={navigation as never} route={{ key: 'wishlist-1', name: 'WishlistScreen' }} />,
+      );
       await run(1000);
       for (const strip of screen.queryAllByTestId(/^wishlist-strip-\d/)) {
         fireEvent.press(strip);
@@ -499,13 +639,29 @@ const ENTRIES: FuzzEntry[] = [
     },
     shows: 'Classic Tee',
   },
-  { name: 'reviews: lines, stars and the review area', sources: { pending: PENDING_REVIEWS }, draw: drawReviews, shows: 'Classic Tee' },
-  { name: 'reviews: all done', sources: { pending: NO_PENDING_REVIEWS }, draw: drawReviews, shows: 'Nothing left to review' },
+  {
+    name: 'reviews: lines, stars and the review area',
+    sources: { pending: PENDING_REVIEWS },
+    draw: drawReviews,
+    shows: 'Classic Tee',
+  },
+  {
+    name: 'reviews: all done',
+    sources: { pending: NO_PENDING_REVIEWS },
+    draw: drawReviews,
+    shows: 'Nothing left to review',
+  },
   { name: 'reviews: already rated', sources: { pending: ALREADY_RATED }, draw: drawReviews, shows: 'Reviewed already' },
   {
     name: 'checkout OTP sheet',
     sources: {
-      page: { title: 'Verify to place the order', subtitle: 'We send a code to this number', editable: true, overlayClose: false, mobile_number: '9876543210' },
+      page: {
+        title: 'Verify to place the order',
+        subtitle: 'We send a code to this number',
+        editable: true,
+        overlayClose: false,
+        mobile_number: '9876543210',
+      },
       otpAnswer: { error: { message: { mobile: ['This number is blocked'] } } },
     },
     draw: async (drawing, sources) => {
@@ -527,7 +683,10 @@ const ENTRIES: FuzzEntry[] = [
       const steps = changed === undefined ? LOGIN_STEPS : ['verifyMobileNumber', 'login'];
       for (const [index, step] of steps.entries()) {
         restart(drawing, sources.statics as Record<string, unknown>, false);
-        drawing.store.dispatch({ type: 'SET_AUTH_MODAL_DATA_SOURCE', payload: { steps: [step], mobileNumber: '9876543210', header: 'Login' } });
+        drawing.store.dispatch({
+          type: 'SET_AUTH_MODAL_DATA_SOURCE',
+          payload: { steps: [step], mobileNumber: '9876543210', header: 'Login' },
+        });
         showLoginModal();
         const view = drawOverlay(drawing, 'loginModal');
         await run();
@@ -553,7 +712,15 @@ const ENTRIES: FuzzEntry[] = [
   },
   {
     name: 'missing-details form',
-    sources: { details: { first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210', gender: 'female' } },
+    sources: {
+      details: {
+        first_name: 'Asha',
+        last_name: 'Verma',
+        email: 'asha@example.com',
+        mobile: '9876543210',
+        gender: 'female',
+      },
+    },
     draw: async (drawing, sources) => {
       restart(drawing, {}, false);
       // A social login that lacks details closes the login modal with them.
@@ -590,8 +757,18 @@ const ENTRIES: FuzzEntry[] = [
     sources: { statics: COUNTRIES_STATICS },
     draw: async (drawing, sources) => {
       restart(drawing, sources.statics as Record<string, unknown>, false);
-      const params = { data: { mobile: '9876543210', countryData: { code: 'IN', country: 'India', flag: '', logo: '', phone_code: '+91' } } };
-      drawScreen(drawing, 'SignupScreen', <SignupScreen navigation={drawing.navigation as never} route={{ name: 'SignupScreen', params }} />, params);
+      const params = {
+        data: {
+          mobile: '9876543210',
+          countryData: { code: 'IN', country: 'India', flag: '', logo: '', phone_code: '+91' },
+        },
+      };
+      drawScreen(
+        drawing,
+        'SignupScreen',
+        <SignupScreen navigation={drawing.navigation as never} route={{ name: 'SignupScreen', params }} />,
+        params,
+      );
       await run();
       await openCountries('country-button');
     },
@@ -605,10 +782,15 @@ const ENTRIES: FuzzEntry[] = [
       fake.on('carts/count', { body: { cart_count: 1 } });
       fake.on(/\/carts(\?|$)/, { body: BAG });
       fake.on('addresses?fields', { body: sources.addresses as object });
-      drawParamScreen(drawing, 'CartScreen', (navigation, route) => <CartScreen navigation={navigation as never} route={route as never} />, {
-        pageUrl: SHOP_PAGE,
-        headerTitle: 'Cart',
-      });
+      drawParamScreen(
+        drawing,
+        'CartScreen',
+        (navigation, route) => <CartScreen navigation={navigation as never} route={route as never} />,
+        {
+          pageUrl: SHOP_PAGE,
+          headerTitle: 'Cart',
+        },
+      );
       await run();
       await act(async () => {
         fakeWebViews.last().emitMessage({ type: 'address' });
@@ -618,34 +800,48 @@ const ENTRIES: FuzzEntry[] = [
     },
     shows: 'Select Delivery Address',
   },
-  ...(['AddressScreen', 'CouponScreen'] as const).map(
-    (routeName): FuzzEntry => ({
-      name: `${routeName === 'AddressScreen' ? 'address' : 'coupon'} screen with its page's header`,
-      sources: { page: { type: 'contextualHeader', contextualHeader: 'Apply a coupon' } },
-      draw: async (drawing, sources) => {
-        const Screen = routeName === 'AddressScreen' ? AddressScreen : CouponScreen;
-        drawParamScreen(drawing, routeName, (navigation, route) => <Screen navigation={navigation as never} route={route as never} />, {
+  ...(['AddressScreen', 'CouponScreen'] as const).map((routeName): FuzzEntry => ({
+    name: `${routeName === 'AddressScreen' ? 'address' : 'coupon'} screen with its page's header`,
+    sources: { page: { type: 'contextualHeader', contextualHeader: 'Apply a coupon' } },
+    draw: async (drawing, sources) => {
+      const Screen = routeName === 'AddressScreen' ? AddressScreen : CouponScreen;
+      drawParamScreen(
+        drawing,
+        routeName,
+        (navigation, route) => <Screen navigation={navigation as never} route={route as never} />,
+        {
           pageUrl: SHOP_PAGE,
           headerTitle: 'Add New Address',
-        });
-        await run();
-        await act(async () => {
-          fakeWebViews.last().emitMessage(sources.page as object);
-          await settle();
-        });
-      },
-      shows: 'Apply a coupon',
-    }),
-  ),
+        },
+      );
+      await run();
+      await act(async () => {
+        fakeWebViews.last().emitMessage(sources.page as object);
+        await settle();
+      });
+    },
+    shows: 'Apply a coupon',
+  })),
   {
     name: 'payment failure sheet',
     sources: { order: { error: { message: 'Out of stock' } } },
     draw: async (drawing, sources) => {
       drawing.fake.on('v2/orders/', { body: sources.order as object });
       const screenRef = createRef<NewPayment>();
-      await drawPaymentScreen(drawing, { options: PAYMENT_OPTIONS, bag: BAG, summary: CHECKOUT_SUMMARY, address: ADDRESS }, '', screenRef);
+      await drawPaymentScreen(
+        drawing,
+        { options: PAYMENT_OPTIONS, bag: BAG, summary: CHECKOUT_SUMMARY, address: ADDRESS },
+        '',
+        screenRef,
+      );
       await act(async () => {
-        screenRef.current?.generic_payment({ ...GATEWAY, payment_method_type: 'UPI', payment_method: 'UPI', upi_id: 'asha@upi', save_vpa: true });
+        screenRef.current?.generic_payment({
+          ...GATEWAY,
+          payment_method_type: 'UPI',
+          payment_method: 'UPI',
+          upi_id: 'asha@upi',
+          save_vpa: true,
+        });
         await settle();
       });
       await run();
@@ -654,12 +850,35 @@ const ENTRIES: FuzzEntry[] = [
   },
   {
     name: 'order result page',
-    sources: { status: ORDER_STATUS, statics: { refer_and_earn_box: { img: 'https://img.example/refer.png', h: 'Refer a friend', sh: 'Both of you get ₹100', btn: 'Refer now' } } },
+    sources: {
+      status: ORDER_STATUS,
+      statics: {
+        refer_and_earn_box: {
+          img: 'https://img.example/refer.png',
+          h: 'Refer a friend',
+          sh: 'Both of you get ₹100',
+          btn: 'Refer now',
+        },
+      },
+    },
     draw: async (drawing, sources) => {
       restart(drawing, sources.statics as Record<string, unknown>);
       drawing.fake.on('/order_status', { body: sources.status as object });
-      const params = { order_id: 9001, order_status: 'payment confirmation awaited', payment_type: 'UPI', link: `${WEB_URL}order-success` };
-      drawScreen(drawing, 'ThankYouPage', <ThankYouPageScreen navigation={drawing.navigation as never} route={{ key: 'result-1', name: 'ThankYouPage', params }} />, params);
+      const params = {
+        order_id: 9001,
+        order_status: 'payment confirmation awaited',
+        payment_type: 'UPI',
+        link: `${WEB_URL}order-success`,
+      };
+      drawScreen(
+        drawing,
+        'ThankYouPage',
+        <ThankYouPageScreen
+          navigation={drawing.navigation as never}
+          route={{ key: 'result-1', name: 'ThankYouPage', params }}
+        />,
+        params,
+      );
       await run();
       await run(2500);
     },
@@ -669,10 +888,15 @@ const ENTRIES: FuzzEntry[] = [
     name: 'custom design with its upload banner',
     sources: { uploader: UPLOADER },
     draw: async (drawing, sources) => {
-      drawParamScreen(drawing, 'CustomProductScreen', (navigation, route) => <CustomProductScreen navigation={navigation} route={route as never} />, {
-        pageUrl: `${WEB_URL}custom-design?pid=501`,
-        headerTitle: 'Design your own',
-      });
+      drawParamScreen(
+        drawing,
+        'CustomProductScreen',
+        (navigation, route) => <CustomProductScreen navigation={navigation} route={route as never} />,
+        {
+          pageUrl: `${WEB_URL}custom-design?pid=501`,
+          headerTitle: 'Design your own',
+        },
+      );
       await run();
       await act(async () => {
         fakeWebViews.last().emitMessage({ type: 'show_image_uploader', data: sources.uploader });
@@ -710,10 +934,15 @@ const ENTRIES: FuzzEntry[] = [
     name: 'rate-the-app popup of a page',
     sources: { page: { type: 'ratepopup' } },
     draw: async (drawing, sources) => {
-      drawParamScreen(drawing, 'CommonWebviewScreen', (navigation, route) => <CommonWebviewScreen navigation={navigation as never} route={route as never} />, {
-        pageUrl: SHOP_PAGE,
-        headerTitle: 'Order placed',
-      });
+      drawParamScreen(
+        drawing,
+        'CommonWebviewScreen',
+        (navigation, route) => <CommonWebviewScreen navigation={navigation as never} route={route as never} />,
+        {
+          pageUrl: SHOP_PAGE,
+          headerTitle: 'Order placed',
+        },
+      );
       await run();
       await act(async () => {
         fakeWebViews.last().emitMessage(sources.page as object);
@@ -726,7 +955,11 @@ const ENTRIES: FuzzEntry[] = [
 ];
 
 /** Draws once and tells the first throw, or nothing. */
-async function drawCounting(entry: FuzzEntry, sources: Record<string, unknown>, changed?: string): Promise<string | undefined> {
+async function drawCounting(
+  entry: FuzzEntry,
+  sources: Record<string, unknown>,
+  changed?: string,
+): Promise<string | undefined> {
   fakeFirebase.reset();
   fakeWebViews.reset();
   unhandled.length = 0;
@@ -790,8 +1023,12 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
       for (const mutation of mutationsOf(fixture)) {
-        const thrown = await drawCounting(entry, { ...entry.sources, [source]: mutation.data }, `${source}${mutation.label}`);
-        if (thrown) throws.push(`${source}${mutation.label}: ${thrown.split("\n").slice(0, 12).join(" | ")}`);
+        const thrown = await drawCounting(
+          entry,
+          { ...entry.sources, [source]: mutation.data },
+          `${source}${mutation.label}`,
+        );
+        if (thrown) throws.push(`${source}${mutation.label}: ${thrown.split('\n').slice(0, 12).join(' | ')}`);
       }
     }
     expect(throws).toEqual([]);

@@ -44,7 +44,7 @@ const SUGGESTION_ANSWER = recordShape({
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The overlay's lists of an answer; entries that are not records are dropped, a missing list is empty. */
-export function suggestionsOf(body: SuggestionAnswer): Suggestions {
+export function suggestionsOf(body: unknown): Suggestions {
   const answer = readRecord<SuggestionAnswer>(body, SUGGESTION_ANSWER) ?? {};
   return {
     searchArray: listOf<SearchSuggestion>(answer.suggestions),
