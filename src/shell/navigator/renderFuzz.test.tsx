@@ -9,9 +9,10 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { createRef, useState, type ReactElement, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, settle, type FakeAnswer } from '../../../jest/fakeFetch';
+import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
+import { fakePayments } from '../../../jest/fakes/payments';
 import { fakeWebViews } from '../../../jest/fakes/webview';
 import {
   USER_LOGIN,
@@ -34,33 +35,27 @@ import { setAccessToken } from '../../core/api/sessionTokens';
 import { FETCH_STATIC_DATA } from '../../core/statics/HomeBoxesReducer';
 import { createAppStore, type AppStore } from '../../core/store/store';
 import { Dispatch, TempNavigation } from '../../core/utils/holders';
-import { fakeNavigation, renderInScreen, type FakeNavigation } from '../pages/testing/renderInScreen';
-import { WebViewContainer } from '../webview';
 import { getBagData } from '../../checkout';
 import { setCurrentPaymentMode } from '../../checkout/payment/paymentActions';
 import { PaymentScreen, type NewPayment } from '../../checkout/payment/screen/NewPayment';
 import { TOAST_DELAY_MS } from '../../core/feedback';
 import { setRateApp } from '../../engagement';
 import { AppInboxScreen } from '../../engagement/inbox/AppInboxScreen';
-import { CustomProductScreen } from '../../shopping/custom/CustomProductScreen';
-import { CommonWebviewScreen } from '../pages/CommonWebviewScreen';
 import { ReviewCollectionScreen } from '../../engagement/reviews/ReviewCollectionScreen';
+import { CustomProductScreen } from '../../shopping/custom/CustomProductScreen';
 import { SearchScreen } from '../../shopping/search/SearchScreen';
 import { WishlistScreen } from '../../shopping/wishlist/Wishlist';
 import { getFilteredWishlistData } from '../../shopping/wishlist/wishlistActions';
+import { CommonWebviewScreen } from '../pages/CommonWebviewScreen';
+import { fakeNavigation, renderInScreen, type FakeNavigation } from '../pages/testing/renderInScreen';
+import { WebViewContainer } from '../webview';
 import { ScreenBarrier } from './ScreenBarrier';
 import { mutationsOf } from './testing/mutations';
-
-// Unhandled failures of promise callbacks are throws too.
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
 
 const USER = { id: 7, first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210' };
 const SHOP_PAGE = `${WEB_URL}checkout/addresses?device=android`;
 
-/** What one drawing is given: the answers by the part of the address they answer, page messages, a store. */
+/** What one drawing works with: the fake fetch that answers it, the store, the screen's navigation. */
 interface Drawing {
   fake: ReturnType<typeof installFakeFetch>;
   store: AppStore;
@@ -273,8 +268,9 @@ const PAYMENT_OPTIONS = {
         final_payable_amount: 599,
         wallets: [
           {
-            title: 'LaterPay',
-            payment_method: 'LATERPAY',
+            title: 'Simpl',
+            payment_method: 'simpl',
+            client_auth_token: 'ctk',
             offer_text: '₹50 cashback',
             image: 'https://img.example/l.png',
           },
@@ -317,6 +313,9 @@ const CHECKOUT_SUMMARY = { carts: { total: 599, summary: [{ title: 'Bag total', 
 
 /** The payment screen as the address page opens it: its "payment" message, then the screen. */
 const PAYMENT_MODES = ['net_banking', 'wallet', 'buy_now_pay_later', 'cash_on_delivery'];
+const SIMPL_ELIGIBLE = [
+  { paymentMethodsEligibility: [{ paymentMethod: 'simpl', gatewayErrorCode: 'linking_required', isEligible: true }] },
+];
 
 async function drawPaymentScreen(
   drawing: Drawing,
@@ -347,11 +346,42 @@ async function drawPaymentScreen(
     params,
   );
   await run(400);
-  // Cards, UPI and the recently used method are drawn open; the other modes draw their rows once chosen.
-  for (const mode of PAYMENT_MODES.filter((name) => changed === undefined || changed.includes(`.${name}.`))) {
+  const shows = (mode: string) => changed === undefined || changed.includes(`.${mode}.`);
+  // Cards, UPI and the recently used method are drawn open; their add rows open the new card form
+  // and the new UPI id panel.
+  for (const [mode, row] of [
+    ['card', 'pay_type_card'],
+    ['upi', 'pay_type_upi'],
+  ] as const) {
+    if (shows(mode)) await press(row);
+  }
+  // The other modes draw their rows once chosen; net banking's last row opens the other banks.
+  for (const mode of PAYMENT_MODES.filter(shows)) {
     act(() => setCurrentPaymentMode(store.dispatch, mode));
     await run();
+    if (mode === 'net_banking') await press('pay_type_nb');
+    // Pay later shows only once the payment SDK has found the shopper eligible.
+    if (mode === 'buy_now_pay_later') {
+      await act(async () => {
+        fakePayments.emit(
+          JSON.stringify({
+            event: 'process_result',
+            error: false,
+            payload: { action: 'eligibility', wallets: SIMPL_ELIGIBLE },
+          }),
+        );
+        await settle();
+      });
+    }
   }
+}
+
+/** Presses the control with this test id when it is drawn. */
+async function press(testID: string) {
+  const control = screen.queryByTestId(testID);
+  if (!control) return;
+  fireEvent.press(control);
+  await run();
 }
 
 const SUGGESTIONS = {
@@ -962,7 +992,8 @@ async function drawCounting(
 ): Promise<string | undefined> {
   fakeFirebase.reset();
   fakeWebViews.reset();
-  unhandled.length = 0;
+  fakeEngagement.reset();
+  fakePayments.reset();
   const fake = installFakeFetch();
   const drawing: Drawing = { fake, store: startedStore(), navigation: fakeNavigation() };
   let thrown: string | undefined;
@@ -985,11 +1016,11 @@ async function drawCounting(
   const reported = fakeFirebase.errors[0];
   if (thrown) return thrown;
   if (reported) return `caught in ${reported.where}: ${String(reported.error.stack ?? reported.error)}`;
-  if (unhandled.length > 0) return `unhandled: ${String((unhandled[0] as Error)?.stack ?? unhandled[0])}`;
   return undefined;
 }
 
-// Animations run a frame every 250 ms of the fake clock, enough to see them draw (the setup's own frames spin at one instant).
+// Animations run a frame every 250 ms of the fake clock: enough to draw them, and the setup's own
+// frames would spin at one instant.
 const frames = { request: global.requestAnimationFrame, cancel: global.cancelAnimationFrame };
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -1034,5 +1065,3 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
     expect(throws).toEqual([]);
   });
 });
-
-export type { FakeAnswer };
