@@ -174,6 +174,7 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     if (route === 'state') {
       if (req.method === 'POST' && Number.isInteger(body.cartCount)) state.cartCount = body.cartCount;
       if (req.method === 'POST' && ['list', 'empty', '401'].includes(body.addressAnswer)) state.addressAnswer = body.addressAnswer;
+      if (req.method === 'POST' && ['saved', 'null-first'].includes(body.upiIdAnswer)) state.upiIdAnswer = body.upiIdAnswer;
       if (req.method === 'POST' && Array.isArray(body.orderStatuses) && body.orderStatuses.every((status) => typeof status === 'string')) {
         state.orderStatuses = body.orderStatuses;
       }

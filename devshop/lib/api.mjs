@@ -26,6 +26,8 @@ export function createShopState(fixtures) {
     user,
     // The statuses an order's status check answers in turn (the last one repeats); set by the tests.
     orderStatuses: ['order placed'],
+    // How the payment options list the saved UPI ids: "saved" (the one id) or "null-first" (a null before it).
+    upiIdAnswer: 'saved',
     orders: [],
   };
 }
@@ -41,7 +43,7 @@ function paymentOptions(ctx) {
     payment_method: 'UPI',
     title_description: 'Pay with any UPI app',
     upiapp: [{ app_name: 'DevPay', image: `${ctx.origin}/__devshop/assets/product-cover.svg`, package: 'test.devpay' }],
-    upi_id: [{ vpa_id: 'asha@devbank' }],
+    upi_id: ctx.state.upiIdAnswer === 'null-first' ? [null, { vpa_id: 'asha@devbank' }] : [{ vpa_id: 'asha@devbank' }],
     add_upi_text: 'Add new UPI ID',
     final_payable_amount: 599,
   };

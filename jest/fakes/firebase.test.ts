@@ -8,6 +8,7 @@ jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
 );
 
 const nativeEvents: string[] = [];
+const nativeReports: { message: string; frames: { file?: string }[] }[] = [];
 
 /** The phone binding over the real package, with only its native modules stood in for. */
 function packageBinding(): Firebase {
@@ -32,6 +33,10 @@ function packageBinding(): Firebase {
   standInNativeModule('NativeRNFBTurboCrashlytics', {
     getConstants: () => ({ isCrashlyticsCollectionEnabled: false }),
     setCrashlyticsCollectionEnabled: () => Promise.resolve(undefined),
+    recordErrorPromise: (report: { message: string; frames: { file?: string }[] }) => {
+      nativeReports.push(report);
+      return Promise.resolve(undefined);
+    },
   });
   return loadFresh<{ firebase: Firebase }>('../../src/platform/firebase/index.native').firebase;
 }
@@ -39,16 +44,22 @@ function packageBinding(): Firebase {
 const FORTY = `a${'b'.repeat(39)}`;
 
 // The fake is what every analytics test drives; the same table runs on the real package.
+const reportsOfFake = () => fakeFirebase.errors.map(({ error, where }) => ({ message: error.message, where }));
+// The package puts the place first, as the frame that names the report.
+const reportsOfPackage = () => nativeReports.map(({ message, frames }) => ({ message, where: frames[0]?.file }));
+
 describe.each([
-  ['the fake', () => ({ binding: fake, sent: () => fakeFirebase.names() })],
-  ['the package', () => ({ binding: packageBinding(), sent: () => [...nativeEvents] })],
-])('Firebase analytics events through %s', (_name, make) => {
+  ['the fake', () => ({ binding: fake, sent: () => fakeFirebase.names(), reports: reportsOfFake })],
+  ['the package', () => ({ binding: packageBinding(), sent: () => [...nativeEvents], reports: reportsOfPackage })],
+])('Firebase through %s', (_name, make) => {
   let binding: Firebase;
   let sent: () => string[];
+  let reports: () => { message: string; where: string | undefined }[];
   beforeEach(() => {
     fakeFirebase.reset();
     nativeEvents.length = 0;
-    ({ binding, sent } = make());
+    nativeReports.length = 0;
+    ({ binding, sent, reports } = make());
   });
 
   it.each(['view_item', 'ecommerce_first_purchase', 'ad_impression', 'app_exception', 'A', FORTY])(
@@ -82,5 +93,17 @@ describe.each([
 
   it('switches crash reporting on', async () => {
     await expect(binding.setCrashlyticsCollectionEnabled(true)).resolves.toBeUndefined();
+  });
+
+  it('records a non-fatal error under the place it happened', async () => {
+    expect(
+      binding.recordError(new TypeError("Cannot read properties of null (reading 'vpa_id')"), 'PaymentScreen'),
+    ).toBeUndefined();
+    // The package reads the stack before it reports.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(reports()).toEqual([
+      { message: "Cannot read properties of null (reading 'vpa_id')", where: 'PaymentScreen' },
+    ]);
+    expect(sent()).toEqual([]);
   });
 });

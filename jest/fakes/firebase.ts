@@ -5,6 +5,8 @@ const failingEvents = new Set<string>();
 const crashlytics = { enabled: undefined as boolean | undefined, failing: false };
 /** Events the SDK refused at once, with its message. */
 const refused: { name: unknown; message: string }[] = [];
+/** Non-fatal reports, in the order they were made. */
+const errors: { error: Error; where: string }[] = [];
 
 // The SDK's own name rules: it throws at once, before anything reaches the native side.
 const RESERVED_NAMES = new Set([
@@ -72,18 +74,23 @@ export const firebase: Firebase = {
     if (crashlytics.failing) throw new Error('crashlytics refused');
     crashlytics.enabled = enabled;
   },
+  recordError(error, where) {
+    errors.push({ error, where });
+  },
 };
 
-/** Reads the Firebase events sent (and those refused); can make named events or the crash reporter fail. */
+/** Reads the Firebase events sent (and those refused) and the non-fatal reports; can make named events or the crash reporter fail. */
 export const fakeFirebase = {
   events,
   failingEvents,
   crashlytics,
   refused,
+  errors,
   names: () => events.map((event) => event.name),
   reset() {
     events.length = 0;
     refused.length = 0;
+    errors.length = 0;
     failingEvents.clear();
     crashlytics.enabled = undefined;
     crashlytics.failing = false;

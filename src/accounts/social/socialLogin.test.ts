@@ -54,6 +54,13 @@ describe('socialLogin', () => {
     expect(fakeFirebase.events).toContainEqual({ name: 'sign_up', params: { method: 'facebook' } });
   });
 
+  it('opens the OTP sheet without a number when the answer’s mobile is no text', async () => {
+    answerSocial({ body: { ...FIXTURE_USER, mobile: { number: '9876543210' }, mobile_status: 'pending' } });
+    socialLogin(harness.dispatch, 'f-token', false);
+    await settle();
+    expect(harness.store.getState().LoginReducer.otp_referral).toEqual({ mobile_number: undefined });
+  });
+
   it('closes the express sheet after its login', async () => {
     answerSocial({ body: FIXTURE_USER });
     harness.dispatch({ type: 'EC_LOGIN_MODAL_VISIBILITY', payload: true });

@@ -56,7 +56,10 @@ function loggedIn(dispatch: AppDispatch, answer: LoginUser, method: string, isEx
   hideLoginModal({ success: true });
   showToast('Login Success', 'success');
   setGALoginEvent(method);
-  if (answer.mobile_status !== 'mobile_verified') saveLoginWithOTP(dispatch, { mobile_number: answer.mobile });
+  // The sheet draws the number as a text; another type counts as no number.
+  if (answer.mobile_status !== 'mobile_verified') {
+    saveLoginWithOTP(dispatch, { mobile_number: isText(answer.mobile) ? answer.mobile : undefined });
+  }
   if (answer.new_user) {
     setOtpRequireForAppliedCoupon(dispatch, false);
     setGALogSignUp(method);

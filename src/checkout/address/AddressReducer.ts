@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import type { AppAction } from '../../core/store/actions';
+import { readRecord, recordShape, recordsShape } from '../../core/utils/answerShape';
 import type { AnyRecord } from '../payment/JustPay_PaymentReducer';
 
 /** One delivery address, as the address list and the address pages give it. */
@@ -20,6 +21,26 @@ export interface deliveryAddress extends AnyRecord {
 export interface addressData extends AnyRecord {
   addresses?: deliveryAddress[];
   error?: { code?: number; message?: string };
+}
+
+// What the address sheet and the payment screen draw of a saved address.
+const ADDRESS_BOOK = recordShape({
+  addresses: recordsShape({
+    id: 'shown',
+    name: 'text',
+    first_name: 'text',
+    last_name: 'text',
+    address: 'text',
+    city: 'text',
+    pincode: 'shown',
+    mobile: 'shown',
+    sub_type: 'text',
+  }),
+});
+
+/** An address-book answer as the sheet draws it: entries that are not records are dropped. */
+export function readAddressBook(answer: unknown): addressData | undefined {
+  return readRecord<addressData>(answer, ADDRESS_BOOK);
 }
 
 export interface AddressState {

@@ -44,6 +44,13 @@ describe('address book', () => {
     expect(book().showLoader).toBe(false);
   });
 
+  it('keeps only the addresses it can draw; a name that is no text is absent', async () => {
+    fake.on('addresses?fields', { body: { addresses: [null, { id: 1, name: 'Asha' }, [{ id: 2 }], { id: 3, name: { first: 'Asha' }, pincode: 400050 }] } });
+    const expected = { addresses: [{ id: 1, name: 'Asha' }, { id: 3, pincode: 400050 }] };
+    expect(await fetchAddresses()).toEqual([null, expected]);
+    expect(book().addressData).toEqual(expected);
+  });
+
   it('hands a server error body over as the value and keeps the earlier list', async () => {
     fake.on('addresses?fields', { body: { addresses: [{ id: 1 }] } });
     await fetchAddresses();

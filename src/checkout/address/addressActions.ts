@@ -12,7 +12,7 @@ import type { AppAction, AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { Dispatch } from '../../core/utils/holders';
 import { isRecord, recordAnswer, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
-import { GET_ADDRESS, type addressData, type deliveryAddress } from './AddressReducer';
+import { GET_ADDRESS, readAddressBook, type addressData, type deliveryAddress } from './AddressReducer';
 
 export function commonAction(type: string, payload?: unknown): AppAction {
   return { type, payload };
@@ -30,7 +30,7 @@ export function getAddressData(
   Api.get({ url: EXPECTED_DELIVERY_ADDRESS })
     .then(
       ({ data, statusCode }) => {
-        const list = recordAnswer(data, statusCode);
+        const list = readAddressBook(recordAnswer(data, statusCode));
         if (!list) {
           callback(new UnusableAnswer(statusCode), null);
           return;

@@ -39,6 +39,7 @@ import {
   type prepayMethod,
   type SimplPayEligibility,
 } from './JustPay_PaymentReducer';
+import { readPaymentOptions } from './paymentOptionsAnswer';
 
 export type ActionCallback<T = unknown> = (error: unknown, value?: T) => void;
 
@@ -75,7 +76,7 @@ export function get_pg_options(addressId: unknown, walletApplied: unknown, callb
       callback?.(errorMember);
       return;
     }
-    const options = recordAnswer(body, response?.status);
+    const options = readPaymentOptions(recordAnswer(body, response?.status));
     if (!options) {
       callback?.(startError ?? error ?? new UnusableAnswer(response?.status));
       return;

@@ -10,7 +10,8 @@ import { createDeepLinkIntake, setLoginStateReader } from '../links';
 import { refetchStaticsIfMissing } from '../statics/staticsActions';
 import type { RootState } from '../store/store';
 import { rootLayers, type RootLayers } from './overlays';
-import { MAIN_LAYERS, ROOT_SLOTS, TOP_LAYERS, type LayerName } from './rootSlots';
+import { MAIN_LAYERS, TOP_LAYERS, type LayerName } from './rootSlots';
+import { RootSlot } from './RootSlot';
 import {
   connectLoginOperations,
   connectRateTheApp,
@@ -64,11 +65,9 @@ export function App() {
     setCollectorUserId(loginUser);
   }, [loginUser]);
 
+  // Each layer stands in its own barrier: a layer that throws takes only itself down.
   const draw = (names: readonly LayerName[]) =>
-    names.map((name) => {
-      const Layer = ROOT_SLOTS[name];
-      return layers[name] && Layer ? <Layer key={name} networkData={handleNetworkData} /> : null;
-    });
+    names.map((name) => (layers[name] ? <RootSlot key={name} name={name} networkData={handleNetworkData} /> : null));
 
   return (
     <SafeAreaProvider>

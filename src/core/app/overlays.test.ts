@@ -24,6 +24,9 @@ describe('root layers', () => {
     ['the checkout OTP sheet while OTP is skipped', { LoginReducer: { otp_referral: { title: 'x' }, skipOtpVerification: true } }, 'checkoutOtp', false],
     ['the checkout OTP sheet for a referral', { LoginReducer: { otp_referral: { title: 'x' } } }, 'checkoutOtp', true],
     ['the image loader', { LoaderReducer: { imgActiveLoaders: 1 } }, 'imageLoader', true],
+    ['the rate-the-app dialog while not asked for', { StaticsResponse: { showLoader: false } }, 'rateTheApp', false],
+    ['the rate-the-app dialog asked for', { StaticsResponse: { showLoader: false }, RateTheAppReducer: { status: { showRateTheApp: true } } }, 'rateTheApp', true],
+    ['the rate-the-app dialog before the configuration', { RateTheAppReducer: { status: { showRateTheApp: true } } }, 'rateTheApp', false],
   ] as const)('%s', (_case, patch, layer, drawn) => {
     expect(rootLayers(state(patch as never), local)[layer]).toBe(drawn);
   });

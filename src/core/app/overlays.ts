@@ -1,3 +1,4 @@
+import { selectShowRateTheApp } from '../../engagement';
 import type { RootState } from '../store/store';
 
 /** Which of the root's layers are drawn, from the slices and the root's own state. */
@@ -23,8 +24,8 @@ export function rootLayers(state: RootState, local: { showSplash: boolean; isCon
   const express = state.ExpressReducer.ecLoginModal;
   return {
     navigator: state.StaticsResponse.showLoader === false,
-    // The one rate-the-app dialog; it decides itself, from its slice, whether to show.
-    rateTheApp: state.StaticsResponse.showLoader === false,
+    // The one rate-the-app dialog, while its slice asks for it.
+    rateTheApp: state.StaticsResponse.showLoader === false && selectShowRateTheApp(state),
     toast: state.ToastReducer.visible,
     // The express sheet draws its own loader.
     loader: state.LoaderReducer.activeLoaders !== 0 && !express,

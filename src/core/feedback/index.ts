@@ -17,3 +17,4 @@ export {
 } from './LoaderReducer';
 export { Toast, TOAST_COLORS } from './Toast';
 export { HIDE_TOAST, SHOW_TOAST, type ToastState, type ToastType } from './ToastReducer';
+export { CrashBarrier, reportCrash, type CrashBarrierProps } from './CrashBarrier';

@@ -22,6 +22,16 @@ describe('inbox slice', () => {
     expect(store.getState().appInbox).toEqual({ messages: [], unreadMsgCount: 0 });
   });
 
+  it('keeps only the messages it can draw, and takes a title that is no text as absent', () => {
+    const store = createAppStore();
+    const title = { text: { en: 'Sale' }, color: '#000' };
+    store.dispatch({
+      type: 'SAVE_APP_INBOX_MESSAGES',
+      payload: [null, { id: 'a', msg: { content: [null, { title }] } }, 'b'],
+    });
+    expect(store.getState().appInbox.messages).toEqual([{ id: 'a', msg: { content: [{ title: { color: '#000' } }] } }]);
+  });
+
   it('leaves the slice as it is for other actions', () => {
     const store = createAppStore();
     saveInboxNotificationCount(store.dispatch, 1);

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { dictShape, readRecord, recordShape, recordsShape } from '../../core/utils/answerShape';
+
 /** One delivered product still to rate and review. */
 export interface PendingProduct {
   order_id?: string | number;
@@ -65,6 +67,38 @@ export const initialReviewState: ReviewState = {
   credit_message: {},
   upload_images_text: undefined,
 };
+
+// What the review screen and its items draw of the pending-ratings answer.
+const PENDING_RATINGS = recordShape({
+  order_details: recordsShape({
+    order_id: 'shown',
+    product_id: 'shown',
+    brand_id: 'shown',
+    brand_name: 'text',
+    product_name: 'text',
+    delivery_date: 'text',
+    img_url: 'text',
+  }),
+  image_urls: dictShape('text'),
+  placeholders: dictShape('text'),
+  credit_message: recordShape({ start_text: 'text', bold_text: 'text', end_text: 'text' }),
+  upload_images_text: 'text',
+  submit_review_content: recordShape({ image_url: 'text', text: 'text' }),
+  toast_message: 'text',
+  no_pending_review_image: 'text',
+  no_pending_review_heading: 'text',
+  no_pending_review_subheading: 'text',
+  already_rated_first_text: 'text',
+  already_rated_second_text: 'text',
+});
+
+/**
+ * A pending-ratings answer as the review screen draws it: lines that are not records are
+ * dropped and a drawn field of the wrong type is absent; undefined when it is not a record.
+ */
+export function readPendingRatings(answer: unknown): PendingRatings | undefined {
+  return readRecord<PendingRatings>(answer, PENDING_RATINGS);
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -104,6 +104,16 @@ describe('requests', () => {
     expect(network.requests[0]?.url).toMatch(/pending_ratings\?product_id=&dt=/);
   });
 
+  it('a load keeps only the lines it can draw, in the slice and in the result', async () => {
+    const answer = { ...FULL, order_details: [null, LINE, 'KST2', { ...LINE, product_name: { en: 'Tee' } }], toast_message: ['x'] };
+    network.on('pending_ratings', { status: 200, body: answer });
+    const { data } = await getPendingRatings(store.dispatch, { productId: '' });
+    const { product_name: _dropped, ...withoutName } = LINE;
+    expect(store.getState().reviewReducer.order_details).toEqual([LINE, withoutName]);
+    expect(data).toEqual({ ...FULL, order_details: [LINE, withoutName], toast_message: undefined });
+    expect(data).not.toHaveProperty('toast_message');
+  });
+
   it.each([
     ['a 204 with a body', { status: 204, body: FULL }, { data: FULL, statusCode: 204 }],
     ['a 200 without a body', { status: 200, body: 'null' }, { data: null, statusCode: 200 }],

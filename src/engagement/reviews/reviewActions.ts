@@ -11,7 +11,7 @@ import {
 } from '../../core/api';
 import { decodeOrKeep } from '../../core/links/deepLinkUrls';
 import type { AppAction, AppDispatch } from '../../core/store/actions';
-import type { PendingProduct, PendingRatings } from './ReviewReducer';
+import { readPendingRatings, type PendingProduct, type PendingRatings } from './ReviewReducer';
 
 export const SAVE_PENDING_RATINGS = 'SAVE_PENDING_RATINGS';
 export const UPDATE_PENDING_RATINGS = 'UPDATE_PENDING_RATINGS';
@@ -46,8 +46,10 @@ export async function getPendingRatings(
 ): Promise<ApiResult<PendingRatings>> {
   const result = await Api.get<PendingRatings>({ url: pendingRatingsUrl(query), showLoader: true });
   if (result.statusCode !== 200 || !hasBody(result.data)) throw result;
-  dispatch(reviewCommonAction(SAVE_PENDING_RATINGS, result.data));
-  return result;
+  const answer = readPendingRatings(result.data);
+  const read = answer === undefined ? result : { ...result, data: answer };
+  dispatch(reviewCommonAction(SAVE_PENDING_RATINGS, read.data));
+  return read;
 }
 
 /** The answer of a rating, review or deletion: a `message` on success, as a rule an `error` text otherwise. */

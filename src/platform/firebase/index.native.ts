@@ -1,5 +1,5 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
-import { getCrashlytics, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
 import type { Firebase } from './types';
 
@@ -10,5 +10,13 @@ export const firebase: Firebase = {
   logEvent: (name, params) => getAnalytics().logEvent(name, params),
   setCrashlyticsCollectionEnabled: async (enabled) => {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
+  },
+  // The name becomes the report's first frame, so the console groups reports by screen.
+  recordError: (error, where) => {
+    try {
+      recordError(getCrashlytics(), error, where);
+    } catch {
+      // a report that cannot be made is not worth a second failure
+    }
   },
 };

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type RouteParamList } from '../../core/navigation';
 import { forSlideScaleFade } from './cardTransition';
+import { screenBarrierLayout } from './ScreenBarrier';
 import { SCREENS, STACK_ROUTES, type Presentation } from './stackScreens';
 
 const Stack = createStackNavigator<RouteParamList>();
@@ -29,10 +30,10 @@ export const PRESENTATION_OPTIONS: Record<Presentation, StackNavigationOptions> 
   bottomModal: BOTTOM_MODAL,
 };
 
-/** The stack of the app's screens, the home screen at the bottom. */
+/** The stack of the app's screens, the home screen at the bottom; a screen that throws takes only itself down. */
 export function StackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={ROUTES.HOME_SCREEN}>
+    <Stack.Navigator initialRouteName={ROUTES.HOME_SCREEN} screenLayout={screenBarrierLayout}>
       {STACK_ROUTES.map(({ name, presentation }) => {
         // Each screen was checked against its own route in SCREENS; the map over all routes cannot keep that pairing.
         const component = SCREENS[name] as ComponentType<object> | null;

@@ -48,6 +48,31 @@ describe('express checkout', () => {
     expect(fake.context.reloadPageToken).toHaveBeenCalledWith(true);
     fetcher.restore();
   });
+
+  it.each([
+    ['a text', 'office'],
+    ['a list', [{ id: 11 }]],
+    ['true', true],
+  ])(
+    '"ec_address_added" whose address is %s opens the payment screen on the stored address',
+    async (_case, addressData) => {
+      const fetcher = installFakeFetch();
+      fetcher.on(USER, { body: { id: 3, email: 'a@b.c', first_name: 'Asha' } });
+      fetcher.on(BAG, { body: { carts: {} } });
+      const stored = { id: 4 };
+      store.dispatch({ type: 'SAVE_SELECTED_DELIVERY_ADDRESS', payload: stored });
+      const fake = send({
+        type: 'ec_address_added',
+        data: { userdata: { id: 3, token: 't', email: 'a@b.c' }, addressData },
+      });
+      await settle(30);
+      expect(opened(fake)).toEqual([
+        { name: 'PaymentScreen', params: { fromNavigation: 'addressPage', toastMessage: '' } },
+      ]);
+      expect(store.getState().BagReducer.selected_devilery_address).toEqual(stored);
+      fetcher.restore();
+    },
+  );
 });
 
 describe('login messages', () => {
@@ -100,6 +125,12 @@ describe('login messages', () => {
   it.each([
     ['takes the logged-in user’s mobile', { title: 'Verify' }, { title: 'Verify', mobile_number: '9000000001' }],
     ['keeps a mobile of its own', { mobile_number: '9111111111' }, { mobile_number: '9111111111' }],
+    [
+      'takes texts that are records or lists as absent',
+      { title: { text: 'Verify' }, subtitle: ['Sent by SMS'], mobile_error: { code: 1 }, editable: false },
+      { editable: false, mobile_number: '9000000001' },
+    ],
+    ['takes a number that is no text as absent', { mobile_number: 9111111111 }, { mobile_number: '9000000001' }],
   ])('"order_otp_verification" %s', (_case, data, expected) => {
     send({ type: 'order_otp_verification', data }, { login: { isLogin: true, loginUser: { mobile: '9000000001' } } });
     expect(store.getState().LoginReducer.otp_referral).toEqual(expected);

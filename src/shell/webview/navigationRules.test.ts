@@ -240,4 +240,24 @@ describe('checkout', () => {
       },
     });
   });
+
+  it.each([
+    ['a text', 'home'],
+    ['a list', [{ id: 7 }]],
+    ['a number', 7],
+    ['true', true],
+    ['null', null],
+  ])('"payment" whose payload is %s still opens the payment screen, on the stored address', (_case, payload) => {
+    const stored = { id: 3, pincode: '400050' };
+    store.dispatch({ type: 'SAVE_SELECTED_DELIVERY_ADDRESS', payload: stored });
+    const fake = send({ type: 'payment', data: { payload, message: '' } });
+    expect(store.getState().BagReducer.selected_devilery_address).toEqual(stored);
+    expect(fake.navigation.dispatch).toHaveBeenCalledWith({
+      type: 'REPLACE',
+      payload: {
+        name: 'PaymentScreen',
+        params: { coupon: undefined, fromNavigation: 'addressPage', toastMessage: '' },
+      },
+    });
+  });
 });

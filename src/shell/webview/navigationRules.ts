@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { sendKAEvent } from '../../core/analytics';
 import { LIVE_URL, getAccessTokenStatic } from '../../core/api/endpoints';
+import { readRecord, recordShape } from '../../core/utils/answerShape';
 import { TempNavigation, loginRefUrl, tempLoginData } from '../../core/utils/holders';
 import type { BridgeContext } from './bridgeContext';
 import { WEBVIEW_MESSAGE_TYPE as T } from './messageTypes';
@@ -25,7 +26,17 @@ import {
   successLogin,
   webViewUrl,
 } from './services';
-import { asPageRecord, need, type WebMessageOf } from './webMessage';
+import { asPageRecord, need, type PageRecord, type WebMessageOf } from './webMessage';
+
+// The checkout OTP sheet draws these as texts; a page's field of another type counts as absent.
+const OTP_SHEET_RECORD = recordShape({
+  mobile_number: 'text',
+  title: 'text',
+  subtitle: 'text',
+  mobile_error: 'text',
+  mobile_otp: 'text',
+  mobile_otp_error: 'text',
+});
 
 const AUTH_CLOSE_DELAY_MS = 500;
 const FEEDBACK_PAGE = 'contact-us/feedback/give-us-feedback';
@@ -94,18 +105,29 @@ function authentication(message: WebMessageOf<typeof T.ACTION_AUTHENTICATION>, c
   context.appendTokenAndReload(Boolean(login.loginUser?.membership));
 }
 
+/**
+ * Takes a page's delivery address into the bag and returns it when it is a record; anything else
+ * leaves the stored address as it is and gives none, so the payment screen keeps to that one.
+ */
+function takeDeliveryAddress(payload: unknown): PageRecord | undefined {
+  const address = asPageRecord(payload);
+  if (address) saveDeliveryAddress(address);
+  return address;
+}
+
+const withAddress = (address: PageRecord | undefined) => (address ? { selected_address: address } : {});
+
 function ecAddressAdded(message: WebMessageOf<typeof T.EC_ADDRESS_ADDED>, context: BridgeContext): void {
   tempLoginData.set(message);
   // Membership as it stood when the express login started.
   const isMember = Boolean(context.getLogin()?.loginUser?.membership);
   const ecNavigateToPayment = () => {
     const kept = asPageRecord(tempLoginData.get());
-    const address = asPageRecord(kept?.data)?.addressData;
-    saveDeliveryAddress(address);
+    const address = takeDeliveryAddress(asPageRecord(kept?.data)?.addressData);
     context.navigation.navigate({
       name: ROUTES.CHECKOUT_SCREEN,
       key: String(Math.random()),
-      params: { selected_address: address, fromNavigation: 'addressPage', toastMessage: '' },
+      params: { ...withAddress(address), fromNavigation: 'addressPage', toastMessage: '' },
     });
     context.reloadPageToken(isMember);
   };
@@ -124,11 +146,11 @@ function payment(message: WebMessageOf<typeof T.NAVIGATE_TO_CHECKOUT_SCREEN>, co
   const data = asPageRecord(message.data);
   if (!message.data || !data) return;
   sendKAEvent('address', 'select', '', '');
-  saveDeliveryAddress(data.payload);
+  const address = takeDeliveryAddress(data.payload);
   context.navigation.dispatch(
     StackActions.replace(ROUTES.CHECKOUT_SCREEN, {
       coupon: context.route.params?.coupon,
-      selected_address: data.payload,
+      ...withAddress(address),
       fromNavigation: 'addressPage',
       toastMessage: data.message,
     }),
@@ -231,7 +253,7 @@ export const navigationRules: RuleTable = {
     setEcLoginModalVisibility(context.dispatch, true);
   },
   [T.ORDER_OTP_VERIFICATION]: (message, context) => {
-    const data = asPageRecord(message.data);
+    const data = readRecord<PageRecord>(message.data, OTP_SHEET_RECORD);
     if (!message.data || !data) return;
     const mobile = context.getLogin()?.loginUser?.mobile;
     saveLoginWithOTP(context.dispatch, {

@@ -24,6 +24,8 @@ describe('route parameters set by pages', () => {
   it.each([
     [{ type: 'hide_app_header' }, { hideAppHeader: true }],
     [{ type: 'contextualHeader', contextualHeader: 'Shirts' }, { headerTitle: 'Shirts' }],
+    [{ type: 'contextualHeader', contextualHeader: { title: 'Shirts' } }, { headerTitle: undefined }],
+    [{ type: 'contextualHeader', contextualHeader: ['Shirts'] }, { headerTitle: undefined }],
     [{ type: 'product_modification', data: { isModified: 1 } }, { isProductModified: true }],
     [{ type: 'product_modification', data: {} }, { isProductModified: false }],
     [{ type: 'product_modification' }, {}],

@@ -78,7 +78,10 @@ export const pageRules: RuleTable = {
   [T.STOP_SHOWING_LOADING]: () => hideLoader(),
   [T.NAVIGATION_BACK]: (_message, context) => context.navigation.goBack(),
 
-  [T.CONTEXTUAL_HEADER]: setParam('headerTitle', (message) => message.contextualHeader),
+  // The header draws the title as a text; anything else from the page counts as none.
+  [T.CONTEXTUAL_HEADER]: setParam('headerTitle', (message) =>
+    typeof message.contextualHeader === 'string' ? message.contextualHeader : undefined,
+  ),
   [T.HIDE_APP_HEADER]: setParam('hideAppHeader', () => true),
   [T.CUSTOM_PRODUCT_MODIFICATION]: setParam('isProductModified', (message) => Boolean(need(message.data).isModified)),
   [T.APP_ADDRESS_FLOW]: setParam('isAppAddressFlow', (message) => Boolean(need(message.data).isAppAddressFlow)),

@@ -170,6 +170,19 @@ describe('the page messages the screen answers', () => {
     expect(screen.getByTestId('custom-uploader')).toBeTruthy();
   });
 
+  it('a page record whose texts are records or lists draws the banner without them', () => {
+    renderScreen();
+    showBanner({
+      ...CONFIG,
+      heading: { en: 'Add your picture' },
+      hint: ['PNG or JPEG'],
+      clickable_line: { text: 'policy' },
+    });
+    expect(screen.getByTestId('custom-uploader')).toBeTruthy();
+    expect(screen.queryByText('Add your picture')).toBeNull();
+    expect(screen.getByText('I accept the', { exact: false })).toBeTruthy();
+  });
+
   it('a configuration without pid sets the flag but draws no banner', () => {
     const { params } = renderScreen();
     showBanner({ ...CONFIG, pid: undefined });

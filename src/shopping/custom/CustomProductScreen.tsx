@@ -13,6 +13,7 @@ import { WebViewContainer, type WebMessage } from '../../shell/webview';
 import { CustomProductImageUploader } from './CustomProductImageUploader';
 import type { ImageUploadData } from './customUpload';
 import { UploadPolicyPopup } from './UploadPolicyPopup';
+import { readImageUploadData } from './uploaderRecord';
 
 /** Route parameters of the custom-design screen, as the route table types them. */
 export type CustomProductParams = NonNullable<RouteParamList[typeof ROUTES.CUSTOM_PRODUCT_SCREEN]>;
@@ -26,9 +27,6 @@ interface ScreenState {
   imageUploadData?: ImageUploadData;
   policyModalVisible: boolean;
 }
-
-const isRecord = (value: unknown): value is ImageUploadData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The shop's design tool in a web view, with its upload banner and upload policy. */
 export function CustomProductScreen({ navigation, route }: CustomProductScreenProps) {
@@ -52,12 +50,14 @@ export function CustomProductScreen({ navigation, route }: CustomProductScreenPr
         if (params.isProductModified) showPDPDesignLossAlert(navigation);
         else navigation.goBack();
         break;
-      case 'show_image_uploader':
-        if (isRecord(message.data) && message.data.show) {
-          merge({ imageUploadData: message.data });
+      case 'show_image_uploader': {
+        const uploader = readImageUploadData(message.data);
+        if (uploader?.show) {
+          merge({ imageUploadData: uploader });
           navigation.setParams({ showImageUploader: true });
         }
         break;
+      }
       default:
         break;
     }

@@ -1,6 +1,7 @@
 import { updatePageTypeValue } from '../../core/analytics';
 import { debounce } from '../../core/utils/device';
-import { errorOf, isRecord } from '../shared/requests';
+import { readRecord, recordShape, recordsShape } from '../../core/utils/answerShape';
+import { errorOf } from '../shared/requests';
 import { search, type CampaignSuggestion, type SearchSuggestion, type SuggestionAnswer, type WishlistMatch } from './searchActions';
 
 /** The wait after the last change of the box before suggestions are asked for. */
@@ -21,15 +22,34 @@ export const NO_SUGGESTIONS: Suggestions = {
   wishListProducts: [],
 };
 
+// What the overlay draws of an answer: only records make rows, banners and cards.
+const SUGGESTION_ANSWER = recordShape({
+  suggestions: recordsShape({ name: 'text', type: 'text', products_count: 'shown', url: 'text' }),
+  campaign_suggestions: recordsShape({ image: 'text', url: 'text' }),
+  campaign_suggestions_title: 'text',
+  wishlist_products: recordsShape({
+    id: 'shown',
+    url: 'text',
+    name: 'text',
+    display_image: 'text',
+    tags: recordsShape({ label: 'text', bgColor: 'text', textColor: 'text' }),
+    average_rating: 'shown',
+    manufacturer_brand: 'text',
+    price: 'shown',
+    mrp: 'shown',
+    offer: 'text',
+  }),
+});
+
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export function suggestionsOf(body: SuggestionAnswer): Suggestions {
-  const answer = isRecord(body) ? body : {};
+/** The overlay's lists of an answer; entries that are not records are dropped, a missing list is empty. */
+export function suggestionsOf(body: unknown): Suggestions {
+  const answer = readRecord<SuggestionAnswer>(body, SUGGESTION_ANSWER) ?? {};
   return {
     searchArray: listOf<SearchSuggestion>(answer.suggestions),
     searchSuggestion: listOf<CampaignSuggestion>(answer.campaign_suggestions),
-    campaignSuggestionsTitle:
-      typeof answer.campaign_suggestions_title === 'string' ? answer.campaign_suggestions_title : '',
+    campaignSuggestionsTitle: answer.campaign_suggestions_title ?? '',
     wishListProducts: listOf<WishlistMatch>(answer.wishlist_products),
   };
 }

@@ -38,6 +38,21 @@ describe('WishlistReducer', () => {
       { showLoader: false, wishlistData: { filteredWishlist: [], products: [{ id: 21 }, { id: '22' }] }, wishlistIds: [21, '22'] },
     ],
     [
+      'products and sizes that could never be drawn are dropped, a name that is no text is absent',
+      {
+        type: GET_FILTERED_WISHLIST,
+        payload: {
+          filteredWishlist: [{ Tops: 1 }, null, 'Dresses'],
+          products: [null, { id: 31, name: { en: 'Tee' } }, 'x', { id: 32, product_sizes: [null, 7, { id: 321, name: 'M' }] }],
+        },
+      },
+      {
+        showLoader: false,
+        wishlistData: { filteredWishlist: [{ Tops: 1 }], products: [{ id: 31 }, { id: 32, product_sizes: [{ id: 321, name: 'M' }] }] },
+        wishlistIds: [31, 32],
+      },
+    ],
+    [
       'a chip answer keeps the ids of the whole list',
       { type: GET_FILTERED_WISHLIST, payload: { filteredWishlist: [], products: [{ id: 9 }] }, subset: true },
       { showLoader: false, wishlistData: { filteredWishlist: [], products: [{ id: 9 }] }, wishlistIds: [7, 9] },

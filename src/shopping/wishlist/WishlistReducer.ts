@@ -1,3 +1,4 @@
+import { readShape, recordShape, recordsShape } from '../../core/utils/answerShape';
 import { isRecord } from '../shared/requests';
 import {
   EMPTY_WISHLIST,
@@ -70,6 +71,33 @@ export function isWishlisted(ids: readonly ProductId[] | undefined, id: unknown)
   return ids.some((listed) => String(listed) === String(id));
 }
 
+// What the wishlist screen and its sheets draw of a product.
+const WISHLIST_PRODUCTS = recordsShape({
+  id: 'shown',
+  url: 'text',
+  display_image: 'text',
+  name: 'text',
+  manufacturer_brand: 'text',
+  tags: recordsShape({ label: 'text', bgColor: 'text', textColor: 'text' }),
+  average_rating: 'shown',
+  price: 'shown',
+  mrp: 'shown',
+  product_discount: 'text',
+  stock_indicator_tag: recordShape({ label: 'text' }),
+  product_sizes: recordsShape({ id: 'shown', name: 'text' }),
+});
+const FILTER_CHIPS = recordsShape({});
+
+/**
+ * A wishlist answer as the screen draws it: products and chips that are not records are
+ * dropped, and a drawn field of the wrong type is absent. Anything but a list reads as none.
+ */
+export function readWishlistData(payload: unknown): WishlistData {
+  const data = isRecord(payload) ? payload : {};
+  const chips = 'filteredWishlist' in data ? { filteredWishlist: readShape(data.filteredWishlist, FILTER_CHIPS) as WishlistFilter[] | undefined } : {};
+  return { ...data, ...chips, products: (readShape(data.products, WISHLIST_PRODUCTS) as WishlistProduct[] | undefined) ?? [] };
+}
+
 /** Every known action starts over from the initial state. */
 export function WishlistReducer(state: WishlistState = initialWishlistState, action: WishlistAction): WishlistState {
   switch (action.type) {
@@ -83,7 +111,7 @@ export function WishlistReducer(state: WishlistState = initialWishlistState, act
       };
     }
     case GET_FILTERED_WISHLIST: {
-      const payload = action.payload as WishlistData;
+      const payload = readWishlistData(action.payload);
       // A chip answer is a subset of the wishlist: it keeps the ids of the last whole list.
       const wishlistIds = action.subset ? state.wishlistIds : idsOfProducts(isRecord(payload) ? payload.products : undefined);
       return {
