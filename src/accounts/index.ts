@@ -1,6 +1,6 @@
 // What the rest of the app uses of accounts and login.
 
-import { registerAccountsLoginOperations } from './registerLoginOperations';
+import { registerAccountsLoginOperations } from '../app/registerLoginOperations';
 
 export { LoginReducer, initialLoginState, type LoginState, type LoginUser } from './login/LoginReducer';
 export { LoginModalReducer, initialLoginModalState, type LoginModalState } from './login/LoginModalReducer';

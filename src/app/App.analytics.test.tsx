@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import { fakeFirebase } from '../../../jest/fakes/firebase';
-import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
-import { Impressions, KestrovaAnalytics } from '../analytics';
-import { rootReducer, type RootState } from '../store/store';
+import { fakeFirebase } from '../../jest/fakes/firebase';
+import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
+import { Impressions, KestrovaAnalytics } from '../core/analytics';
+import { rootReducer, type RootState } from './store';
 import { App } from './App';
 
 // The login slice has no actions of its own yet; this stands in for a login and a logout.

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeEngagement } from '../../../jest/fakes/engagement';
-import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
-import { setRateApp } from '../navigation';
-import { createAppStore } from '../store/store';
+import { fakeEngagement } from '../../jest/fakes/engagement';
+import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
+import { setRateApp } from '../core/navigation';
+import { createAppStore } from './store';
 import { App } from './App';
 
 const unread = { id: 'm1', isRead: false };

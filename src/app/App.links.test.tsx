@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeAttribution } from '../../../jest/fakes/attribution';
-import { fakeEngagement } from '../../../jest/fakes/engagement';
-import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
-import { fakeSystemLinks } from '../../../jest/fakes/systemLinks';
-import { KestrovaAnalytics } from '../analytics';
-import { createAppStore } from '../store/store';
+import { fakeAttribution } from '../../jest/fakes/attribution';
+import { fakeEngagement } from '../../jest/fakes/engagement';
+import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
+import { fakeSystemLinks } from '../../jest/fakes/systemLinks';
+import { KestrovaAnalytics } from '../core/analytics';
+import { createAppStore } from './store';
 import { App } from './App';
 
 const SHOP = 'https://www.kestrova.com/';

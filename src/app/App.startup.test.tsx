@@ -2,18 +2,18 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch } from '../../../jest/fakeFetch';
-import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
-import { fakeNetwork } from '../../../jest/fakes/network';
-import { setTokenId } from '../api/sessionTokens';
-import { tempPreferredShippingCountry } from '../country/preferredCountry';
-import { resetStaticsRun } from '../statics/staticsActions';
-import { createAppStore } from '../store/store';
-import { Dispatch } from '../utils/holders';
+import { installFakeFetch } from '../../jest/fakeFetch';
+import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
+import { fakeNetwork } from '../../jest/fakes/network';
+import { setTokenId } from '../core/api/sessionTokens';
+import { tempPreferredShippingCountry } from '../core/country/preferredCountry';
+import { resetStaticsRun } from '../core/statics/staticsActions';
+import { createAppStore } from './store';
+import { Dispatch } from '../core/utils/holders';
 import { App } from './App';
 
-jest.mock('../analytics', () => ({
-  ...jest.requireActual('../analytics'),
+jest.mock('../core/analytics', () => ({
+  ...jest.requireActual('../core/analytics'),
   sendKAEvent: jest.fn(),
   sendCleverTapEvent: jest.fn(),
 }));

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeFonts } from '../../../jest/fakes/fonts';
-import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
-import { fakeNetwork } from '../../../jest/fakes/network';
-import { installFrameTimers } from '../../../jest/frameTimers';
-import { networkState } from '../../platform/network';
-import { hideLoader, showImgLoader, showLoader, showToast } from '../feedback';
-import { loginOperations, resetLoginOperations } from '../links';
-import { createAppStore } from '../store/store';
-import { Dispatch } from '../utils/holders';
+import { fakeFonts } from '../../jest/fakes/fonts';
+import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
+import { fakeNetwork } from '../../jest/fakes/network';
+import { installFrameTimers } from '../../jest/frameTimers';
+import { networkState } from '../platform/network';
+import { hideLoader, showImgLoader, showLoader, showToast } from '../core/feedback';
+import { loginOperations, resetLoginOperations } from '../core/links';
+import { createAppStore } from './store';
+import { Dispatch } from '../core/utils/holders';
 import { App } from './App';
 import { ROOT_SLOTS } from './rootSlots';
 

@@ -3,12 +3,12 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { networkState } from '../../platform/network';
-import { loadAppFonts } from '../../shell/ui/appFonts';
-import { Impressions, setCollectorUserId, startCollector } from '../analytics';
-import { createDeepLinkIntake, setLoginStateReader } from '../links';
-import { refetchStaticsIfMissing } from '../statics/staticsActions';
-import type { RootState } from '../store/store';
+import { networkState } from '../platform/network';
+import { loadAppFonts } from '../ui/appFonts';
+import { Impressions, setCollectorUserId, startCollector } from '../core/analytics';
+import { createDeepLinkIntake, setLoginStateReader } from '../core/links';
+import { refetchStaticsIfMissing } from '../core/statics/staticsActions';
+import type { RootState } from './store';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, TOP_LAYERS, type LayerName } from './rootSlots';
 import { RootSlot } from './RootSlot';

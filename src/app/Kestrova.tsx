@@ -1,7 +1,7 @@
 import { Provider } from 'react-redux';
 
-import { withOtaUpdates } from '../../platform/otaUpdates';
-import { store } from '../store/store';
+import { withOtaUpdates } from '../platform/otaUpdates';
+import { store } from './store';
 import { App } from './App';
 
 const UpdatingApp = withOtaUpdates(App);

@@ -7,14 +7,14 @@ import {
   saveLoginWithOTP,
   setEcLoginModalVisibility,
   showMobileVerifiedPopup,
-} from '../../accounts';
-import { setRateApp } from '../../engagement';
-import { colors } from '../../shell/ui/colors';
-import { Pressable } from '../../shell/ui/widgets/Pressable';
-import { GENERAL_ERROR } from '../constants';
-import { CrashBarrier, hideToast, showToast } from '../feedback';
-import type { AppDispatch } from '../store/actions';
-import { fontFamily } from '../utils/fontFamily';
+} from '../accounts';
+import { setRateApp } from '../engagement';
+import { colors } from '../ui/colors';
+import { Pressable } from '../ui/widgets/Pressable';
+import { GENERAL_ERROR } from '../core/constants';
+import { CrashBarrier, hideToast, showToast } from '../core/feedback';
+import type { AppDispatch } from '../core/store/actions';
+import { fontFamily } from '../core/utils/fontFamily';
 import { ROOT_SLOTS, type LayerName, type RootLayerProps } from './rootSlots';
 
 /**

@@ -2,7 +2,7 @@
 
 import { installFakeFetch, settle, type FakeAnswer } from '../../jest/fakeFetch';
 import type { AppAction } from '../core/store/actions';
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from './store';
 import { Dispatch } from '../core/utils/holders';
 import { checkPincodeStatus } from '../shopping/product/PincodeReducer';
 import {
@@ -14,7 +14,7 @@ import {
   getPaymentModes,
   save_order_status_pooling,
   walletApply,
-} from '.';
+} from '../checkout';
 
 const BAD_ANSWERS: [string, FakeAnswer][] = [
   ['HTML with 502', { status: 502, body: '<html><body>Bad gateway</body></html>' }],

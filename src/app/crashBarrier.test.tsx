@@ -4,24 +4,24 @@ import { useEffect, type ComponentType } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeFirebase } from '../../../jest/fakes/firebase';
-import { installFrameTimers } from '../../../jest/frameTimers';
+import { fakeFirebase } from '../../jest/fakes/firebase';
+import { installFrameTimers } from '../../jest/frameTimers';
 import {
   saveLoginWithOTP,
   setEcLoginModalVisibility,
   showLoginModal,
   showMobileVerifiedPopup,
   showVerifyMobile,
-} from '../../accounts';
-import { setRateApp } from '../../engagement';
-import { DRAWER_CONTENT } from '../../shell/navigator/DrawerNavigator';
-import { SCREENS } from '../../shell/navigator/stackScreens';
-import { navigateAndSettle, plainScreen, renderNavigator } from '../../shell/navigator/testing/renderNavigator';
-import { GENERAL_ERROR } from '../constants';
-import { navigationRef } from '../navigation';
-import { FETCH_STATIC_DATA } from '../statics/HomeBoxesReducer';
-import { createAppStore, type AppStore, type RootState } from '../store/store';
-import { currentScreen, Dispatch } from '../utils/holders';
+} from '../accounts';
+import { setRateApp } from '../engagement';
+import { DRAWER_CONTENT } from './navigator/DrawerNavigator';
+import { SCREENS } from './navigator/stackScreens';
+import { navigateAndSettle, plainScreen, renderNavigator } from './navigator/testing/renderNavigator';
+import { GENERAL_ERROR } from '../core/constants';
+import { navigationRef } from '../core/navigation';
+import { FETCH_STATIC_DATA } from '../core/statics/HomeBoxesReducer';
+import { createAppStore, type AppStore, type RootState } from './store';
+import { currentScreen, Dispatch } from '../core/utils/holders';
 import { App } from './App';
 import { ROOT_SLOTS, type LayerName } from './rootSlots';
 

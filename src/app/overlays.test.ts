@@ -1,4 +1,4 @@
-import { rootReducer, type RootState } from '../store/store';
+import { rootReducer, type RootState } from './store';
 import { rootLayers } from './overlays';
 
 const base = rootReducer(undefined, { type: '@@init' });

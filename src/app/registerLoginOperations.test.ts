@@ -1,7 +1,7 @@
 import { settle } from '../../jest/fakeFetch';
 import { loginOperations, resetLoginOperations } from '../core/links';
-import { registerAccountsLoginOperations } from '.';
-import { startLoginHarness } from './login/testing/loginHarness';
+import { registerAccountsLoginOperations } from '../accounts';
+import { startLoginHarness } from '../accounts/login/testing/loginHarness';
 
 let harness: ReturnType<typeof startLoginHarness>;
 

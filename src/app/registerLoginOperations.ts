@@ -1,9 +1,9 @@
 import { registerLoginOperations } from '../core/links';
 import { Dispatch } from '../core/utils/holders';
-import { referralCheckboxClicked, saveLoginWithOTP } from './login/loginActions';
-import { hideLoginModal, showLoginModal } from './login/loginModalActions';
-import { logoutUser } from './logout/logoutUser';
-import { socialLogin } from './social/socialLogin';
+import { referralCheckboxClicked, saveLoginWithOTP } from '../accounts/login/loginActions';
+import { hideLoginModal, showLoginModal } from '../accounts/login/loginModalActions';
+import { logoutUser } from '../accounts/logout/logoutUser';
+import { socialLogin } from '../accounts/social/socialLogin';
 import type { AppDispatch } from '../core/store/actions';
 
 // Links and navigation reach these through the links registry, which keeps them free of an import of this feature.

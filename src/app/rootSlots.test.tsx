@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/store';
-import { Dispatch } from '../utils/holders';
+import { createAppStore } from './store';
+import { Dispatch } from '../core/utils/holders';
 import { ROOT_SLOTS } from './rootSlots';
 
 describe('root slots', () => {

@@ -2,12 +2,12 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppNavigator } from '../../shell/navigator/AppNavigator';
-import { RateTheAppHost } from '../../shell/header/RateTheAppHost';
-import { ImageLoader } from '../../shell/ui/ImageLoader';
-import { SplashScreen } from '../../shell/ui/SplashScreen';
-import { Loader } from '../feedback/Loader';
-import { Toast } from '../feedback/Toast';
+import { AppNavigator } from './navigator/AppNavigator';
+import { RateTheAppHost } from '../engagement/rateApp/RateTheAppHost';
+import { ImageLoader } from '../ui/ImageLoader';
+import { SplashScreen } from '../ui/SplashScreen';
+import { Loader } from '../core/feedback/Loader';
+import { Toast } from '../core/feedback/Toast';
 import type { RootLayers } from './overlays';
 
 export type LayerName = keyof RootLayers;
@@ -35,7 +35,7 @@ export const TOP_LAYERS: readonly LayerName[] = ['splash', 'imageLoader', 'offli
 // The offline notice is rarely needed, so its module runs the first time it shows.
 const ConnectionFailed = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../shell/ui/ConnectionFailed') as typeof import('../../shell/ui/ConnectionFailed');
+  const module = require('../ui/ConnectionFailed') as typeof import('../ui/ConnectionFailed');
   return { default: module.ConnectionFailed };
 });
 
@@ -50,7 +50,7 @@ function OfflineLayer({ networkData }: RootLayerProps) {
 // The login modal's module runs the first time a login is asked for.
 const LoginModalPopUp = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../accounts/login/LoginModalPopUp') as typeof import('../../accounts/login/LoginModalPopUp');
+  const module = require('../accounts/login/LoginModalPopUp') as typeof import('../accounts/login/LoginModalPopUp');
   return { default: module.LoginModalPopUp };
 });
 
@@ -66,7 +66,7 @@ function LoginModalLayer() {
 // The express sheet's module runs the first time a logged-out shopper checks out.
 const ExpressLogin = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../accounts/express/ExpressLogin') as typeof import('../../accounts/express/ExpressLogin');
+  const module = require('../accounts/express/ExpressLogin') as typeof import('../accounts/express/ExpressLogin');
   return { default: module.ExpressLogin };
 });
 
@@ -82,19 +82,19 @@ function ExpressLoginLayer() {
 // The other login overlays load the same way, each on its first showing.
 const VerifyMobileNumber = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../accounts/login/VerifyMobileNumber') as typeof import('../../accounts/login/VerifyMobileNumber');
+  const module = require('../accounts/login/VerifyMobileNumber') as typeof import('../accounts/login/VerifyMobileNumber');
   return { default: module.VerifyMobileNumber };
 });
 
 const LoginMissingDetails = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../accounts/login/LoginMissingDetails') as typeof import('../../accounts/login/LoginMissingDetails');
+  const module = require('../accounts/login/LoginMissingDetails') as typeof import('../accounts/login/LoginMissingDetails');
   return { default: module.LoginMissingDetails };
 });
 
 const MobileVerifiedPopup = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../accounts/login/MobileVerifiedPopup') as typeof import('../../accounts/login/MobileVerifiedPopup');
+  const module = require('../accounts/login/MobileVerifiedPopup') as typeof import('../accounts/login/MobileVerifiedPopup');
   return { default: module.MobileVerifiedPopup };
 });
 
@@ -110,7 +110,7 @@ function VerifyMobileLayer() {
 // The checkout OTP sheet's module runs the first time a mobile number needs verifying.
 const CheckoutOtpVerification = lazy(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../../accounts/checkoutOtp/CheckoutOtpVerification') as typeof import('../../accounts/checkoutOtp/CheckoutOtpVerification');
+  const module = require('../accounts/checkoutOtp/CheckoutOtpVerification') as typeof import('../accounts/checkoutOtp/CheckoutOtpVerification');
   return { default: module.CheckoutOtpVerification };
 });
 

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
+import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
 import { startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

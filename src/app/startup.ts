@@ -1,16 +1,16 @@
-import { registerAccountsLoginOperations } from '../../accounts';
-import { Pincode } from '../api/endpoints';
-import type { DeepLinkIntake } from '../links/deepLinkIntake';
-import { getPreferredCountry, tempPreferredShippingCountry } from '../country/preferredCountry';
-import { checkIfDataCacheAndMakeCall } from '../statics/staticsActions';
-import { getRateTheAppStatus, storeRateTheAppStatus } from '../storage/storage';
-import type { AppDispatch } from '../store/actions';
-import { isAndroidPlatform } from '../utils/device';
-import { emitVideoEndActionEvent } from '../../shell/events/deviceEvents';
-import { saveAppInboxMessages, saveInboxNotificationCount, setRateApp } from '../../engagement';
-import { registerSetRateApp } from '../navigation';
-import { engagement } from '../../platform/engagement';
-import { devLog } from '../utils/devLog';
+import { registerAccountsLoginOperations } from '../accounts';
+import { Pincode } from '../core/api/endpoints';
+import type { DeepLinkIntake } from '../core/links/deepLinkIntake';
+import { getPreferredCountry, tempPreferredShippingCountry } from '../core/country/preferredCountry';
+import { checkIfDataCacheAndMakeCall } from '../core/statics/staticsActions';
+import { getRateTheAppStatus, storeRateTheAppStatus } from '../core/storage/storage';
+import type { AppDispatch } from '../core/store/actions';
+import { isAndroidPlatform } from '../core/utils/device';
+import { emitVideoEndActionEvent } from '../ui/events/deviceEvents';
+import { saveAppInboxMessages, saveInboxNotificationCount, setRateApp } from '../engagement';
+import { registerSetRateApp } from '../core/navigation';
+import { engagement } from '../platform/engagement';
+import { devLog } from '../core/utils/devLog';
 
 export const SPLASH_DURATION_MS = 1500;
 /** The longest the splash waits for the typefaces, counted from its start. */

@@ -4,7 +4,7 @@ import {
   setCurrentHomeTab,
   setGenderPickerValue,
   setUpdateDownloaded,
-} from './commonAppObject';
+} from '../core/store/commonAppObject';
 
 describe('application store', () => {
   it('holds the 22 slices in their order', () => {

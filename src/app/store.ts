@@ -1,29 +1,29 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { LoginExpressPopup } from '../../accounts/login/ExpressReducer';
-import { LoginModalReducer } from '../../accounts/login/LoginModalReducer';
-import { LoginReducer } from '../../accounts/login/LoginReducer';
-import { AddressReducer } from '../../checkout/address/AddressReducer';
-import { BagReducer } from '../../checkout/bag/BagReducer';
-import { JustPay_PaymentReducer } from '../../checkout/payment/JustPay_PaymentReducer';
-import { PaymentModesReducer } from '../../checkout/payment/PaymentModesReducer';
-import { AppInboxReducer } from '../../engagement/inbox/AppInboxReducer';
-import { RateTheAppReducer } from '../../engagement/rateApp/RateTheAppReducer';
-import { ReviewReducer } from '../../engagement/reviews/ReviewReducer';
+import { LoginExpressPopup } from '../accounts/login/ExpressReducer';
+import { LoginModalReducer } from '../accounts/login/LoginModalReducer';
+import { LoginReducer } from '../accounts/login/LoginReducer';
+import { AddressReducer } from '../checkout/address/AddressReducer';
+import { BagReducer } from '../checkout/bag/BagReducer';
+import { JustPay_PaymentReducer } from '../checkout/payment/JustPay_PaymentReducer';
+import { PaymentModesReducer } from '../checkout/payment/PaymentModesReducer';
+import { AppInboxReducer } from '../engagement/inbox/AppInboxReducer';
+import { RateTheAppReducer } from '../engagement/rateApp/RateTheAppReducer';
+import { ReviewReducer } from '../engagement/reviews/ReviewReducer';
 import {
   PincodeReducer,
   PixwallReducer,
   RecentlyViewedReducer,
   SelectedSizeReducer,
   SizeChartHtmlReducer,
-} from '../../shopping/product/productSlices';
-import { VidarosReducer } from '../../shopping/video/VidarosReducer';
-import { WishlistReducer } from '../../shopping/wishlist/WishlistReducer';
-import { LoaderReducer } from '../feedback/LoaderReducer';
-import { ToastReducer } from '../feedback/ToastReducer';
-import { DeepLinkReducer } from '../links/DeepLinkReducer';
-import { HomeBoxesReducer } from '../statics/HomeBoxesReducer';
-import { CommonAppReducer } from './commonAppObject';
+} from '../shopping/product/productSlices';
+import { VidarosReducer } from '../shopping/video/VidarosReducer';
+import { WishlistReducer } from '../shopping/wishlist/WishlistReducer';
+import { LoaderReducer } from '../core/feedback/LoaderReducer';
+import { ToastReducer } from '../core/feedback/ToastReducer';
+import { DeepLinkReducer } from '../core/links/DeepLinkReducer';
+import { HomeBoxesReducer } from '../core/statics/HomeBoxesReducer';
+import { CommonAppReducer } from '../core/store/commonAppObject';
 
 // The order of the slices is part of the app's contract.
 export const rootReducer = combineReducers({

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installFrameTimers } from '../../../jest/frameTimers';
-import { SHOW_TOAST } from '../../core/feedback/ToastReducer';
-import { createAppStore } from '../../core/store/store';
+import { installFrameTimers } from '../../jest/frameTimers';
+import { SHOW_TOAST } from '../core/feedback/ToastReducer';
+import { createAppStore } from '../app/store';
 import { BackDropModal, type BackDropModalProps } from './BackDropModal';
 
 function setup(props: Partial<BackDropModalProps> = {}) {

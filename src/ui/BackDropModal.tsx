@@ -3,9 +3,9 @@ import { Modal, StyleSheet, View, type FlexAlignType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { Toast } from '../../core/feedback/Toast';
-import type { RootState } from '../../core/store/store';
-import { isAndroidPlatform } from '../../core/utils/device';
+import { Toast } from '../core/feedback/Toast';
+import type { RootState } from '../app/store';
+import { isAndroidPlatform } from '../core/utils/device';
 
 export interface BackDropModalProps {
   children?: ReactNode;

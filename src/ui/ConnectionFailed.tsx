@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { devLog } from '../../core/utils/devLog';
-import { fontFamily } from '../../core/utils/fontFamily';
-import { getScreenHeight, getScreenWidth, isIphoneXandHigher } from '../../core/utils/device';
-import { networkState } from '../../platform/network';
+import { devLog } from '../core/utils/devLog';
+import { fontFamily } from '../core/utils/fontFamily';
+import { getScreenHeight, getScreenWidth, isIphoneXandHigher } from '../core/utils/device';
+import { networkState } from '../platform/network';
 import { uiTexts } from './uiTexts';
 
 export const OFFLINE_ALERT = 'You are offline!';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { LoaderState } from '../../core/feedback/LoaderReducer';
-import type { RootState } from '../../core/store/store';
-import { fontFamily } from '../../core/utils/fontFamily';
-import { getScreenWidth, isAndroidPlatform } from '../../core/utils/device';
+import type { LoaderState } from '../core/feedback/LoaderReducer';
+import type { RootState } from '../app/store';
+import { fontFamily } from '../core/utils/fontFamily';
+import { getScreenWidth, isAndroidPlatform } from '../core/utils/device';
 import { colors } from './colors';
 
 const COLUMN_WIDTH = getScreenWidth() * 0.7;

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../../core/utils/fontFamily';
+import { fontFamily } from '../core/utils/fontFamily';
 import { colors } from './colors';
 
-const SPLASH_MARK = require('../../../assets/images/splash/splash_mark.png') as number;
+const SPLASH_MARK = require('../../assets/images/splash/splash_mark.png') as number;
 
 /** The white full-screen splash of the first moments after start. */
 export function SplashScreen() {

@@ -1,5 +1,5 @@
-import { devLog } from '../../core/utils/devLog';
-import { appFonts } from '../../platform/fonts';
+import { devLog } from '../core/utils/devLog';
+import { appFonts } from '../platform/fonts';
 
 /**
  * Starts loading the app's typefaces. The promise always resolves, once the faces are in or the

@@ -1,13 +1,13 @@
 import { loadAsync } from 'expo-font';
 
-import { fontFamily } from '../../core/utils/fontFamily';
-import { fonts } from '../../shell/ui/fonts';
-import type * as Binding from './index';
+import { fontFamily } from '../core/utils/fontFamily';
+import { fonts } from './fonts';
+import type * as Binding from '../platform/fonts/index';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
 // The real binding, not the app-wide fake.
-const { appFonts } = jest.requireActual<typeof Binding>('./index');
+const { appFonts } = jest.requireActual<typeof Binding>('../platform/fonts/index');
 
 describe('the bundled typefaces', () => {
   it('are exactly the faces the style tables name, loaded under those names', async () => {

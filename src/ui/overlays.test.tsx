@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeNetwork } from '../../../jest/fakes/network';
-import { installFrameTimers } from '../../../jest/frameTimers';
-import { SHOW_IMG_LOADER } from '../../core/feedback/LoaderReducer';
-import { createAppStore } from '../../core/store/store';
+import { fakeNetwork } from '../../jest/fakes/network';
+import { installFrameTimers } from '../../jest/frameTimers';
+import { SHOW_IMG_LOADER } from '../core/feedback/LoaderReducer';
+import { createAppStore } from '../app/store';
 import { ConnectionFailed } from './ConnectionFailed';
 import { ImageLoader } from './ImageLoader';
 

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { waitingPageUrl } from '../../accounts/login/successLogin';
-import { setAccessToken } from '../api/sessionTokens';
-import { AB_ID } from '../storage/abId';
-import { appendSessionToken, secureShopUrl, webViewUrl } from './index';
+import { waitingPageUrl } from './successLogin';
+import { setAccessToken } from '../../core/api/sessionTokens';
+import { AB_ID } from '../../core/storage/abId';
+import { appendSessionToken, secureShopUrl, webViewUrl } from '../../core/links/index';
 
 const TOKEN = 'dG9r+ZW4/PQ==';
 
@@ -47,13 +47,13 @@ describe('the session token over a web root on https', () => {
 describe('the session token over a web root on http', () => {
   it('keeps an http shop page on http, as a local stand-in shop needs', () => {
     jest.isolateModules(() => {
-      jest.doMock('../settings', () => {
-        const actual = jest.requireActual('../settings');
+      jest.doMock('../../core/settings', () => {
+        const actual = jest.requireActual('../../core/settings');
         return { ...actual, settings: { ...actual.settings, apiBase: 'http://127.0.0.1:8080/v1/' } };
       });
-      const links = require('./index') as typeof import('./index');
-      require('../api/sessionTokens').setAccessToken(TOKEN);
-      require('../storage/abId').AB_ID.set_ab_id(30);
+      const links = require('../../core/links/index') as typeof import('../../core/links/index');
+      require('../../core/api/sessionTokens').setAccessToken(TOKEN);
+      require('../../core/storage/abId').AB_ID.set_ab_id(30);
       expect(links.secureShopUrl('http://127.0.0.1:8080/cart')).toBe('http://127.0.0.1:8080/cart');
       expect(links.appendSessionToken('http://127.0.0.1:8080/cart?a=1', TOKEN)).toBe(
         `http://127.0.0.1:8080/cart?a=1&token=${TOKEN}`,

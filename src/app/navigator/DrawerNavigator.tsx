@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useDeferredValue, type ComponentType } from 'react';
 
-import { NavigationDrawer } from '../menu/NavigationDrawer';
+import { NavigationDrawer } from '../../shell/menu/NavigationDrawer';
 import { StackNavigator } from './StackNavigator';
 
 const Drawer = createDrawerNavigator();

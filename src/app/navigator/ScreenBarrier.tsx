@@ -6,10 +6,10 @@ import { GENERAL_ERROR } from '../../core/constants';
 import { CrashBarrier } from '../../core/feedback';
 import { ROUTES } from '../../core/navigation';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { useCustomScreenBackPress } from '../back/hardwareBack';
-import { Header } from '../header/Header';
-import { colors } from '../ui/colors';
-import { Pressable } from '../ui/widgets/Pressable';
+import { useCustomScreenBackPress } from '../../ui/back/hardwareBack';
+import { Header } from '../../shell/header/Header';
+import { colors } from '../../ui/colors';
+import { Pressable } from '../../ui/widgets/Pressable';
 
 export const RETRY_TITLE = 'Retry';
 

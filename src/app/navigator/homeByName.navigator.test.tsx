@@ -13,7 +13,7 @@ import {
   navigateToProductScreen,
   type NavigationHandle,
 } from '../../core/navigation';
-import { HARDWARE_BACK_PRESS } from '../back/hardwareBack';
+import { HARDWARE_BACK_PRESS } from '../../ui/back/hardwareBack';
 import { navigateAndSettle, renderNavigator } from './testing/renderNavigator';
 
 installFrameTimers();

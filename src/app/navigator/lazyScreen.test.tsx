@@ -67,7 +67,7 @@ describe('the navigator at start', () => {
   it('runs no module of the screens a start never shows, and runs each on its first opening', () => {
     // The app root, the navigator and the home screen are all loaded here.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../core/app/Kestrova');
+    require('../Kestrova');
     const rendered = renderNavigator({}, { HomeScreen: plainScreen('home') });
     cleanup = rendered.cleanup;
     expect(mockRan).toEqual([]);

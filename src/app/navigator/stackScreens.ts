@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
-import { HomeScreen } from '../home/HomeScreen';
-import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../pages';
+import { HomeScreen } from '../../shell/home/HomeScreen';
+import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../../shell/pages';
 import { lazyScreen } from './lazyScreen';
 
 export type Presentation = 'card' | 'bottomModal';

@@ -10,7 +10,7 @@ import { GENERAL_ERROR } from '../../core/constants';
 import { navigateToCartScreen, navigateToCommonWebviewScreen, type NavigationHandle } from '../../core/navigation';
 import { getScreenHeight } from '../../core/utils/device';
 import { shouldOpenAddressList } from '../../core/utils/holders';
-import { navigateAndSettle, plainScreen, renderNavigator } from '../../shell/navigator/testing/renderNavigator';
+import { navigateAndSettle, plainScreen, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 import { GET_WISTLIST } from '../../shopping/wishlist/wishlistActionTypes';
 
 jest.mock('../../core/analytics', () => ({ ...jest.requireActual('../../core/analytics'), sendKAEvent: jest.fn() }));

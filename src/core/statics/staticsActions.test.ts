@@ -1,10 +1,10 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { setTokenId } from '../api/sessionTokens';
-import { makeInitialCalls } from '../app/startup';
+import { makeInitialCalls } from '../../app/startup';
 import { tempPreferredShippingCountry } from '../country/preferredCountry';
 import type { AppAction } from '../store/actions';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../utils/holders';
 import { FETCH_STATIC_DATA } from './HomeBoxesReducer';
 import { refetchStaticsIfMissing, resetStaticsRun } from './staticsActions';

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInScreen, storeWith } from '../pages/testing/renderInScreen';
-import { Header } from './Header';
+import { renderInScreen, storeWith } from '../../shell/pages/testing/renderInScreen';
+import { Header } from '../../shell/header/Header';
 import { RateTheAppHost } from './RateTheAppHost';
 
-jest.mock('../pages/shellServices', () => {
+jest.mock('../../shell/pages/shellServices', () => {
   const { Text: DialogText } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../pages/shellServices'),
+    ...jest.requireActual('../../shell/pages/shellServices'),
     RateTheApp: () => <DialogText>rate-the-app dialog</DialogText>,
   };
 });

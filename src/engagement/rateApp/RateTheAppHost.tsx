@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { selectShowRateTheApp } from '../../engagement';
-import { RateTheApp } from '../pages/shellServices';
+import { selectShowRateTheApp } from '..';
+import { RateTheApp } from '../../shell/pages/shellServices';
 
 /**
  * The one rate-the-app dialog of the app. Mounted once above the navigator, so it shows over

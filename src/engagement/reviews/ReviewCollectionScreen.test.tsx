@@ -22,7 +22,7 @@ import { DELETE_REVIEW_IMAGE, IMAGE_UPLOAD_URL, PENDING_RATINGS, SUBMIT_RATE, SU
 import { GENERAL_ERROR } from '../../core/constants';
 import { SHOW_TOAST, TOAST_DELAY_MS } from '../../core/feedback';
 import { settings } from '../../core/settings';
-import { rootReducer } from '../../core/store/store';
+import { rootReducer } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { ReviewCollectionScreen } from './ReviewCollectionScreen';
 

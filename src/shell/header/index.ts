@@ -7,4 +7,4 @@ export {
   HOME_HEADER_COLOR,
   type HeaderProps,
 } from './Header';
-export { RateTheAppHost } from './RateTheAppHost';
+export { RateTheAppHost } from '../../engagement/rateApp/RateTheAppHost';

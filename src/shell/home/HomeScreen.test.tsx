@@ -8,10 +8,10 @@ import { USER_LOGIN, USER_LOGOUT } from '../../accounts';
 import { setAccessToken, WEB_URL } from '../../core/api/endpoints';
 import { DEEP_LINK, registerLoginOperations, resetLoginOperations, webViewUrl } from '../../core/links';
 import * as linkRouter from '../../core/links/linkRouter';
-import type { AppStore } from '../../core/store/store';
+import type { AppStore } from '../../app/store';
 import type { HomeParams } from '../../core/navigation';
 import { currentDrawerNav } from '../../core/utils/holders';
-import { navigateAndSettle, plainScreen, renderNavigator } from '../navigator/testing/renderNavigator';
+import { navigateAndSettle, plainScreen, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 import { TabPage } from './TabPage';
 
 installFrameTimers();

@@ -24,9 +24,9 @@ export { RateTheApp } from '../../engagement/rateApp/RateTheApp';
 
 export { saveLoginHeader, showLoginModal } from '../../accounts';
 
-export { emitBackPressActionEvent, emitCustomBackPressEvent, isEventRequireForScreen } from '../events/deviceEvents';
-export { useCustomScreenBackPress } from '../back/hardwareBack';
-export { popToHomeScreen } from '../back/popToHomeScreen';
+export { emitBackPressActionEvent, emitCustomBackPressEvent, isEventRequireForScreen } from '../../ui/events/deviceEvents';
+export { useCustomScreenBackPress } from '../../ui/back/hardwareBack';
+export { popToHomeScreen } from '../../ui/back/popToHomeScreen';
 
 /** A message a page hands to the screen that hosts it. */
 export type { WebMessage as HostMessage } from '../webview';

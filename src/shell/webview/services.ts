@@ -14,7 +14,7 @@ export {
   navigateToWishlistScreen,
   type NavigationHandle,
 } from '../../core/navigation';
-export { popToHomeScreen } from '../back/popToHomeScreen';
+export { popToHomeScreen } from '../../ui/back/popToHomeScreen';
 export { copyTxtToClipboard, handleExternalUrlEvent, shareContent, triggerWaitlistEvent } from '../../core/browser';
 
 export { saveLoginWithOTP, setEcLoginModalVisibility, showLoginModal, successLogin } from '../../accounts';

@@ -12,7 +12,7 @@ import {
   type CustomBackPressScreen,
   type EventSubscription,
 } from '../events/deviceEvents';
-import { navigateAndSettle, plainScreen, renderNavigator } from '../navigator/testing/renderNavigator';
+import { navigateAndSettle, plainScreen, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 import { goBackOneScreen } from './goBackOneScreen';
 import { HARDWARE_BACK_PRESS, useCustomScreenBackPress } from './hardwareBack';
 

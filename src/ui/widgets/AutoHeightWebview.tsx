@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HtmlWebView, type WebViewLoadRequest, type WebViewMessageEvent } from '../../../platform/webview';
+import { HtmlWebView, type WebViewLoadRequest, type WebViewMessageEvent } from '../../platform/webview';
 
 export interface AutoHeightWebviewProps {
   /** An HTML fragment from the server, put into the page as it is. */

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontFamily } from '../../../core/utils/fontFamily';
+import { fontFamily } from '../../core/utils/fontFamily';
 
 const ORANGE = '#FE8F00';
 

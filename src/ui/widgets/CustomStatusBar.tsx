@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isAndroidPlatform, isIphoneXandHigher } from '../../../core/utils/device';
+import { isAndroidPlatform, isIphoneXandHigher } from '../../core/utils/device';
 
 export interface CustomStatusBarProps {
   backgroundColor?: string;

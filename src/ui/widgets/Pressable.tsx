@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamily } from '../../../core/utils/fontFamily';
-import { isAndroidPlatform } from '../../../core/utils/device';
+import { fontFamily } from '../../core/utils/fontFamily';
+import { isAndroidPlatform } from '../../core/utils/device';
 import { colors } from '../colors';
 
 export const DEFAULT_PRESS_COLOR = 'rgba(0,0,0,0.13)';

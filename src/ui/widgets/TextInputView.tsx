@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontFamily } from '../../../core/utils/fontFamily';
+import { fontFamily } from '../../core/utils/fontFamily';
 
 export const INPUT_BORDER = { normal: '#C7CBD4', focused: '#FFD232', error: '#DB3A34' } as const;
 

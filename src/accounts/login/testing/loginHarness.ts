@@ -6,7 +6,7 @@ import { fakeSocialSignIn } from '../../../../jest/fakes/socialSignIn';
 import { urlToUse } from '../../../core/api/endpoints';
 import { setAccessToken, setTokenId } from '../../../core/api/sessionTokens';
 import type { AppAction } from '../../../core/store/actions';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '../../../app/store';
 import {
   Dispatch,
   globalCartValue,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../../core/navigation';
 import { FETCH_STATIC_DATA } from '../../../core/statics/HomeBoxesReducer';
-import { createAppStore, type AppStore } from '../../../core/store/store';
+import { createAppStore, type AppStore } from '../../store';
 import { currentScreen, Dispatch, screenRouteIndex } from '../../../core/utils/holders';
 import { AppNavigator } from '../AppNavigator';
 import { resetScreenTracking } from '../screenTracking';

@@ -9,7 +9,7 @@ import { dismissKeyboard } from '../../../core/utils/device';
 import { devLog } from '../../../core/utils/devLog';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { validateVpaApi } from '../../bag/bagActions';
-import { CheckBoxView, colors, Pressable, TextInputView } from '../../../shell/ui';
+import { CheckBoxView, colors, Pressable, TextInputView } from '../../../ui';
 import { _isValidUpi } from '../rules/paymentInputRules';
 import type { NewVpaEntry } from './NewUPIPayModal';
 

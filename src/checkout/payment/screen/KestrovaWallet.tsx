@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { HtmlText, Pressable } from '../../../shell/ui';
+import { HtmlText, Pressable } from '../../../ui';
 import type { KestrovaWalletProps } from './paymentScreenParts';
 
 /** The own-wallet box: the server's text and "Place order", paid from the shop's wallet. */

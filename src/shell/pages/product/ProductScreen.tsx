@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { sendKAEvent, setPageType, setPageTypeValue, track } from '../../../core/analytics';
-import type { RootState } from '../../../core/store/store';
+import type { RootState } from '../../../app/store';
 import { devLog } from '../../../core/utils/devLog';
 import { getScreenHeight, isAndroidPlatform } from '../../../core/utils/device';
 import { addToWishlistNew, isWishlisted } from '../../../shopping';
-import { colors } from '../../ui/colors';
+import { colors } from '../../../ui/colors';
 import {
   navigateToWishlistScreen,
   showLoginModal,

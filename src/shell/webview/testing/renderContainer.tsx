@@ -14,7 +14,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { fakeWebViews, type FakeWebView } from '../../../../jest/fakes/webview';
 import type { LoginState } from '../../../accounts/login/LoginReducer';
-import { rootReducer, type RootState } from '../../../core/store/store';
+import { rootReducer, type RootState } from '../../../app/store';
 import { WebViewContainer } from '../WebViewContainer';
 import type { WebMessage } from '../webMessage';
 
