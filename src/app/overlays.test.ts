@@ -6,8 +6,8 @@ const local = { showSplash: false, isConnected: true };
 
 function state(patch: { [K in keyof RootState]?: Partial<RootState[K]> }): RootState {
   const next = { ...base } as Record<string, unknown>;
-  for (const [key, value] of Object.entries(patch)) next[key] = { ...(base as Record<string, object>)[key], ...value };
-  return next as RootState;
+  for (const [key, value] of Object.entries(patch)) next[key] = { ...(base as unknown as Record<string, object>)[key], ...value };
+  return next as unknown as RootState;
 }
 
 describe('root layers', () => {

@@ -1,4 +1,4 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 
 import { LoginExpressPopup } from '../accounts/login/ExpressReducer';
 import { LoginModalReducer } from '../accounts/login/LoginModalReducer';
@@ -7,6 +7,12 @@ import { AddressReducer } from '../checkout/address/AddressReducer';
 import { BagReducer } from '../checkout/bag/BagReducer';
 import { JustPay_PaymentReducer } from '../checkout/payment/JustPay_PaymentReducer';
 import { PaymentModesReducer } from '../checkout/payment/PaymentModesReducer';
+import { LoaderReducer } from '../core/feedback/LoaderReducer';
+import { ToastReducer } from '../core/feedback/ToastReducer';
+import { DeepLinkReducer } from '../core/links/DeepLinkReducer';
+import { HomeBoxesReducer } from '../core/statics/HomeBoxesReducer';
+import { CommonAppReducer } from '../core/store/commonAppObject';
+import type { RootState } from '../core/store/rootState';
 import { AppInboxReducer } from '../engagement/inbox/AppInboxReducer';
 import { RateTheAppReducer } from '../engagement/rateApp/RateTheAppReducer';
 import { ReviewReducer } from '../engagement/reviews/ReviewReducer';
@@ -19,14 +25,11 @@ import {
 } from '../shopping/product/productSlices';
 import { VidarosReducer } from '../shopping/video/VidarosReducer';
 import { WishlistReducer } from '../shopping/wishlist/WishlistReducer';
-import { LoaderReducer } from '../core/feedback/LoaderReducer';
-import { ToastReducer } from '../core/feedback/ToastReducer';
-import { DeepLinkReducer } from '../core/links/DeepLinkReducer';
-import { HomeBoxesReducer } from '../core/statics/HomeBoxesReducer';
-import { CommonAppReducer } from '../core/store/commonAppObject';
 
-// The order of the slices is part of the app's contract.
-export const rootReducer = combineReducers({
+// The order of the slices is part of the app's contract. Typed as `RootState`, which the core
+// and each feature declare their slices in (`src/core/store/rootState.ts`, each `slices.ts`): a
+// declared slice the list leaves out fails the typecheck.
+export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = combineReducers({
   StaticsResponse: HomeBoxesReducer,
   LoginReducer,
   BagReducer,
@@ -51,7 +54,7 @@ export const rootReducer = combineReducers({
   ExpressReducer: LoginExpressPopup,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type { RootState };
 
 export function createAppStore() {
   return createStore(rootReducer);

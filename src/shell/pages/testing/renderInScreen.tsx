@@ -13,7 +13,7 @@ export function storeWith(slices: DeepPartial<RootState> = {}) {
   const initial = rootReducer(undefined, { type: '@@test/init' });
   const merged = { ...initial } as Record<string, unknown>;
   for (const [name, fields] of Object.entries(slices)) {
-    merged[name] = { ...(initial as Record<string, object>)[name], ...(fields as object) };
+    merged[name] = { ...(initial as unknown as Record<string, object>)[name], ...(fields as object) };
   }
   return createStore(rootReducer, merged as never);
 }
