@@ -8,7 +8,7 @@ import { rootLayers } from '../app/overlays';
 import { ROOT_SLOTS } from '../app/rootSlots';
 import { defaultCountryObj, GENERAL_ERROR } from '../core/constants';
 import { SHOW_TOAST } from '../core/feedback';
-import type { RootState } from '../app/store';
+import type { RootState } from '../core/store/rootState';
 import { setEcLoginModalVisibility } from './login/expressActions';
 import { saveLoginWithOTP, type OtpReferral } from './login/loginActions';
 import { HIDE_LOGIN_MODAL, showLoginModal } from './login/loginModalActions';

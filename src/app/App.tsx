@@ -8,7 +8,7 @@ import { loadAppFonts } from '../ui/appFonts';
 import { Impressions, setCollectorUserId, startCollector } from '../core/analytics';
 import { createDeepLinkIntake, setLoginStateReader } from '../core/links';
 import { refetchStaticsIfMissing } from '../core/statics/staticsActions';
-import type { RootState } from './store';
+import type { RootState } from '../core/store/rootState';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, TOP_LAYERS, type LayerName } from './rootSlots';
 import { RootSlot } from './RootSlot';

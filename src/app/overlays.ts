@@ -1,5 +1,5 @@
 import { selectShowRateTheApp } from '../engagement';
-import type { RootState } from './store';
+import type { RootState } from '../core/store/rootState';
 
 /** Which of the root's layers are drawn, from the slices and the root's own state. */
 export interface RootLayers {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { Toast } from '../core/feedback/Toast';
-import type { RootState } from '../app/store';
+import type { RootState } from '../core/store/rootState';
 import { isAndroidPlatform } from '../core/utils/device';
 
 export interface BackDropModalProps {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View }
 import { connect } from 'react-redux';
 
 import type { LoaderState } from '../core/feedback/LoaderReducer';
-import type { RootState } from '../app/store';
+import type { RootState } from '../core/store/rootState';
 import { fontFamily } from '../core/utils/fontFamily';
 import { getScreenWidth, isAndroidPlatform } from '../core/utils/device';
 import { colors } from './colors';

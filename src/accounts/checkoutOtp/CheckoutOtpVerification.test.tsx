@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import { settle } from '../../../jest/fakeFetch';
 import { ROOT_SLOTS } from '../../app/rootSlots';
 import { rootLayers } from '../../app/overlays';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { saveLoginWithOTP, userSignupWithOTP, type OtpReferral, type UserSignup } from '../login/loginActions';
 import { FIXTURE_USER, startLoginHarness } from '../login/testing/loginHarness';
 import { newUserOverlayError, OTP_SHEET_TEXTS } from './CheckoutOtpVerification';

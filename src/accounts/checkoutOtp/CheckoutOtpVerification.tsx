@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { Loader, showLoader } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { useOpenTicket, usePressGuard } from '../../core/utils/requestGuards';

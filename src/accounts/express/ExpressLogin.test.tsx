@@ -9,7 +9,7 @@ import { ROOT_SLOTS } from '../../app/rootSlots';
 import { defaultCountryObj, GENERAL_ERROR } from '../../core/constants';
 import { SHOW_TOAST } from '../../core/feedback';
 import { FETCH_STATIC_DATA } from '../../core/statics/HomeBoxesReducer';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { TempCurrentWebviewRef, TempNavigation } from '../../core/utils/holders';
 import { setEcLoginModalVisibility } from '../login/expressActions';
 import { FIXTURE_USER, startLoginHarness } from '../login/testing/loginHarness';

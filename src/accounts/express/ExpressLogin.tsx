@@ -9,7 +9,7 @@ import { hideLoader, Loader, showLoader, showToast, Toast } from '../../core/fee
 import { webViewUrl } from '../../core/links/webViewUrl';
 import { navigateWithFreshKey, ROUTES } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { getScreenHeight, isAndroidPlatform } from '../../core/utils/device';
 import { devLog } from '../../core/utils/devLog';
 import { fontFamily } from '../../core/utils/fontFamily';

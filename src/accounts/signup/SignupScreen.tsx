@@ -7,7 +7,7 @@ import { GENERAL_ERROR, type CountryData } from '../../core/constants';
 import { hideLoader, showLoader, showToast } from '../../core/feedback';
 import { ROUTES } from '../../core/navigation/routes';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { dismissKeyboard } from '../../core/utils/device';
 import { usePressGuard } from '../../core/utils/requestGuards';

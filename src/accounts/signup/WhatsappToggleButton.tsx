@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { BackDropModal } from '../../ui/BackDropModal';
 import { AutoHeightWebview } from '../../ui/widgets/AutoHeightWebview';

@@ -13,7 +13,7 @@ import { useSelector } from 'react-redux';
 
 import { defaultCountryObj, type CountryData } from '../../core/constants';
 import type { InternationalConfig } from '../../core/country';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { getScreenHeight, getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { colors } from '../../ui/colors';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sendKAEvent, updatePageTypeValue } from '../../core/analytics';
 import { navigateWithFreshKey, ROUTES, type NavigationHandle } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { isRecord } from '../../core/utils/records';

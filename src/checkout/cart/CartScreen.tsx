@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { sendKAEvent, setPageType, setPageTypeValue, updatePageTypeValue } from '../../core/analytics';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { getScreenHeight } from '../../core/utils/device';
 import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { WebPageLayout, type WebPageRoute } from '../../shell/pages/WebPageScreen';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { AutoHeightWebview } from '../../ui';
 
 const selectDisclaimer = (state: RootState): unknown =>

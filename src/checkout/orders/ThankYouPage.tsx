@@ -10,7 +10,7 @@ import { navigateToCommonWebviewScreen, ROUTES, setRateApp, type NavigationHandl
 import { settings } from '../../core/settings';
 import { getOrbIxSavings } from '../../core/storage';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { globalCartValue, globalWalletApplyValue } from '../../core/utils/holders';
 import { isRecord, type JsonRecord } from '../../core/utils/records';

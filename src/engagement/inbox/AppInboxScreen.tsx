@@ -6,7 +6,7 @@ import { setCurrentGAScreen, setPageType, setPageTypeValue } from '../../core/an
 import { GENERAL_ERROR } from '../../core/constants';
 import { Loader, showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { storeRateTheAppStatus } from '../../core/storage';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { colors } from '../../ui';

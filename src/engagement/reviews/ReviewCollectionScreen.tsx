@@ -8,7 +8,7 @@ import { GENERAL_ERROR, shopImage } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { navigateToHomeScreen } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { Header } from '../../shell/header/Header';
 import { CustomNavigationEvents } from '../../ui/widgets/CustomNavigationEvents';
 import { getPendingRatings as loadPendingRatings, updatePendingRatings } from './reviewActions';

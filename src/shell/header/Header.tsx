@@ -13,7 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { track } from '../../core/analytics';
 import { shopImage } from '../../core/constants';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';

@@ -11,7 +11,7 @@ import {
   setPageTypeValue,
   tabHelper,
 } from '../../core/analytics';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { setCurrentHomeTab } from '../../core/store/commonAppObject';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth, isAndroidPlatform } from '../../core/utils/device';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getPreferredCountryData, type InternationalConfig } from '../../core/country';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { colors } from '../../ui/colors';
 

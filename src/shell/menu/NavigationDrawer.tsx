@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { getPageType, setPageType, setPageTypeValue } from '../../core/analytics';
 import { defaultCountryObj, type CountryData } from '../../core/constants';
 import { getPreferredCountry } from '../../core/country';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { TempNavigation } from '../../core/utils/holders';

@@ -14,7 +14,7 @@ import {
   type NavigationHandle,
   type SearchParams,
 } from '../../core/navigation';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenHeight, getScreenWidth } from '../../core/utils/device';
 import { useCustomScreenBackPress } from '../../ui/back/hardwareBack';

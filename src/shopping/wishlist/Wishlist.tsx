@@ -10,7 +10,7 @@ import { GENERAL_ERROR, shopImage } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { webViewUrl } from '../../core/links';
 import { navigateToProductScreen, type NavigationHandle } from '../../core/navigation';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { Header } from '../../shell/header';
 import { CustomNavigationEvents } from '../../ui';

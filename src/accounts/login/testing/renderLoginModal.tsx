@@ -3,7 +3,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { settle } from '../../../../jest/fakeFetch';
 import { ROOT_SLOTS } from '../../../app/rootSlots';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../core/store/rootState';
 import { showLoginModal } from '../loginModalActions';
 import type { startLoginHarness } from './loginHarness';
 

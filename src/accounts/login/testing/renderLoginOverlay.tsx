@@ -5,7 +5,7 @@ import { Provider, shallowEqual, useSelector } from 'react-redux';
 import { settle } from '../../../../jest/fakeFetch';
 import { rootLayers } from '../../../app/overlays';
 import { ROOT_SLOTS, type LayerName } from '../../../app/rootSlots';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../core/store/rootState';
 import type { startLoginHarness } from './loginHarness';
 
 type LoginOverlay = Extract<LayerName, 'loginModal' | 'verifyMobile' | 'missingLoginDetails' | 'mobileVerified'>;

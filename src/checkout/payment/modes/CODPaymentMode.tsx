@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { sendKAEvent } from '../../../core/analytics';
 import { strings } from '../../../core/constants';
 import type { AppDispatch } from '../../../core/store/actions';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { useOpenTicket, type OpenTicket } from '../../../core/utils/requestGuards';
 import { HtmlText, Pressable } from '../../../ui';

@@ -11,7 +11,7 @@ import { showToast } from '../../../core/feedback';
 import { webViewUrl } from '../../../core/links/webViewUrl';
 import { navigateToCommonWebviewScreen, ROUTES, type NavigationHandle } from '../../../core/navigation';
 import type { AppDispatch } from '../../../core/store/actions';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../core/store/rootState';
 import { devLog } from '../../../core/utils/devLog';
 import { dismissKeyboard } from '../../../core/utils/device';
 import { fontFamily } from '../../../core/utils/fontFamily';

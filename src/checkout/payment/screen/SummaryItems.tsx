@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../../../core/constants';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { HtmlText } from '../../../ui';
 import type { product_object } from '../../bag/BagReducer';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../core/store/rootState';
 import { getScreenWidth } from '../../../core/utils/device';
 import { colors } from '../../../ui/colors';
 import { CustomStatusBar } from '../../../ui/widgets/CustomStatusBar';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { sendKAEvent, setPageType, setPageTypeValue, track } from '../../../core/analytics';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../core/store/rootState';
 import { devLog } from '../../../core/utils/devLog';
 import { getScreenHeight, isAndroidPlatform } from '../../../core/utils/device';
 import { addToWishlistNew, isWishlisted } from '../../../shopping';
