@@ -2,7 +2,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { uiTexts } from '../../../ui';
-import type { PaymentLoaderProps } from './paymentScreenParts';
+import type { PaymentLoaderProps } from './paymentScreenPartProps';
 
 /** The payment screen's waiting layer: covers everything while an order or payment runs. */
 export function PaymentLoader({ active }: PaymentLoaderProps) {
