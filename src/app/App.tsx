@@ -12,9 +12,8 @@ import type { RootState } from '../core/store/rootState';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, TOP_LAYERS, type LayerName } from './rootSlots';
 import { RootSlot } from './RootSlot';
+import { connectServices } from './services';
 import {
-  connectLoginOperations,
-  connectRateTheApp,
   makeInitialCalls,
   startAppInbox,
   startSplashTimer,
@@ -30,9 +29,10 @@ export function App() {
   const [handleNetworkData] = useState(() => handleNetworkDataWith(setIsConnected));
   const layers = useSelector((state: RootState) => rootLayers(state, { showSplash, isConnected }), sameLayers);
   const loginUser = useSelector((state: RootState) => state.LoginReducer.loginUser);
+  // Wired before anything below draws: a screen may call a service when it first mounts.
+  useState(connectServices);
 
   useEffect(() => {
-    connectLoginOperations();
     // The splash stays until the typefaces are in, so no text is first drawn in a fallback face.
     const stopSplash = startSplashTimer(() => setShowSplash(false), loadAppFonts());
     const getLoginState = () => store.getState().LoginReducer;
@@ -42,7 +42,6 @@ export function App() {
     links.subscribeToAttribution();
     const stopNetwork = networkState.subscribe(handleNetworkData);
     const stopInbox = startAppInbox(dispatch);
-    connectRateTheApp();
     storeRateTheAppFlagWhenMissing();
     const foreground = AppState.addEventListener('change', (status) => {
       if (status === 'active') refetchStaticsIfMissing();

@@ -1,6 +1,6 @@
 import { settle } from '../../jest/fakeFetch';
 import { loginOperations, resetLoginOperations } from '../core/links';
-import { registerAccountsLoginOperations } from '../accounts';
+import { registerAccountsLoginOperations } from './registerLoginOperations';
 import { startLoginHarness } from '../accounts/login/testing/loginHarness';
 
 let harness: ReturnType<typeof startLoginHarness>;

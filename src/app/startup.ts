@@ -1,4 +1,3 @@
-import { registerAccountsLoginOperations } from '../accounts';
 import { Pincode } from '../core/api/endpoints';
 import type { DeepLinkIntake } from '../core/links/deepLinkIntake';
 import { getPreferredCountry, tempPreferredShippingCountry } from '../core/country/preferredCountry';
@@ -7,8 +6,7 @@ import { getRateTheAppStatus, storeRateTheAppStatus } from '../core/storage/stor
 import type { AppDispatch } from '../core/store/actions';
 import { isAndroidPlatform } from '../core/utils/device';
 import { emitVideoEndActionEvent } from '../ui/events/deviceEvents';
-import { saveAppInboxMessages, saveInboxNotificationCount, setRateApp } from '../engagement';
-import { registerSetRateApp } from '../core/navigation';
+import { saveAppInboxMessages, saveInboxNotificationCount } from '../engagement';
 import { engagement } from '../platform/engagement';
 import { devLog } from '../core/utils/devLog';
 
@@ -71,16 +69,6 @@ export async function makeInitialCalls(
   links?.listenForSystemLinks();
   void links?.takeLaunchUrls();
   Pincode.get(true);
-}
-
-/** Links and page messages reach the login operations through their registry, once this has run. */
-export function connectLoginOperations(): void {
-  registerAccountsLoginOperations();
-}
-
-/** The side menu and the page table open the rating dialog through the navigation helpers. */
-export function connectRateTheApp(): void {
-  registerSetRateApp(setRateApp);
 }
 
 /** Loads the inbox messages and the bell's unread count; the two answers come in any order. */

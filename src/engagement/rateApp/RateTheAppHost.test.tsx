@@ -5,10 +5,10 @@ import { renderInScreen, storeWith } from '../../shell/pages/testing/renderInScr
 import { Header } from '../../shell/header/Header';
 import { RateTheAppHost } from './RateTheAppHost';
 
-jest.mock('../../shell/pages/shellServices', () => {
+jest.mock('./RateTheApp', () => {
   const { Text: DialogText } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../../shell/pages/shellServices'),
+    ...jest.requireActual('./RateTheApp'),
     RateTheApp: () => <DialogText>rate-the-app dialog</DialogText>,
   };
 });

@@ -1,7 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { selectShowRateTheApp } from '..';
-import { RateTheApp } from '../../shell/pages/shellServices';
+import { RateTheApp, selectShowRateTheApp } from './RateTheApp';
 
 /**
  * The one rate-the-app dialog of the app. Mounted once above the navigator, so it shows over

@@ -7,9 +7,10 @@ import { sendKAEvent, setPageType, setPageTypeValue, track } from '../../../core
 import type { RootState } from '../../../core/store/rootState';
 import { devLog } from '../../../core/utils/devLog';
 import { getScreenHeight, isAndroidPlatform } from '../../../core/utils/device';
-import { addToWishlistNew, isWishlisted } from '../../../shopping';
 import { colors } from '../../../ui/colors';
 import {
+  addToWishlistNew,
+  isWishlisted,
   navigateToWishlistScreen,
   showLoginModal,
   useCustomScreenBackPress,
