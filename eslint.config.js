@@ -1,3 +1,4 @@
+/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -42,6 +43,41 @@ const platformBoundary = {
     },
   ],
 };
+
+// The layers, each importing only those below it (src/platform lowest, src/app on top):
+//   platform ← core ← ui ← shell (web pages) ← features (accounts ← checkout ← shopping; engagement → accounts) ← app
+// A feature reaches another one only through its index.ts. Tests and test harnesses (`testing/`)
+// may also import src/app, where they build a whole store or wire the app's services.
+const FEATURES = ['src/accounts', 'src/checkout', 'src/shopping', 'src/engagement'];
+const ABOVE_CORE = ['src/ui', 'src/shell', ...FEATURES];
+
+function layerZones({ withApp }) {
+  const app = withApp ? ['src/app'] : [];
+  return [
+    { target: 'src/platform', from: ['src/core', ...ABOVE_CORE, ...app], message: 'src/platform imports nothing of the app.' },
+    { target: 'src/core', from: [...ABOVE_CORE, ...app], message: 'src/core imports only src/platform.' },
+    { target: 'src/ui', from: ['src/shell', ...FEATURES, ...app], message: 'The UI kit imports only src/core and src/platform.' },
+    { target: 'src/shell', from: [...FEATURES, ...app], message: 'Web pages reach a feature through a service the app registers.' },
+    {
+      target: 'src/accounts',
+      from: ['src/checkout', 'src/shopping', 'src/engagement', ...app],
+      message: 'accounts imports no other feature: the app registers what it calls of them.',
+    },
+    { target: 'src/checkout', from: ['src/shopping', 'src/engagement', ...app], message: 'checkout may use accounts only.' },
+    { target: 'src/checkout', from: ['src/accounts'], except: ['./index.ts'], message: 'Another feature only through its index.ts.' },
+    { target: 'src/shopping', from: ['src/engagement', ...app], message: 'shopping may use checkout and accounts only.' },
+    {
+      target: 'src/shopping',
+      from: ['src/accounts', 'src/checkout'],
+      except: ['./index.ts'],
+      message: 'Another feature only through its index.ts.',
+    },
+    { target: 'src/engagement', from: ['src/checkout', 'src/shopping', ...app], message: 'engagement may use accounts only.' },
+    { target: 'src/engagement', from: ['src/accounts'], except: ['./index.ts'], message: 'Another feature only through its index.ts.' },
+  ];
+}
+
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -94,6 +130,17 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e-results/*', 'coverage/*'],
+    name: 'kestrova/layers',
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones({ withApp: true }) }] },
+  },
+  {
+    name: 'kestrova/layers-in-tests',
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones({ withApp: false }) }] },
+  },
+  {
+    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e-results/*', 'coverage/*', 'jest/fixtures/*'],
   },
 ]);

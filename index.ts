@@ -2,7 +2,7 @@ import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import { Kestrova } from './src/core/app/Kestrova';
+import { Kestrova } from './src/app/Kestrova';
 // Modules whose loading does start-up work. Metro runs a module where its exports are first used
 // (inline requires, metro.config.js); only an import for its effect runs at start, so each is here.
 import './src/core/api/endpoints'; // the stored tokens into memory before the first request

@@ -1,12 +1,12 @@
 import { CommonActions, StackRouter, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { writeFileSync } from 'node:fs';
 
-import { rootLayers, type RootLayers } from '../src/core/app/overlays';
+import { rootLayers, type RootLayers } from '../src/app/overlays';
 import { WEB_URL } from '../src/core/api/endpoints';
 import { HIDE_LOADER } from '../src/core/feedback/LoaderReducer';
 import { ROUTES } from '../src/core/navigation';
 import { FETCH_STATIC_DATA } from '../src/core/statics/HomeBoxesReducer';
-import { createAppStore, type RootState } from '../src/core/store/store';
+import { createAppStore, type RootState } from '../src/app/store';
 import { Dispatch } from '../src/core/utils/holders';
 import { handleWebviewEvents } from '../src/shell/webview/handleWebviewEvents';
 import { fakeContext, messageEvent } from '../src/shell/webview/testing/fakeContext';

@@ -13,7 +13,7 @@ import { eventually, headerOf } from '../lib/shop.mjs';
 const NEW_MOBILE = '9000000001';
 const SHEET = '[data-testid="express-login"]';
 const ADDRESS_PAGE = `cart?ec_mob=${NEW_MOBILE}&ec=1&phone_code=%2B91#ADDRESSES-NEW`;
-const STACK_SCREENS = fileURLToPath(new URL('../../src/shell/navigator/stackScreens.ts', import.meta.url));
+const STACK_SCREENS = fileURLToPath(new URL('../../src/app/navigator/stackScreens.ts', import.meta.url));
 // Until the payment screen is registered, the completion's navigation to it opens nothing; the
 // road then checks the login that precedes it instead of the screen's title.
 const paymentScreenBuilt = /\[ROUTES\.CHECKOUT_SCREEN\]\s*:/.test(readFileSync(STACK_SCREENS, 'utf8'));

@@ -1,7 +1,5 @@
 // What the rest of the app uses of accounts and login.
 
-import { registerAccountsLoginOperations } from './registerLoginOperations';
-
 export { LoginReducer, initialLoginState, type LoginState, type LoginUser } from './login/LoginReducer';
 export { LoginModalReducer, initialLoginModalState, type LoginModalState } from './login/LoginModalReducer';
 export { LoginExpressPopup, initialExpressState, type ExpressState } from './login/ExpressReducer';
@@ -95,5 +93,5 @@ export { LoginInputField, type LoginInputFieldProps } from './widgets/LoginInput
 export { CountryItem, CountrySelector } from './widgets/CountrySelector';
 export { loginStyles, signUpStyles } from './widgets/loginStyles';
 
-// The start-up calls this once, so links reach the login operations; importing does not register them.
-export { registerAccountsLoginOperations };
+// The app registers the bag's and the wishlist's operations that a login and a logout set going.
+export { registerSessionFollowUps, type SessionFollowUps } from './login/sessionFollowUps';

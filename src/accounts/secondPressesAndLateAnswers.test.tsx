@@ -4,11 +4,11 @@ import { Modal, Platform } from 'react-native';
 import { Provider, shallowEqual, useSelector } from 'react-redux';
 
 import { settle } from '../../jest/fakeFetch';
-import { rootLayers } from '../core/app/overlays';
-import { ROOT_SLOTS } from '../core/app/rootSlots';
+import { rootLayers } from '../app/overlays';
+import { ROOT_SLOTS } from '../app/rootSlots';
 import { defaultCountryObj, GENERAL_ERROR } from '../core/constants';
 import { SHOW_TOAST } from '../core/feedback';
-import type { RootState } from '../core/store/store';
+import type { RootState } from '../core/store/rootState';
 import { setEcLoginModalVisibility } from './login/expressActions';
 import { saveLoginWithOTP, type OtpReferral } from './login/loginActions';
 import { HIDE_LOGIN_MODAL, showLoginModal } from './login/loginModalActions';

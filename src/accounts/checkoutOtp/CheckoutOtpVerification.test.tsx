@@ -3,9 +3,9 @@ import { Modal, Platform } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { settle } from '../../../jest/fakeFetch';
-import { ROOT_SLOTS } from '../../core/app/rootSlots';
-import { rootLayers } from '../../core/app/overlays';
-import type { RootState } from '../../core/store/store';
+import { ROOT_SLOTS } from '../../app/rootSlots';
+import { rootLayers } from '../../app/overlays';
+import type { RootState } from '../../core/store/rootState';
 import { saveLoginWithOTP, userSignupWithOTP, type OtpReferral, type UserSignup } from '../login/loginActions';
 import { FIXTURE_USER, startLoginHarness } from '../login/testing/loginHarness';
 import { newUserOverlayError, OTP_SHEET_TEXTS } from './CheckoutOtpVerification';

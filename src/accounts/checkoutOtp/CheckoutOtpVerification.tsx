@@ -5,12 +5,12 @@ import { useSelector, useStore } from 'react-redux';
 
 import { Loader, showLoader } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { useOpenTicket, usePressGuard } from '../../core/utils/requestGuards';
-import { BackDropModal } from '../../shell/ui/BackDropModal';
-import { Pressable } from '../../shell/ui/widgets/Pressable';
+import { BackDropModal } from '../../ui/BackDropModal';
+import { Pressable } from '../../ui/widgets/Pressable';
 import { asRecord, firstOfList, isText, messageOf } from '../login/answers';
 import {
   saveLoginWithOTP,

@@ -17,9 +17,9 @@ import { strings, type CountryData } from '../../core/constants';
 import { getMobileNumLen } from '../../core/country';
 import { getScreenHeight } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { BackDropModal } from '../../shell/ui/BackDropModal';
-import { colors } from '../../shell/ui/colors';
-import { TextInputView } from '../../shell/ui/widgets/TextInputView';
+import { BackDropModal } from '../../ui/BackDropModal';
+import { colors } from '../../ui/colors';
+import { TextInputView } from '../../ui/widgets/TextInputView';
 import { countryChoices, selectInternationalConfig } from '../widgets/CountrySelector';
 import { ccItemStyles } from './expressStyles';
 

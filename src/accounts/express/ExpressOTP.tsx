@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { shopImage, type CountryData } from '../../core/constants';
 import { showLoader } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { checkIsNumber } from '../../core/utils/validators';
 import { smsOtp } from '../../platform/smsOtp';

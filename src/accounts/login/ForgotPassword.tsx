@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { AppDispatch } from '../../core/store/actions';
 import { usePressGuard } from '../../core/utils/requestGuards';
 import { validateEmail } from '../../core/utils/validators';
-import { uiTexts } from '../../shell/ui/uiTexts';
+import { uiTexts } from '../../ui/uiTexts';
 import { FloatingLabelInput } from '../widgets/FloatingLabelInput';
 import { loginStyles, signUpStyles } from '../widgets/loginStyles';
 import { forgotPassword } from './loginRequests';

@@ -6,7 +6,7 @@ import { sendKAEvent } from '../../core/analytics';
 import type { CountryData } from '../../core/constants';
 import { showLoader } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { checkIsNumber } from '../../core/utils/validators';
 import { KSForm } from '../widgets/KSWidgets';
 import { LoginInputField } from '../widgets/LoginInputField';

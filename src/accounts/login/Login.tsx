@@ -21,7 +21,7 @@ import { devLog } from '../../core/utils/devLog';
 import { TempNavigation } from '../../core/utils/holders';
 import { useOpenTicket, type OpenTicket } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
-import { uiTexts } from '../../shell/ui/uiTexts';
+import { uiTexts } from '../../ui/uiTexts';
 import { isAppleSignInSupported, setupGoogleSignIn } from '../social/socialServices';
 import { LoginInputField } from '../widgets/LoginInputField';
 import { loginStyles } from '../widgets/loginStyles';

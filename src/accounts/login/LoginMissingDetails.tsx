@@ -18,7 +18,7 @@ import { sendKAEvent } from '../../core/analytics';
 import { GENERAL_ERROR, type CountryData } from '../../core/constants';
 import { Loader, showToast, Toast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { global_non_login_referal_code, isAppleLoginTried, TempNavigation } from '../../core/utils/holders';

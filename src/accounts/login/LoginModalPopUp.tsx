@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sendKAEvent } from '../../core/analytics';
 import { Loader, Toast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform, getScreenWidth } from '../../core/utils/device';
 import { loginRefUrl, TempNavigation } from '../../core/utils/holders';
 import { Header } from '../../shell/header/Header';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../core/store/actions';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { BackDropModal } from '../../shell/ui/BackDropModal';
+import { BackDropModal } from '../../ui/BackDropModal';
 import { showMobileVerifiedPopup } from './loginActions';
 
 /** The popup closes itself this long after it first shows. */

@@ -15,7 +15,7 @@ import { getPageType, sendKAEvent, setPageType, setPageTypeValue } from '../../c
 import { GENERAL_ERROR } from '../../core/constants';
 import { hideLoader, showLoader, showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { dismissKeyboard, isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { showLoader, Toast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { TempNavigation } from '../../core/utils/holders';

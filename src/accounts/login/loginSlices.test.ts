@@ -2,7 +2,7 @@ import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { identify } from '../../core/analytics';
 import type { AppAction } from '../../core/store/actions';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch, global_non_login_referal_code, SaveUserName } from '../../core/utils/holders';
 import { LoginExpressPopup, initialExpressState } from './ExpressReducer';
 import { setEcLoginModalVisibility } from './expressActions';

@@ -1,4 +1,3 @@
-import { getBagData } from '../../checkout';
 import { WEB_URL } from '../../core/api/endpoints';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
@@ -10,10 +9,10 @@ import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { globalCartValue, globalWalletApplyValue, loginRefUrl } from '../../core/utils/holders';
 import { attribution } from '../../platform/attribution';
-import { getFilteredWishlistData } from '../../shopping';
 import { asUserRecord } from './answers';
 import { commonAction, USER_LOGIN } from './loginActions';
 import { hideLoginModal } from './loginModalActions';
+import { getBagData, getFilteredWishlistData } from './sessionFollowUps';
 import type { LoginUser } from './LoginReducer';
 import { getUserDetails } from './userDetails';
 

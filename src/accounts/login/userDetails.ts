@@ -1,6 +1,5 @@
 import { Alert } from 'react-native';
 
-import { saveLoyaltyPlan } from '../../checkout';
 import { Api, postApiData, rejectionStatus } from '../../core/api/apiClients';
 import { USER } from '../../core/api/endpoints';
 import { isUnexplainedRefusal } from '../../core/api/refusals';
@@ -15,6 +14,7 @@ import { device } from '../../platform/device';
 import { asRecord, cartValue, errorOf, isText, messageOf, type AnyRecord } from './answers';
 import { commonAction, setOtpRequireForAppliedCoupon, USER_LOGIN, userSignupWithOTP } from './loginActions';
 import type { LoginUser } from './LoginReducer';
+import { saveLoyaltyPlan } from './sessionFollowUps';
 
 export type ErrorFirstCallback<T = unknown> = (error: unknown, value?: T | null) => void;
 

@@ -1,4 +1,4 @@
-import type { LoginUser } from './LoginReducer';
+import type { LoginUser } from './loginUser';
 
 const text = (value: unknown): unknown => (value === undefined || value === null ? '' : value);
 

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { getBagData, saveDeliveryAddress } from '../../checkout';
 import { postApiData } from '../../core/api/apiClients';
 import { LOGIN } from '../../core/api/endpoints';
 import { isUnexplainedRefusal } from '../../core/api/refusals';
@@ -11,9 +10,9 @@ import { deleteAccessToken, deleteDailyStreaksData, deleteTokenId, deleteUserDet
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { attribution } from '../../platform/attribution';
-import { emptyWishlist } from '../../shopping';
 import { errorOf, messageOf, messageText } from '../login/answers';
 import { userLogout } from '../login/loginActions';
+import { emptyWishlist, getBagData, saveDeliveryAddress } from '../login/sessionFollowUps';
 
 // Defined for the logout module; nothing dispatches it.
 export const LOGOUT_USER = 'LOGOUT_USER';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { BackDropModal } from '../../shell/ui/BackDropModal';
-import { AutoHeightWebview } from '../../shell/ui/widgets/AutoHeightWebview';
+import { BackDropModal } from '../../ui/BackDropModal';
+import { AutoHeightWebview } from '../../ui/widgets/AutoHeightWebview';
 
 const TEAL = '#42A2A2';
 

@@ -1,7 +1,7 @@
 import type { CountryData } from '../../core/constants';
 import { getMobileNumLen } from '../../core/country';
 import type { AppDispatch } from '../../core/store/actions';
-import { uiTexts } from '../../shell/ui/uiTexts';
+import { uiTexts } from '../../ui/uiTexts';
 import { commonAction, SET_AUTH_MODAL_DATA_SOURCE, type AuthModalData } from '../login/loginActions';
 import { showLoginModal } from '../login/loginModalActions';
 import { LOGIN_STEP, VERIFY_MOBILE_TITLE } from '../login/loginSteps';

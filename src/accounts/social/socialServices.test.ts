@@ -1,5 +1,5 @@
 import { fakeSocialSignIn } from '../../../jest/fakes/socialSignIn';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import {
   configureGoogleSignIn,

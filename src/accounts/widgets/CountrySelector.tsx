@@ -13,11 +13,11 @@ import { useSelector } from 'react-redux';
 
 import { defaultCountryObj, type CountryData } from '../../core/constants';
 import type { InternationalConfig } from '../../core/country';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { getScreenHeight, getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { colors } from '../../shell/ui/colors';
-import { getShadowStyle } from '../../shell/ui/layout';
+import { colors } from '../../ui/colors';
+import { getShadowStyle } from '../../ui/layout';
 
 export const selectInternationalConfig = (state: RootState): InternationalConfig | undefined =>
   (state.StaticsResponse.staticData as { international_config?: InternationalConfig } | undefined)

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { defaultCountryObj, type CountryData } from '../../core/constants';
 import { tempPreferredShippingCountry } from '../../core/country';
 import { FETCH_STATIC_DATA } from '../../core/statics/HomeBoxesReducer';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { validateEmail } from '../../core/utils/validators';
 import { countryChoices } from './CountrySelector';
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';

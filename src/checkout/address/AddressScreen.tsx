@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { setPageType, setPageTypeValue } from '../../core/analytics';
-import { emitBackPressActionEvent } from '../../shell/events/deviceEvents';
+import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { WebPageLayout, type WebPageScreenProps } from '../../shell/pages/WebPageScreen';
-import { colors } from '../../shell/ui';
+import { colors } from '../../ui';
 
 /** The shop's address form, for a new address or an edit, as a sheet over the cart. */
 export function AddressScreen({ navigation, route }: WebPageScreenProps) {

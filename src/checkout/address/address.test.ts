@@ -1,6 +1,6 @@
 import { installFakeFetch, settle, type FakeAnswer } from '../../../jest/fakeFetch';
 import { showToast } from '../../core/feedback';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import {
   addAddress,

@@ -4,7 +4,7 @@ import { fakeAttribution } from '../../../jest/fakes/attribution';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { showToast } from '../../core/feedback';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch, globalWalletApplyValue } from '../../core/utils/holders';
 import {
   addToBag,

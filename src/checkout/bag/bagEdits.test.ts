@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { installFakeFetch, settle, type FakeAnswer, type RecordedRequest } from '../../../jest/fakeFetch';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { showToast } from '../../core/feedback';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch, globalWalletApplyValue } from '../../core/utils/holders';
 import {
   applyCoupon,

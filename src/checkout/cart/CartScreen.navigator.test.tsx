@@ -10,8 +10,7 @@ import { GENERAL_ERROR } from '../../core/constants';
 import { navigateToCartScreen, navigateToCommonWebviewScreen, type NavigationHandle } from '../../core/navigation';
 import { getScreenHeight } from '../../core/utils/device';
 import { shouldOpenAddressList } from '../../core/utils/holders';
-import { navigateAndSettle, plainScreen, renderNavigator } from '../../shell/navigator/testing/renderNavigator';
-import { GET_WISTLIST } from '../../shopping/wishlist/wishlistActionTypes';
+import { navigateAndSettle, plainScreen, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 
 jest.mock('../../core/analytics', () => ({ ...jest.requireActual('../../core/analytics'), sendKAEvent: jest.fn() }));
 
@@ -233,7 +232,8 @@ describe('the cart header', () => {
     expect(screen.getAllByLabelText('Bag').length).toBeGreaterThan(0);
 
     act(() => {
-      rendered.store.dispatch({ type: GET_WISTLIST, payload: { products: [{ id: 1102 }] } });
+      // The wishlist's own action (shopping), by its text: checkout imports no shopping module.
+      rendered.store.dispatch({ type: 'GET_WISTLIST', payload: { products: [{ id: 1102 }] } });
     });
     fireEvent.press(screen.getByTestId('cart-wishlist'));
     expect(rendered.page.calls.posted).toEqual(['cart_wishlist']);

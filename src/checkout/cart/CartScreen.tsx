@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { sendKAEvent, setPageType, setPageTypeValue, updatePageTypeValue } from '../../core/analytics';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { getScreenHeight } from '../../core/utils/device';
-import { emitBackPressActionEvent } from '../../shell/events/deviceEvents';
+import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { WebPageLayout, type WebPageRoute } from '../../shell/pages/WebPageScreen';
-import { BackDropModal, colors } from '../../shell/ui';
+import { BackDropModal, colors } from '../../ui';
 import { AddressList } from './AddressList';
 import {
   checkAndShowAddressList,

@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 
 import { setPageType, setPageTypeValue } from '../../core/analytics';
-import { emitBackPressActionEvent } from '../../shell/events/deviceEvents';
+import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { WebPageLayout, type WebPageScreenProps } from '../../shell/pages/WebPageScreen';
 
 /** The shop's coupon, gift card and referral page, as a sheet over the cart. */

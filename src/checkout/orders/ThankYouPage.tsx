@@ -10,12 +10,12 @@ import { navigateToCommonWebviewScreen, ROUTES, setRateApp, type NavigationHandl
 import { settings } from '../../core/settings';
 import { getOrbIxSavings } from '../../core/storage';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { globalCartValue, globalWalletApplyValue } from '../../core/utils/holders';
 import { isRecord, type JsonRecord } from '../../core/utils/records';
 import { Header } from '../../shell/header';
-import { AutoHeightWebview, colors, Pressable } from '../../shell/ui';
+import { AutoHeightWebview, colors, Pressable } from '../../ui';
 import { webViewUrl } from '../../core/links/webViewUrl';
 import { getBagData } from '../bag/bagActions';
 import { save_order_status_pooling } from '../payment/paymentActions';

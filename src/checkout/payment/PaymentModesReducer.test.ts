@@ -1,4 +1,4 @@
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { delete_pg_options } from './paymentModesActions';
 import { initialPaymentModesState, PaymentModesReducer } from './PaymentModesReducer';
 

@@ -1,6 +1,6 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { showToast } from '../../core/feedback';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { JustPay_PaymentReducer, initialPaymentState } from './JustPay_PaymentReducer';
 import {

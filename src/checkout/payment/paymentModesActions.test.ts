@@ -1,5 +1,5 @@
 import { installFakeFetch, settle, type FakeAnswer } from '../../../jest/fakeFetch';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { createOrderAction, getPaymentModes, validateCard } from './paymentModesActions';
 

@@ -1,5 +1,5 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { __getPrepayMethod } from './screen/paymentGroups';
 import { get_pg_options } from './paymentActions';

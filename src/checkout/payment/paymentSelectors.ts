@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 
 // What the payment widgets read of the payment slice.
 export const selectCurrentMode = (state: RootState) => state.JustPay_PaymentReducer.currentSelectedMode;

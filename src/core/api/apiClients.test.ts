@@ -2,7 +2,7 @@ import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { sendCleverTapEvent, sendKAEvent } from '../analytics';
 import { tempPreferredShippingCountry } from '../country/preferredCountry';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../utils/holders';
 import { Api, appendDt, getApiData, makeDtParam, postApiData, rejectionStatus, type ApiCallback } from './apiClients';
 import { getGetRequestParams, getPostRequestParams } from './requestParams';

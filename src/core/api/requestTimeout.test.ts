@@ -2,7 +2,7 @@ import { installFakeFetch } from '../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { tempPreferredShippingCountry } from '../country/preferredCountry';
 import { settings } from '../settings';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/store';
 import * as devLogModule from '../utils/devLog';
 import { Dispatch } from '../utils/holders';
 import { Api, getApiData, postApiData } from './apiClients';

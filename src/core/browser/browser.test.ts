@@ -6,7 +6,7 @@ import { fakeClipboard } from '../../../jest/fakes/clipboard';
 import { fakeShare } from '../../../jest/fakes/share';
 import { showLoader, TOAST_DELAY_MS } from '../feedback';
 import { settings } from '../settings';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/store';
 import type { AppAction } from '../store/actions';
 import { Dispatch } from '../utils/holders';
 import {

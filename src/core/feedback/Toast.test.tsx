@@ -3,7 +3,7 @@ import { Provider, useSelector } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { installFrameTimers } from '../../../jest/frameTimers';
-import { createAppStore, type RootState } from '../store/store';
+import { createAppStore, type RootState } from '../../app/store';
 import { Dispatch } from '../utils/holders';
 import { showToast } from './feedbackActions';
 import { Toast, TOAST_COLORS } from './Toast';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import type { RootState } from '../store/store';
+import type { RootState } from '../store/rootState';
 import { fontFamily } from '../utils/fontFamily';
 import { getScreenWidth, isIphoneXandHigher } from '../utils/device';
 import { hideToast } from './feedbackActions';

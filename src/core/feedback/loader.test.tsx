@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../utils/holders';
 import { hideImgLoader, hideLoader, showImgLoader, showLoader } from './feedbackActions';
 import { Loader, loaderCoverEdges } from './Loader';

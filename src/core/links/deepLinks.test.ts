@@ -4,7 +4,7 @@ import { fakeAttribution } from '../../../jest/fakes/attribution';
 import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeSystemLinks } from '../../../jest/fakes/systemLinks';
 import { KestrovaAnalytics } from '../analytics';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/store';
 import { createDeepLinkIntake, deepLink, PUSH_CLICKED_EVENT, type LoginSnapshot } from './deepLinkIntake';
 import { DEEP_LINK, DeepLinkReducer, initialDeepLinkState } from './DeepLinkReducer';
 import { getUrlFromBranchDeeplink, normalizeDeepLinkUrl } from './deepLinkUrls';

@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../store/actions';
 import { devLog } from '../utils/devLog';
 
-/** The login operations that links and navigation call; the accounts feature registers them. */
+/** The accounts' operations that the layers below it call (links, navigation, start-up, web pages); the app registers them. */
 export interface LoginOperations {
   logoutUser(dispatch: AppDispatch | undefined, silent: boolean): void;
   socialLogin(dispatch: AppDispatch | undefined, socialId: string, isGoogle: boolean): void;
@@ -9,11 +9,27 @@ export interface LoginOperations {
   hideLoginModal(payload?: unknown): void;
   saveLoginWithOTP(dispatch: AppDispatch | undefined, value: unknown): void;
   referralCheckboxClicked(dispatch: AppDispatch | undefined, flag: boolean): void;
+  /** The common end of a login with a user record; see the accounts' `successLogin`. */
+  successLogin(
+    dispatch: AppDispatch | undefined,
+    user: unknown,
+    source?: string,
+    unused?: unknown,
+    hideModal?: boolean,
+    unusedToo?: unknown,
+    then?: () => void,
+  ): void;
+  setEcLoginModalVisibility(dispatch: AppDispatch | undefined, value?: boolean | null): void;
+  saveLoginHeader(dispatch: AppDispatch | undefined, header: string | null): void;
+  /** Asks the server whether the stored login still stands; `callback(failed, user)`. */
+  checkUserAccessTokenValidity(callback: (failed: unknown, user?: unknown) => void): void;
+  referral(dispatch: AppDispatch | undefined, flag: boolean): void;
+  saveProfileImage(dispatch: AppDispatch | undefined, url: string): void;
 }
 
 const registered: Partial<LoginOperations> = {};
 
-/** Called once by the accounts feature with its operations. */
+/** Called once at start-up by the app with the accounts' operations. */
 export function registerLoginOperations(operations: Partial<LoginOperations>): void {
   Object.assign(registered, operations);
 }
@@ -41,4 +57,10 @@ export const loginOperations: LoginOperations = {
   hideLoginModal: call('hideLoginModal'),
   saveLoginWithOTP: call('saveLoginWithOTP'),
   referralCheckboxClicked: call('referralCheckboxClicked'),
+  successLogin: call('successLogin'),
+  setEcLoginModalVisibility: call('setEcLoginModalVisibility'),
+  saveLoginHeader: call('saveLoginHeader'),
+  checkUserAccessTokenValidity: call('checkUserAccessTokenValidity'),
+  referral: call('referral'),
+  saveProfileImage: call('saveProfileImage'),
 };

@@ -2,7 +2,7 @@ import { fakeSocialSignIn } from '../../../jest/fakes/socialSignIn';
 import { registerLoginOperations, resetLoginOperations } from '../links/loginOperations';
 import { webViewUrl } from '../links/webViewUrl';
 import { AB_ID } from '../storage/abId';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/store';
 import {
   currentScreen,
   Dispatch,

@@ -1,10 +1,11 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { setTokenId } from '../api/sessionTokens';
-import { makeInitialCalls } from '../app/startup';
+import { makeInitialCalls } from '../../app/startup';
 import { tempPreferredShippingCountry } from '../country/preferredCountry';
 import type { AppAction } from '../store/actions';
-import { createAppStore } from '../store/store';
+import { connectServices } from '../../app/services';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../utils/holders';
 import { FETCH_STATIC_DATA } from './HomeBoxesReducer';
 import { refetchStaticsIfMissing, resetStaticsRun } from './staticsActions';
@@ -42,6 +43,8 @@ beforeEach(() => {
   tempPreferredShippingCountry.set(null);
   resetStaticsRun();
   Dispatch.set(undefined);
+  // The stored login and the referral fields reach the accounts as they do in the app.
+  connectServices();
 });
 afterEach(() => fake.restore());
 

@@ -1,5 +1,5 @@
 import { basicAlert, callbackErrorAlert } from './alerts';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from './holders';
 
 function toastAfterDelay(run: () => void) {

@@ -1,3 +1,4 @@
+import { devConsole } from '../../platform/devConsole';
 import { scrubSessionParams, scrubSessionText } from '../analytics/stripSessionParams';
 
 /** An error whose text carries the session is logged as its scrubbed text; any other as it is. */
@@ -11,6 +12,6 @@ function loggable(detail: unknown): unknown {
 /** Development console output, without the shopper's session; silent in release builds. */
 export function devLog(message: string, detail?: unknown): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) {
-    console.log(scrubSessionText(String(message)), loggable(detail ?? ''));
+    devConsole(scrubSessionText(String(message)), loggable(detail ?? ''));
   }
 }

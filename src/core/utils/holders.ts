@@ -1,4 +1,5 @@
-import type { HomeMenuRequest, NavigationHandle } from '../navigation';
+import type { NavigationHandle } from '../navigation/navigationRef';
+import type { HomeMenuRequest } from '../navigation/routeParams';
 
 /** A value shared outside the screen tree: no persistence, no change notification. */
 export interface Holder<T> {

@@ -16,7 +16,7 @@ import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { GENERAL_ERROR } from '../../core/constants';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import type { InboxMessage } from '../../platform/engagement';
 import { saveAppInboxMessages } from './appInboxActions';

@@ -6,13 +6,13 @@ import { setCurrentGAScreen, setPageType, setPageTypeValue } from '../../core/an
 import { GENERAL_ERROR } from '../../core/constants';
 import { Loader, showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { engagement, type InboxMessage } from '../../platform/engagement';
 import { Header } from '../../shell/header/Header';
-import { CustomNavigationEvents, colors } from '../../shell/ui';
+import { CustomNavigationEvents, colors } from '../../ui';
 import { saveAppInboxMessages } from './appInboxActions';
 import type { AppInboxState } from './AppInboxReducer';
 import { taskDeepLink, type InboxNavigation } from './inboxLinks';

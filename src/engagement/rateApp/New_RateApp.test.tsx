@@ -7,7 +7,7 @@ import { fakeBrowser } from '../../../jest/fakes/browser';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { APP_STORE_LINK, PLAY_STORE_LINK } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { New_RateApp } from './New_RateApp';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fontFamily } from '../../core/utils/fontFamily';
-import { colors } from '../../shell/ui';
+import { colors } from '../../ui';
 
 export interface RateDialogFrameProps {
   visible: boolean;

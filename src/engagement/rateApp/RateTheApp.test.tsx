@@ -8,7 +8,7 @@ import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { fakeBrowser } from '../../../jest/fakes/browser';
 import { APP_STORE_LINK, PLAY_STORE_LINK, RATE_THE_APP } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
-import { rootReducer, type RootState } from '../../core/store/store';
+import { rootReducer, type RootState } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { RateTheApp, selectShowRateTheApp } from './RateTheApp';
 import { setRateApp } from './rateTheAppActions';

@@ -1,4 +1,4 @@
-import type { LoginState } from '../../accounts/login/LoginReducer';
+import type { LoginState } from '../../accounts';
 import { RATE_THE_APP, getPostRequestParams, postApiData, withRequestTimeout } from '../../core/api';
 import type { AppAction } from '../../core/store/actions';
 import { Dispatch } from '../../core/utils/holders';

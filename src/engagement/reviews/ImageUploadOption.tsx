@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { shopImage } from '../../core/constants';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { BackDropModal } from '../../shell/ui/BackDropModal';
-import { colors } from '../../shell/ui/colors';
+import { BackDropModal } from '../../ui/BackDropModal';
+import { colors } from '../../ui/colors';
 import type { ImageSource } from '../../platform/imagePicker';
 
 export const CAMERA_OPTION_ICON = shopImage('001-camera-3x-1616393588.png');

@@ -15,14 +15,14 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { installFakeFetch, type RecordedRequest } from '../../../jest/fakeFetch';
 import { fakeImagePicker, pickedImage } from '../../../jest/fakes/imagePicker';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
-import { USER_LOGIN } from '../../accounts/login/loginActions';
+import { USER_LOGIN } from '../../accounts';
 import { track } from '../../core/analytics';
 import { flushAsync } from '../../core/analytics/testing/collectorFetch';
 import { DELETE_REVIEW_IMAGE, IMAGE_UPLOAD_URL, PENDING_RATINGS, SUBMIT_RATE, SUBMIT_REVIEW } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { SHOW_TOAST, TOAST_DELAY_MS } from '../../core/feedback';
 import { settings } from '../../core/settings';
-import { rootReducer } from '../../core/store/store';
+import { rootReducer } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { ReviewCollectionScreen } from './ReviewCollectionScreen';
 

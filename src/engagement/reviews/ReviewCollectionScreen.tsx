@@ -2,15 +2,15 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { showLoginModal } from '../../accounts/login/loginModalActions';
+import { showLoginModal } from '../../accounts';
 import { setCurrentGAScreen, setPageType, setPageTypeValue } from '../../core/analytics';
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { navigateToHomeScreen } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { Header } from '../../shell/header/Header';
-import { CustomNavigationEvents } from '../../shell/ui/widgets/CustomNavigationEvents';
+import { CustomNavigationEvents } from '../../ui/widgets/CustomNavigationEvents';
 import { getPendingRatings as loadPendingRatings, updatePendingRatings } from './reviewActions';
 import { ReviewItem, type ReviewNavigation } from './ReviewItem';
 import type { PendingProduct, PendingRatings, ReviewState } from './ReviewReducer';

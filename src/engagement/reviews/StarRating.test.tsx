@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Modal, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { ImageUploadOption, type ImageUploadOptionProps } from './ImageUploadOption';
 import { BUILT_IN_STAR_IMAGES, bounceDuration, getStarImage, StarRating, type StarRatingProps } from './StarRating';
 

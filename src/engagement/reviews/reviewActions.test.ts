@@ -3,7 +3,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { installFakeFetch } from '../../../jest/fakeFetch';
 import { flushAsync } from '../../core/analytics/testing/collectorFetch';
 import { DELETE_REVIEW_IMAGE, PENDING_RATINGS, SUBMIT_RATE, SUBMIT_REVIEW } from '../../core/api';
-import { rootReducer } from '../../core/store/store';
+import { rootReducer } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import {
   deleteReviewImage,

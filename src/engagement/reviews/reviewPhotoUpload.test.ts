@@ -9,7 +9,7 @@ import { API_TOKEN_ANDROID, API_TOKEN_IOS, IMAGE_UPLOAD_URL, setAccessToken, set
 import { GENERAL_ERROR } from '../../core/constants';
 import { settings } from '../../core/settings';
 import { AB_ID } from '../../core/storage';
-import { rootReducer } from '../../core/store/store';
+import { rootReducer } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import {
   getImageCountHelper,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fontFamily } from '../../core/utils/fontFamily';
-import { colors } from '../../shell/ui/colors';
+import { colors } from '../../ui/colors';
 
 export const REVIEW_TEAL = '#42a2a2';
 export const REVIEW_RED = '#ff0000';

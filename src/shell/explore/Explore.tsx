@@ -1,14 +1,14 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { Header } from '../header/Header';
 import { routeUrlTypeAnswer } from '../pages/routeUrlTypeAnswer';
 import { getUrltype, showLoginModal, type ShellNavigation } from '../pages/shellServices';
-import { colors } from '../ui/colors';
-import { uiTexts } from '../ui/uiTexts';
+import { colors } from '../../ui/colors';
+import { uiTexts } from '../../ui/uiTexts';
 import { getUserOrbixType, membershipCallToAction } from './orbixType';
 
 export interface ExploreItem {

@@ -1,4 +1,4 @@
-import { uiTexts } from '../ui/uiTexts';
+import { uiTexts } from '../../ui/uiTexts';
 
 export const USER_ORBIX_TYPE = {
   EX_ORBIX: 'ex_orbix',

@@ -13,7 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { track } from '../../core/analytics';
 import { shopImage } from '../../core/constants';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
@@ -27,8 +27,8 @@ import {
   popToHomeScreen,
   saveLoginHeader,
 } from '../pages/shellServices';
-import { colors } from '../ui/colors';
-import { CustomStatusBar } from '../ui/widgets/CustomStatusBar';
+import { colors } from '../../ui/colors';
+import { CustomStatusBar } from '../../ui/widgets/CustomStatusBar';
 
 export const HOME_HEADER_COLOR = '#FFD232';
 export const HEADER_COLOR = '#ffffff';

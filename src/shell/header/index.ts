@@ -7,4 +7,3 @@ export {
   HOME_HEADER_COLOR,
   type HeaderProps,
 } from './Header';
-export { RateTheAppHost } from './RateTheAppHost';

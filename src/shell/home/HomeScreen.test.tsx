@@ -4,14 +4,13 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { fakeInAppUpdate } from '../../../jest/fakes/inAppUpdate';
 import { installFrameTimers } from '../../../jest/frameTimers';
-import { USER_LOGIN, USER_LOGOUT } from '../../accounts';
 import { setAccessToken, WEB_URL } from '../../core/api/endpoints';
 import { DEEP_LINK, registerLoginOperations, resetLoginOperations, webViewUrl } from '../../core/links';
 import * as linkRouter from '../../core/links/linkRouter';
-import type { AppStore } from '../../core/store/store';
+import type { AppStore } from '../../app/store';
 import type { HomeParams } from '../../core/navigation';
 import { currentDrawerNav } from '../../core/utils/holders';
-import { navigateAndSettle, plainScreen, renderNavigator } from '../navigator/testing/renderNavigator';
+import { navigateAndSettle, plainScreen, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 import { TabPage } from './TabPage';
 
 installFrameTimers();
@@ -275,10 +274,11 @@ describe('home screen login watcher', () => {
   const TOKEN = 'dG9rZW46c2hvcHBlckBleGFtcGxlLmNvbQ==';
   afterEach(() => setAccessToken(''));
 
+  // The accounts' login and logout actions by their texts: the web pages import no feature.
   const logIn = (rendered: ReturnType<typeof setup>, user: Record<string, unknown> = { id: 7 }) =>
     act(() => {
       setAccessToken(TOKEN);
-      rendered.store.dispatch({ type: USER_LOGIN, payload: user });
+      rendered.store.dispatch({ type: 'USER_LOGIN', payload: user });
     });
 
   it('returns to the first tab with the root page on a logout, from any tab', () => {
@@ -287,7 +287,7 @@ describe('home screen login watcher', () => {
     rendered.press('wishlist');
     act(() => {
       setAccessToken('');
-      rendered.store.dispatch({ type: USER_LOGOUT });
+      rendered.store.dispatch({ type: 'USER_LOGOUT' });
     });
     expect(rendered.selectedTab()).toEqual(['home-tab-home']);
     expect(rendered.page()).toBe(webViewUrl(WEB_URL));

@@ -11,13 +11,13 @@ import {
   setPageTypeValue,
   tabHelper,
 } from '../../core/analytics';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { setCurrentHomeTab } from '../../core/store/commonAppObject';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth, isAndroidPlatform } from '../../core/utils/device';
 import { currentDrawerNav, currentScreen, TempNavigation } from '../../core/utils/holders';
 import { Header } from '../header/Header';
-import { useBackHandlerListener, useCustomBackHandlerListener, useHandleHardwareBack } from '../back/hardwareBack';
+import { useBackHandlerListener, useCustomBackHandlerListener, useHandleHardwareBack } from '../../ui/back/hardwareBack';
 import { closeSnackView, performUpdateCheck, RNSnackView, useAppUpdateStatusListener } from '../update';
 import {
   clearPendingDeepLink,

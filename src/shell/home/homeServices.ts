@@ -10,8 +10,10 @@ import {
 } from '../../core/links';
 import { navigateToHomeScreen, type AppNavigationProp, type NavigationHandle, type ROUTES } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
+import { featureServices } from '../featureServices';
 
-export { get_cart_count as fetchCartCount } from '../../checkout';
+// The bag's count comes from the checkout, registered by the app at start-up.
+export const { get_cart_count: fetchCartCount } = featureServices;
 export { WEB_URL };
 
 export type HomeNavigation = AppNavigationProp<typeof ROUTES.HOME_SCREEN>;

@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getPreferredCountryData, type InternationalConfig } from '../../core/country';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { colors } from '../ui/colors';
+import { colors } from '../../ui/colors';
 
 const selectInternationalConfig = (state: RootState) =>
   state.StaticsResponse.staticData.international_config as InternationalConfig | undefined;

@@ -8,7 +8,7 @@ import {
   navigateToProfileSectionScreen,
   type NavigationHandle,
 } from '../../core/navigation';
-import { navigateAndSettle, renderNavigator } from '../navigator/testing/renderNavigator';
+import { navigateAndSettle, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 
 installFrameTimers();
 

@@ -1,8 +1,12 @@
-// What the header, the side menu, Explore and the page screens call in other features, in one
+// What the header, the side menu, Explore and the page screens call in other layers, in one
 // place, so their tests can stand in for all of it at once.
+import { createElement } from 'react';
+
+import { loginOperations } from '../../core/links';
 import type { AppNavigationProp } from '../../core/navigation';
 
 import { shareSheet } from '../../platform/share';
+import { featureServices } from '../featureServices';
 
 export type ShellNavigation = AppNavigationProp;
 
@@ -18,15 +22,20 @@ export {
 } from '../../core/navigation';
 export { getUrltype } from '../../core/links';
 export { openInAppBrowserLink } from '../../core/browser';
-// From their own modules: the inbox screen, in the same public face, draws the shell's header.
-export { New_RateApp } from '../../engagement/rateApp/New_RateApp';
-export { RateTheApp } from '../../engagement/rateApp/RateTheApp';
 
-export { saveLoginHeader, showLoginModal } from '../../accounts';
+// The features' operations: the app registers them at start-up (`src/app/services.ts`).
+export const { saveLoginHeader, showLoginModal } = loginOperations;
+export const { addToWishlistNew, isWishlisted } = featureServices;
 
-export { emitBackPressActionEvent, emitCustomBackPressEvent, isEventRequireForScreen } from '../events/deviceEvents';
-export { useCustomScreenBackPress } from '../back/hardwareBack';
-export { popToHomeScreen } from '../back/popToHomeScreen';
+/** The in-app rating dialog, when the app has registered one. */
+export function New_RateApp() {
+  const Dialog = featureServices.inAppRatingDialog();
+  return Dialog ? createElement(Dialog) : null;
+}
+
+export { emitBackPressActionEvent, emitCustomBackPressEvent, isEventRequireForScreen } from '../../ui/events/deviceEvents';
+export { useCustomScreenBackPress } from '../../ui/back/hardwareBack';
+export { popToHomeScreen } from '../../ui/back/popToHomeScreen';
 
 /** A message a page hands to the screen that hosts it. */
 export type { WebMessage as HostMessage } from '../webview';

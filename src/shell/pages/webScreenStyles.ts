@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/colors';
+import { colors } from '../../ui/colors';
 
 /** A white column with the header on top and the page filling the rest. */
 export const webScreenStyles = StyleSheet.create({

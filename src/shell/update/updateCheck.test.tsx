@@ -5,8 +5,8 @@ import { Provider, useDispatch } from 'react-redux';
 import { fakeDeviceValues } from '../../../jest/fakes/device';
 import { fakeInAppUpdate } from '../../../jest/fakes/inAppUpdate';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
-import { createAppStore } from '../../core/store/store';
-import { emitVideoEndActionEvent } from '../events/deviceEvents';
+import { createAppStore } from '../../app/store';
+import { emitVideoEndActionEvent } from '../../ui/events/deviceEvents';
 import { performUpdateCheck, useAppUpdateStatusListener } from './updateCheck';
 
 const DAY = 86_400_000;

@@ -11,7 +11,7 @@ import {
   inAppUpdate,
   type UpdateSubscription,
 } from '../../platform/inAppUpdate';
-import { addDeviceEventListener, VIDEO_SPLASH_END } from '../events/deviceEvents';
+import { addDeviceEventListener, VIDEO_SPLASH_END } from '../../ui/events/deviceEvents';
 import { checkForInAppUpdateType } from './updatePolicy';
 
 /** Wait after the splash before asking the module about an update downloaded earlier. */

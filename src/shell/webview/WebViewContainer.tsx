@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getAccessTokenStatic } from '../../core/api/endpoints';
 import { setInAppLastReviewDate } from '../../core/storage';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import type { AnyDispatch } from '../../core/utils/holders';
 import { inAppReview } from '../../platform/inAppReview';

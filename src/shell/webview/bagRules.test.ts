@@ -1,7 +1,7 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { BAG, GET_CARD_COUNT, WISHLIST_REVAMP, setTokenId } from '../../core/api/endpoints';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch, globalWalletApplyValue } from '../../core/utils/holders';
 import { handleWebviewEvents } from './handleWebviewEvents';
 import { fakeContext, messageEvent } from './testing/fakeContext';

@@ -2,7 +2,7 @@ import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { WEB_URL } from '../../core/api/endpoints';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { handleWebviewEvents } from './handleWebviewEvents';
 import { handleWebviewLoadWithRequest } from './loadInterception';

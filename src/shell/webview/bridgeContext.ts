@@ -1,7 +1,9 @@
-import type { LoginState } from '../../accounts/login/LoginReducer';
+import type { RootState } from '../../core/store/rootState';
 import type { NavigationHandle, PageHostParams } from '../../core/navigation';
 import type { AnyDispatch } from '../../core/utils/holders';
 import type { WebMessage } from './webMessage';
+
+type LoginState = RootState['LoginReducer'];
 
 /** The part of the hosting screen's navigation the bridge uses. */
 export interface BridgeNavigation extends NavigationHandle {

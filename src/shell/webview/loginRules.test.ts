@@ -1,7 +1,7 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { BAG, USER, WEB_URL, setAccessToken } from '../../core/api/endpoints';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch, TempNavigation, loginRefUrl, tempLoginData } from '../../core/utils/holders';
 import { type fakeContext, openedScreens, sendPageMessage } from './testing/fakeContext';
 

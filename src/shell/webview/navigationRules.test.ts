@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { KestrovaAnalytics } from '../../core/analytics';
 import { LIVE_URL, WEB_URL, setAccessToken } from '../../core/api/endpoints';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch, loginRefUrl } from '../../core/utils/holders';
 import { type fakeContext, openedScreens, sendPageMessage } from './testing/fakeContext';
 

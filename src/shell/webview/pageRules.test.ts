@@ -5,7 +5,7 @@ import { fakeShare } from '../../../jest/fakes/share';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { tempPreferredShippingCountry } from '../../core/country';
 import { getAsyncStorageData } from '../../core/storage';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { sendPageMessage } from './testing/fakeContext';
 

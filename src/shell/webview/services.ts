@@ -1,4 +1,6 @@
-// What the page bridge calls of other features, in one place.
+// What the page bridge calls of other layers, in one place.
+import { loginOperations } from '../../core/links';
+import { featureServices } from '../featureServices';
 
 export { appendSessionToken, isShopHost, webViewUrl } from '../../core/links';
 export {
@@ -14,17 +16,17 @@ export {
   navigateToWishlistScreen,
   type NavigationHandle,
 } from '../../core/navigation';
-export { popToHomeScreen } from '../back/popToHomeScreen';
+export { popToHomeScreen } from '../../ui/back/popToHomeScreen';
 export { copyTxtToClipboard, handleExternalUrlEvent, shareContent, triggerWaitlistEvent } from '../../core/browser';
 
-export { saveLoginWithOTP, setEcLoginModalVisibility, showLoginModal, successLogin } from '../../accounts';
-
-export {
+// The features' operations: the app registers them at start-up (`src/app/services.ts`).
+export const { saveLoginWithOTP, setEcLoginModalVisibility, showLoginModal, successLogin } = loginOperations;
+export const {
   CartviewedEvents,
   addToCartEvents,
   couponEvents,
   get_cart_count,
   removeBagItemEvents,
   saveDeliveryAddress,
-} from '../../checkout';
-export { getFilteredWishlistData } from '../../shopping';
+  getFilteredWishlistData,
+} = featureServices;

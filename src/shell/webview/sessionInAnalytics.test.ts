@@ -12,7 +12,7 @@ import { flushAsync, installCollectorFetch } from '../../core/analytics/testing/
 import { setAccessToken, WEB_URL } from '../../core/api/endpoints';
 import { encodeBase64Text } from '../../core/storage/base64';
 import { devLog } from '../../core/utils/devLog';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { handleWebviewEvents } from './handleWebviewEvents';
 import { fakeContext, messageEvent } from './testing/fakeContext';

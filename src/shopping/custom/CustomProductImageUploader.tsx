@@ -10,7 +10,7 @@ import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { usePressGuard } from '../../core/utils/requestGuards';
 import type { PickedImage } from '../../platform/imagePicker';
-import { CheckBoxView, colors, Pressable } from '../../shell/ui';
+import { CheckBoxView, colors, Pressable } from '../../ui';
 import { imageUploadMessage, UPLOAD_BANNER_CLOSE_MESSAGE, type ScreenWebviewRef } from '../../shell/webview';
 import {
   DEFAULT_LOAD_MESSAGE,

@@ -19,7 +19,7 @@ import { getCurrentPageType, getPageTypeValue, sendKAEvent } from '../../core/an
 import { flushAsync } from '../../core/analytics/testing/collectorFetch';
 import { PDP_CUST_UPLOAD_URL, WEB_URL } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
-import { rootReducer } from '../../core/store/store';
+import { rootReducer } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { CustomProductScreen } from './CustomProductScreen';
 

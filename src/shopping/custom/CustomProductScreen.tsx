@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { setPageType, setPageTypeValue } from '../../core/analytics';
 import { showPDPDesignLossAlert } from '../../core/browser';
-import { useCustomScreenBackPress } from '../../shell/back/hardwareBack';
-import { emitBackPressActionEvent } from '../../shell/events/deviceEvents';
+import { useCustomScreenBackPress } from '../../ui/back/hardwareBack';
+import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { Header } from '../../shell/header/Header';
-import { colors } from '../../shell/ui';
+import { colors } from '../../ui';
 import type { ROUTES, RouteParamList } from '../../core/navigation';
 import { WebViewContainer, type WebMessage } from '../../shell/webview';
 import { CustomProductImageUploader } from './CustomProductImageUploader';

@@ -9,7 +9,7 @@ import { flushAsync } from '../../core/analytics/testing/collectorFetch';
 import { PDP_CUST_UPLOAD_URL, setAccessToken, setTokenId } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { AB_ID } from '../../core/storage';
-import { rootReducer } from '../../core/store/store';
+import { rootReducer } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import {
   getFileExtension,

@@ -1,7 +1,7 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { CHECKPIN, Pincode } from '../../core/api';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { checkPincodeStatus, getPinInfo, resetPincode, type FetchingOwner } from './PincodeReducer';
 import { EMPTY_PIXWALL, getPixWall, PixwallReducer, showLoading, initialPixwallState } from './PixwallReducer';
 import { emptyProductIds, savedProductIds } from './RecentlyViewedReducer';

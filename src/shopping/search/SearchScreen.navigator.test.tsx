@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../jest/fakeFetch';
 import { installFrameTimers } from '../../../jest/frameTimers';
-import { navigateAndSettle, renderNavigator } from '../../shell/navigator/testing/renderNavigator';
+import { navigateAndSettle, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 import { SEARCH_PLACEHOLDER } from './SearchScreen';
 
 installFrameTimers();

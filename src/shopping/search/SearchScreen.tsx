@@ -14,14 +14,14 @@ import {
   type NavigationHandle,
   type SearchParams,
 } from '../../core/navigation';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenHeight, getScreenWidth } from '../../core/utils/device';
-import { useCustomScreenBackPress } from '../../shell/back/hardwareBack';
-import { emitBackPressActionEvent } from '../../shell/events/deviceEvents';
+import { useCustomScreenBackPress } from '../../ui/back/hardwareBack';
+import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { Header } from '../../shell/header';
 import { lastPathSegment, webScreenStyles } from '../../shell/pages';
-import { colors, CustomNavigationEvents } from '../../shell/ui';
+import { colors, CustomNavigationEvents } from '../../ui';
 import { WebViewContainer } from '../../shell/webview';
 import type { SearchSuggestion, WishlistMatch } from './searchActions';
 import { cardWidth, overlayFrame, searchStyles as styles } from './searchStyles';

@@ -1,6 +1,6 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { setAccessToken, setTokenId, VIDAROS_FEED } from '../../core/api';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import {
   fetchSimilarProducts,

@@ -16,7 +16,7 @@ import { USER_LOGIN } from '../../accounts';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { setAccessToken } from '../../core/api';
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
-import { createAppStore, type AppStore } from '../../core/store/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import { GET_FILTERED_WISHLIST } from './wishlistActionTypes';
 import { WishlistScreen, nextChipSelection, partitionWishlist } from './Wishlist';

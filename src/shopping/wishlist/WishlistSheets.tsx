@@ -8,7 +8,7 @@ import { Loader, showToast } from '../../core/feedback';
 import type { AnyDispatch } from '../../core/utils/holders';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { useOpenTicket, usePressGuard } from '../../core/utils/requestGuards';
-import { Pressable } from '../../shell/ui';
+import { Pressable } from '../../ui';
 import { selectedSize } from '../product/SelectedSizeReducer';
 import { isRecord, postOutcome } from '../shared/requests';
 import { filteredWishlistData } from './wishlistActions';

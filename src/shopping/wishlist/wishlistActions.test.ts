@@ -1,7 +1,7 @@
 import { installFakeFetch, settle, type RecordedRequest } from '../../../jest/fakeFetch';
 import { addtoWishListEvents, sendRemoveFromWishlistEvent } from '../../core/analytics';
 import { USER_WISHLIST, WISHLIST, WISHLIST_REVAMP } from '../../core/api';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
 import {
   addToWishlist,

@@ -6,7 +6,8 @@ import { fakeSocialSignIn } from '../../../../jest/fakes/socialSignIn';
 import { urlToUse } from '../../../core/api/endpoints';
 import { setAccessToken, setTokenId } from '../../../core/api/sessionTokens';
 import type { AppAction } from '../../../core/store/actions';
-import { createAppStore } from '../../../core/store/store';
+import { connectServices } from '../../../app/services';
+import { createAppStore } from '../../../app/store';
 import {
   Dispatch,
   globalCartValue,
@@ -48,6 +49,8 @@ export function startLoginHarness() {
   global_non_login_referal_code.set(undefined);
   save_i_have_referal_code.set(undefined);
   isAppleLoginTried.set(false);
+  // A login's follow-ups into the bag and the wishlist, wired as the app wires them.
+  connectServices();
 
   const fake = installFakeFetch();
   fake.on(/\/v1\/users$|\/v1\/users\?dt=/, { body: FRESH_USER });

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { settle } from '../../../../jest/fakeFetch';
-import { ROOT_SLOTS } from '../../../core/app/rootSlots';
-import type { RootState } from '../../../core/store/store';
+import { ROOT_SLOTS } from '../../../app/rootSlots';
+import type { RootState } from '../../../core/store/rootState';
 import { showLoginModal } from '../loginModalActions';
 import type { startLoginHarness } from './loginHarness';
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider, shallowEqual, useSelector } from 'react-redux';
 
 import { settle } from '../../../../jest/fakeFetch';
-import { rootLayers } from '../../../core/app/overlays';
-import { ROOT_SLOTS, type LayerName } from '../../../core/app/rootSlots';
-import type { RootState } from '../../../core/store/store';
+import { rootLayers } from '../../../app/overlays';
+import { ROOT_SLOTS, type LayerName } from '../../../app/rootSlots';
+import type { RootState } from '../../../core/store/rootState';
 import type { startLoginHarness } from './loginHarness';
 
 type LoginOverlay = Extract<LayerName, 'loginModal' | 'verifyMobile' | 'missingLoginDetails' | 'mobileVerified'>;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../../../jest/fakeFetch';
 import { fakePayments } from '../../../../jest/fakes/payments';
-import { USER_LOGIN } from '../../../accounts/login/loginActions';
+import { USER_LOGIN } from '../../../accounts';
 import { sendKAEvent } from '../../../core/analytics';
 import { commonAction, setCurrentPaymentMode, setSimplPayEligibility } from '../paymentActions';
 import { getSimplWalletEligibilityStatus } from '../screen/simplEligibility';

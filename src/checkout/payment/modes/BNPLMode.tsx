@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../../core/store/store';
+import type { RootState } from '../../../core/store/rootState';
 import { devLog } from '../../../core/utils/devLog';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 import { setSimplPayEligibility } from '../paymentActions';

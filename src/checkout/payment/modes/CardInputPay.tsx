@@ -15,7 +15,7 @@ import { sendKAEvent } from '../../../core/analytics';
 import { strings } from '../../../core/constants';
 import { dismissKeyboard } from '../../../core/utils/device';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { CheckBoxView, colors, Pressable, TextInputView } from '../../../shell/ui';
+import { CheckBoxView, colors, Pressable, TextInputView } from '../../../ui';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 import { check_card_type } from '../paymentActions';
 import { selectTotalPayable } from '../paymentSelectors';

@@ -1,12 +1,8 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { UPIInputPay } from './UPIInputPay';
+import { UPIInputPay, type NewVpaEntry } from './UPIInputPay';
 
-/** A new UPI id, typed and verified in the panel, with its save choice. */
-export interface NewVpaEntry {
-  vpa: string;
-  save: boolean;
-}
+export type { NewVpaEntry };
 
 export interface NewUPIPayModalProps {
   isOpen: boolean;

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { BackDropModal, colors } from '../../../shell/ui';
+import { BackDropModal, colors } from '../../../ui';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 
 /** One bank the server lists for net banking. */

@@ -4,7 +4,7 @@ import { track } from '../../../core/analytics';
 import { imageUrls, strings } from '../../../core/constants';
 import { devLog } from '../../../core/utils/devLog';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { colors, HtmlText, Pressable } from '../../../shell/ui';
+import { colors, HtmlText, Pressable } from '../../../ui';
 import { checkIsNull } from '../rules/paymentInputRules';
 
 export interface PrepayViewProps {

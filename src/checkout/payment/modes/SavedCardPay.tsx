@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { sendKAEvent } from '../../../core/analytics';
 import { strings } from '../../../core/constants';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { colors, Pressable, TextInputView } from '../../../shell/ui';
+import { colors, Pressable, TextInputView } from '../../../ui';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 import { setCurrentPaymentMode, setPaymentOption } from '../paymentActions';
 import { selectCurrentMode, selectCurrentRow, selectTotalPayable } from '../paymentSelectors';

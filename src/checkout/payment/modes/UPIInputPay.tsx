@@ -9,12 +9,17 @@ import { dismissKeyboard } from '../../../core/utils/device';
 import { devLog } from '../../../core/utils/devLog';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { validateVpaApi } from '../../bag/bagActions';
-import { CheckBoxView, colors, Pressable, TextInputView } from '../../../shell/ui';
+import { CheckBoxView, colors, Pressable, TextInputView } from '../../../ui';
 import { _isValidUpi } from '../rules/paymentInputRules';
-import type { NewVpaEntry } from './NewUPIPayModal';
 
 export const VPA_VERIFIED = 'VPA verified successfully.';
 export const VPA_INVALID = 'Invalid UPI ID. Please enter a valid UPI ID';
+
+/** A new UPI id, typed and verified in the panel, with its save choice. */
+export interface NewVpaEntry {
+  vpa: string;
+  save: boolean;
+}
 
 export interface UPIInputPayProps {
   onPay: (entry: NewVpaEntry) => void;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { HtmlText, Pressable } from '../../../shell/ui';
-import type { KestrovaWalletProps } from './paymentScreenParts';
+import { HtmlText, Pressable } from '../../../ui';
+import type { KestrovaWalletProps } from './paymentScreenPartProps';
 
 /** The own-wallet box: the server's text and "Place order", paid from the shop's wallet. */
 export function KestrovaWallet({ data, generic_payment }: KestrovaWalletProps) {

@@ -11,7 +11,7 @@ import { showToast } from '../../../core/feedback';
 import { webViewUrl } from '../../../core/links/webViewUrl';
 import { navigateToCommonWebviewScreen, ROUTES, type NavigationHandle } from '../../../core/navigation';
 import type { AppDispatch } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/store';
+import type { RootState } from '../../../core/store/rootState';
 import { devLog } from '../../../core/utils/devLog';
 import { dismissKeyboard } from '../../../core/utils/device';
 import { fontFamily } from '../../../core/utils/fontFamily';
@@ -24,8 +24,8 @@ import {
   subscribeCustomBackPressEvent,
   type CustomBackPressScreen,
   type EventSubscription,
-} from '../../../shell/events/deviceEvents';
-import { CustomNavigationEvents } from '../../../shell/ui';
+} from '../../../ui/events/deviceEvents';
+import { CustomNavigationEvents } from '../../../ui';
 import { getBagData, getCheckoutSummary } from '../../bag/bagActions';
 import { create_order } from '../../orders/createOrder';
 import { withoutCardAndUpiValues } from '../../orders/orderRequest';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { uiTexts } from '../../../shell/ui';
-import type { PaymentLoaderProps } from './paymentScreenParts';
+import { uiTexts } from '../../../ui';
+import type { PaymentLoaderProps } from './paymentScreenPartProps';
 
 /** The payment screen's waiting layer: covers everything while an order or payment runs. */
 export function PaymentLoader({ active }: PaymentLoaderProps) {

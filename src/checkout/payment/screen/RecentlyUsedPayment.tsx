@@ -11,7 +11,7 @@ import { WalletPaymentMode } from '../modes/WalletPaymentMode';
 import { selectCurrentMode } from '../paymentSelectors';
 import { ListItemHeader } from '../widgets/ListItemHeader';
 import { PaymentOptionWrapper } from '../widgets/PaymentOptionWrapper';
-import type { RecentlyUsedPaymentProps } from './paymentScreenParts';
+import type { RecentlyUsedPaymentProps } from './paymentScreenPartProps';
 
 /** The mode key of a recently used method: "pay_mode_" and its type as sent. */
 export const recentModeKey = (type: unknown) => `pay_mode_${String(type ?? '')}`;

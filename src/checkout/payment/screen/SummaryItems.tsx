@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../../../core/constants';
-import type { RootState } from '../../../core/store/store';
+import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { HtmlText } from '../../../shell/ui';
+import { HtmlText } from '../../../ui';
 import type { product_object } from '../../bag/BagReducer';
 import { AccordionView } from '../widgets/AccordionView';
 

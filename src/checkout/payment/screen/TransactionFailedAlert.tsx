@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sendKAEvent } from '../../../core/analytics';
 import { imageUrls, strings } from '../../../core/constants/appConstants';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { BackDropModal, colors, Pressable } from '../../../shell/ui';
+import { BackDropModal, colors, Pressable } from '../../../ui';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 import type { GenericPayment } from '../modes/modeTypes';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppDispatch } from '../../../core/store/actions';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '../../../app/store';
 import { Dispatch } from '../../../core/utils/holders';
 
 /** Draws payment widgets over a real store, after `seed` has set the payment slice up. */

@@ -3,7 +3,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { colors } from '../../../shell/ui';
+import { colors } from '../../../ui';
 
 const BLUE = '#207BB4';
 

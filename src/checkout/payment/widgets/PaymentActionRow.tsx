@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../../core/constants';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { colors, Pressable } from '../../../shell/ui';
+import { colors, Pressable } from '../../../ui';
 import { setCurrentPaymentMode, setPaymentOption } from '../paymentActions';
 import { selectCurrentMode, selectCurrentRow, selectTotalPayable } from '../paymentSelectors';
 import { checkIsNull } from '../rules/paymentInputRules';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { colors } from '../../../shell/ui';
+import { colors } from '../../../ui';
 import { setCurrentPaymentMode, setPaymentOption, setScrollToPrepayMethod } from '../paymentActions';
 import { selectCurrentMode, selectCurrentRow } from '../paymentSelectors';
 

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../core/store/store';
+import type { RootState } from '../../../core/store/rootState';
 import { getScreenWidth } from '../../../core/utils/device';
-import { colors } from '../../ui/colors';
-import { CustomStatusBar } from '../../ui/widgets/CustomStatusBar';
+import { colors } from '../../../ui/colors';
+import { CustomStatusBar } from '../../../ui/widgets/CustomStatusBar';
 import { CountBadge } from '../../header/Header';
 import { navigateToCartScreen, type ShellNavigation } from '../shellServices';
 

@@ -5,7 +5,6 @@ import { fakeAttributionSharing } from '../../../../jest/fakes/attribution';
 import { fakeShare } from '../../../../jest/fakes/share';
 import { getCurrentPageType, getPageTypeValue, sendKAEvent, track } from '../../../core/analytics';
 import { PRODUCT_PREFIX } from '../../../core/api/endpoints';
-import * as shopping from '../../../shopping';
 import * as services from '../shellServices';
 import { fakeNavigation, renderInScreen, storeWith } from '../testing/renderInScreen';
 import { backgroundOpacity } from './PDPHeader';
@@ -17,7 +16,6 @@ jest.mock('../../../core/analytics', () => ({
   track: jest.fn(),
   sendKAEvent: jest.fn(),
 }));
-jest.mock('../../../shopping', () => ({ ...jest.requireActual('../../../shopping'), addToWishlistNew: jest.fn() }));
 jest.mock('../shellServices', () => {
   const { View } = jest.requireActual('react-native');
   const page: { props?: Record<string, any> } = {};
@@ -28,6 +26,7 @@ jest.mock('../shellServices', () => {
       page.props = props;
       return <View testID="web-page" accessibilityLabel={props.sourceUri} />;
     },
+    addToWishlistNew: jest.fn(),
     navigateToWishlistScreen: jest.fn(),
     navigateToCartScreen: jest.fn(),
     showLoginModal: jest.fn(),
@@ -238,7 +237,7 @@ describe('product page wishlist and bag', () => {
     await send('product_viewed', PRODUCT);
     heart();
     expect(mocked.showLoginModal).toHaveBeenCalledWith();
-    expect(shopping.addToWishlistNew).not.toHaveBeenCalled();
+    expect(mocked.addToWishlistNew).not.toHaveBeenCalled();
     expect(mocked.navigateToWishlistScreen).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Bag'));
     expect(mocked.navigateToCartScreen).toHaveBeenCalledWith(navigation);
@@ -248,7 +247,7 @@ describe('product page wishlist and bag', () => {
     const { navigation } = setup({ wishListEnabled: true });
     await send('product_viewed', PRODUCT);
     heart();
-    expect(shopping.addToWishlistNew).toHaveBeenCalledWith(PRODUCT, 'source:product_42_blue-tee', expect.any(Function));
+    expect(mocked.addToWishlistNew).toHaveBeenCalledWith(PRODUCT, 'source:product_42_blue-tee', expect.any(Function));
     expect(clicks()).toEqual([
       { type: 'wishlist', value: 'add_to_wishlist', value_id: '42', position: '', experiment_id: 'exp-1' },
       { type: 'wishlist', value: 'view_wishlist', value_id: '', position: '', experiment_id: 'exp-1' },
@@ -265,7 +264,7 @@ describe('product page wishlist and bag', () => {
     setup(options);
     await send('product_viewed', PRODUCT);
     heart();
-    expect(shopping.addToWishlistNew).not.toHaveBeenCalled();
+    expect(mocked.addToWishlistNew).not.toHaveBeenCalled();
     expect(clicks()).toEqual([expect.objectContaining({ value: 'view_wishlist' })]);
     expect(mocked.navigateToWishlistScreen).toHaveBeenCalledTimes(1);
   });
@@ -276,12 +275,12 @@ describe('product page wishlist and bag', () => {
     expect(clicks()).toEqual([
       { type: 'wishlist', value: 'add_to_wishlist', value_id: '', position: '', experiment_id: '' },
     ]);
-    expect(shopping.addToWishlistNew).not.toHaveBeenCalled();
+    expect(mocked.addToWishlistNew).not.toHaveBeenCalled();
     expect(mocked.navigateToWishlistScreen).toHaveBeenCalledTimes(1);
   });
 
   it('opens the wishlist at once when the add fails', async () => {
-    jest.mocked(shopping.addToWishlistNew).mockImplementation(() => {
+    jest.mocked(mocked.addToWishlistNew).mockImplementation(() => {
       throw new Error('no request');
     });
     setup({ wishListEnabled: true });

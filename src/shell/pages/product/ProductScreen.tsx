@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { sendKAEvent, setPageType, setPageTypeValue, track } from '../../../core/analytics';
-import type { RootState } from '../../../core/store/store';
+import type { RootState } from '../../../core/store/rootState';
 import { devLog } from '../../../core/utils/devLog';
 import { getScreenHeight, isAndroidPlatform } from '../../../core/utils/device';
-import { addToWishlistNew, isWishlisted } from '../../../shopping';
-import { colors } from '../../ui/colors';
+import { colors } from '../../../ui/colors';
 import {
+  addToWishlistNew,
+  isWishlisted,
   navigateToWishlistScreen,
   showLoginModal,
   useCustomScreenBackPress,

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer, type RootState } from '../../../core/store/store';
+import { connectServices } from '../../../app/services';
+import { rootReducer, type RootState } from '../../../app/store';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? Partial<T[K]> : T[K] };
 
@@ -13,7 +14,7 @@ export function storeWith(slices: DeepPartial<RootState> = {}) {
   const initial = rootReducer(undefined, { type: '@@test/init' });
   const merged = { ...initial } as Record<string, unknown>;
   for (const [name, fields] of Object.entries(slices)) {
-    merged[name] = { ...(initial as Record<string, object>)[name], ...(fields as object) };
+    merged[name] = { ...(initial as unknown as Record<string, object>)[name], ...(fields as object) };
   }
   return createStore(rootReducer, merged as never);
 }
@@ -55,6 +56,8 @@ export interface ScreenOptions {
 
 /** Renders an element as if it stood inside a screen of the stack, with a store. */
 export function renderInScreen(element: ReactElement, options: ScreenOptions = {}) {
+  // The features' operations the page calls, as the app wires them at start-up.
+  connectServices();
   const store = options.store ?? storeWith();
   const navigation = options.navigation ?? fakeNavigation();
   const route = {

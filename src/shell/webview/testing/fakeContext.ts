@@ -1,8 +1,11 @@
-import type { LoginState } from '../../../accounts/login/LoginReducer';
+import type { RootState } from '../../../core/store/rootState';
+import { connectServices } from '../../../app/services';
 import { WEB_URL } from '../../../core/api/endpoints';
 import type { WebViewMessageEvent } from '../../../platform/webview/types';
 import type { BridgeContext, BridgeNavigation } from '../bridgeContext';
 import { handleWebviewEvents } from '../handleWebviewEvents';
+
+type LoginState = RootState['LoginReducer'];
 
 export const SHOP_PAGE = `${WEB_URL}cart?device=ios`;
 
@@ -10,6 +13,8 @@ export const SHOP_PAGE = `${WEB_URL}cart?device=ios`;
 export function fakeContext(
   overrides: Partial<BridgeContext> & { login?: Partial<LoginState>; keptUrl?: string } = {},
 ) {
+  // The bridge's services (login, bag, wishlist) as the app wires them at start-up.
+  connectServices();
   const { login, route, ...rest } = overrides;
   const params: Record<string, unknown> = { ...(route?.params ?? {}) };
   const navigation = {

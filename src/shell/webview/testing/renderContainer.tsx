@@ -13,10 +13,11 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { fakeWebViews, type FakeWebView } from '../../../../jest/fakes/webview';
-import type { LoginState } from '../../../accounts/login/LoginReducer';
-import { rootReducer, type RootState } from '../../../core/store/store';
+import { rootReducer, type RootState } from '../../../app/store';
 import { WebViewContainer } from '../WebViewContainer';
 import type { WebMessage } from '../webMessage';
+
+type LoginState = RootState['LoginReducer'];
 
 // A bare stack that draws every screen it holds, so a screen's container stays alive under others.
 function BareStack({ children, initialRouteName }: { children: ReactNode; initialRouteName?: string }) {
