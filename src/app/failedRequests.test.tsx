@@ -11,19 +11,19 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { settle, type FakeAnswer } from '../jest/fakeFetch';
-import { fakeAppEvents } from '../jest/fakes/appEvents';
-import { fakeAttribution } from '../jest/fakes/attribution';
-import { fakeFirebase } from '../jest/fakes/firebase';
-import { fakeImagePicker, pickedImage } from '../jest/fakes/imagePicker';
-import { fakeShare } from '../jest/fakes/share';
-import { OTP_LOGIN, SIGN_UP_WITH_OTP, USER_LOGIN, USER_LOGOUT } from './accounts/login/loginActions';
-import { sendOtp, validateOTP, verifyNewUser } from './accounts/login/loginRequests';
-import { FIXTURE_USER, startLoginHarness } from './accounts/login/testing/loginHarness';
-import { addNewUser, updateUserDetails } from './accounts/login/userDetails';
-import { logoutUser } from './accounts/logout/logoutUser';
-import { applyCoupon, removeBagItem, updateBag } from './checkout/bag/bagActions';
-import { check_card_type } from './checkout/payment/paymentActions';
+import { settle, type FakeAnswer } from '../../jest/fakeFetch';
+import { fakeAppEvents } from '../../jest/fakes/appEvents';
+import { fakeAttribution } from '../../jest/fakes/attribution';
+import { fakeFirebase } from '../../jest/fakes/firebase';
+import { fakeImagePicker, pickedImage } from '../../jest/fakes/imagePicker';
+import { fakeShare } from '../../jest/fakes/share';
+import { OTP_LOGIN, SIGN_UP_WITH_OTP, USER_LOGIN, USER_LOGOUT } from '../accounts/login/loginActions';
+import { sendOtp, validateOTP, verifyNewUser } from '../accounts/login/loginRequests';
+import { FIXTURE_USER, startLoginHarness } from '../accounts/login/testing/loginHarness';
+import { addNewUser, updateUserDetails } from '../accounts/login/userDetails';
+import { logoutUser } from '../accounts/logout/logoutUser';
+import { applyCoupon, removeBagItem, updateBag } from '../checkout/bag/bagActions';
+import { check_card_type } from '../checkout/payment/paymentActions';
 import {
   APPLY_COUPON,
   DELETE_REVIEW_IMAGE,
@@ -42,14 +42,14 @@ import {
   USER,
   USER_WISHLIST,
   WISHLIST,
-} from './core/api';
-import { shareContent } from './core/browser';
-import { hideLoader, showLoader, SHOW_TOAST } from './core/feedback';
-import { settings } from './core/settings';
-import { rateTheApp } from './engagement/rateApp/rateTheAppActions';
-import { deleteReviewImage, submitRating, submitReview } from './engagement/reviews/reviewActions';
-import { useReviewPhotos } from './engagement/reviews/ReviewPhotoUpload';
-import { CustomProductImageUploader } from './shopping/custom/CustomProductImageUploader';
+} from '../core/api';
+import { shareContent } from '../core/browser';
+import { hideLoader, showLoader, SHOW_TOAST } from '../core/feedback';
+import { settings } from '../core/settings';
+import { rateTheApp } from '../engagement/rateApp/rateTheAppActions';
+import { deleteReviewImage, submitRating, submitReview } from '../engagement/reviews/reviewActions';
+import { useReviewPhotos } from '../engagement/reviews/ReviewPhotoUpload';
+import { CustomProductImageUploader } from '../shopping/custom/CustomProductImageUploader';
 import {
   addToWishlist,
   addToWishlistNew,
@@ -57,8 +57,8 @@ import {
   removeFromWishList,
   removeWishlistNew,
   save_for_later_call,
-} from './shopping/wishlist/wishlistActions';
-import { requestReminder } from './shopping/wishlist/WishlistSheets';
+} from '../shopping/wishlist/wishlistActions';
+import { requestReminder } from '../shopping/wishlist/WishlistSheets';
 
 const FAILURES: [string, FakeAnswer][] = [
   ['never settles', { never: true }],
