@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -9,12 +9,10 @@ import {
   showMobileVerifiedPopup,
 } from '../accounts';
 import { setRateApp } from '../engagement';
-import { colors } from '../ui/colors';
-import { Pressable } from '../ui/widgets/Pressable';
+import { CrashMessage } from '../ui/CrashMessage';
 import { GENERAL_ERROR } from '../core/constants';
 import { CrashBarrier, hideToast, showToast } from '../core/feedback';
 import type { AppDispatch } from '../core/store/actions';
-import { fontFamily } from '../core/utils/fontFamily';
 import { ROOT_SLOTS, type LayerName, type RootLayerProps } from './rootSlots';
 
 /**
@@ -34,14 +32,11 @@ export const CLOSE_AFTER_CRASH: Partial<Record<LayerName, (dispatch: AppDispatch
   expressLogin: (dispatch) => setEcLoginModalVisibility(dispatch, false),
 };
 
-export const APP_RETRY_TITLE = 'Retry';
-
 /** What is left when the navigator itself threw: the error and a way back in, at home. */
 function AppCrashFallback({ retry }: { retry: () => void }) {
   return (
     <View testID="app-crash-fallback" style={styles.app}>
-      <Text style={styles.message}>{GENERAL_ERROR}</Text>
-      <Pressable testID="app-crash-retry" title={APP_RETRY_TITLE} onPress={retry} containerStyle={styles.retry} />
+      <CrashMessage retry={retry} retryTestID="app-crash-retry" />
     </View>
   );
 }
@@ -72,19 +67,5 @@ export function RootSlot({ name, networkData }: RootLayerProps & { name: LayerNa
 }
 
 const styles = StyleSheet.create({
-  app: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 32,
-  },
-  message: {
-    fontFamily: fontFamily.montserrat_medium,
-    fontSize: 14,
-    color: colors.shade_1,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
-  retry: { width: '60%' },
+  app: { flex: 1 },
 });

@@ -1,17 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { GENERAL_ERROR } from '../../core/constants';
 import { CrashBarrier } from '../../core/feedback';
 import { ROUTES } from '../../core/navigation';
-import { fontFamily } from '../../core/utils/fontFamily';
 import { useCustomScreenBackPress } from '../../ui/back/hardwareBack';
 import { Header } from '../../shell/header/Header';
 import { colors } from '../../ui/colors';
-import { Pressable } from '../../ui/widgets/Pressable';
-
-export const RETRY_TITLE = 'Retry';
+import { CrashMessage } from '../../ui/CrashMessage';
 
 // The first screen has nothing behind it, and the result page never leads back to the payment.
 const NO_BACK_ROUTES: readonly string[] = [ROUTES.HOME_SCREEN, ROUTES.THANK_YOU_SCREEN];
@@ -28,10 +24,7 @@ export function ScreenCrashFallback({ routeName, retry }: { routeName: string; r
   return (
     <View testID="screen-crash-fallback" style={styles.screen}>
       <Header showBack={hasBack} hideLeftButton={!hasBack} hideRightButtons />
-      <View style={styles.body}>
-        <Text style={styles.message}>{GENERAL_ERROR}</Text>
-        <Pressable testID="screen-crash-retry" title={RETRY_TITLE} onPress={retry} containerStyle={styles.retry} />
-      </View>
+      <CrashMessage retry={retry} retryTestID="screen-crash-retry" />
     </View>
   );
 }
@@ -52,13 +45,4 @@ export function screenBarrierLayout({ route, children }: { route: { name: string
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: {
-    fontFamily: fontFamily.montserrat_medium,
-    fontSize: 14,
-    color: colors.shade_1,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
-  retry: { width: '60%' },
 });
