@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { HomeScreen } from '../../shell/home/HomeScreen';
-import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../../shell/pages';
+import {
+  CampaignScreen,
+  CommonWebviewScreen,
+  MyAccountScreen,
+  ProductListScreen,
+  ProductScreen,
+} from '../../shell/pages';
 import type { LazyComponent } from '../lazyComponent';
 import { lazyScreen } from './lazyScreen';
 
@@ -76,11 +82,19 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.SEARCH_SCREEN]: lazyScreen(() => import('../../shopping/search').then((m) => m.SearchScreen)),
   [ROUTES.SIGNUP_SCREEN]: lazyScreen(() => import('../../accounts/signup/SignupScreen').then((m) => m.SignupScreen)),
   [ROUTES.CART_SCREEN]: lazyScreen(() => import('../../checkout/cart/CartScreen').then((m) => m.CartScreen)),
-  [ROUTES.ADDRESS_SCREEN]: lazyScreen(() => import('../../checkout/address/AddressScreen').then((m) => m.AddressScreen)),
+  [ROUTES.ADDRESS_SCREEN]: lazyScreen(() =>
+    import('../../checkout/address/AddressScreen').then((m) => m.AddressScreen),
+  ),
   [ROUTES.COUPON_SCREEN]: lazyScreen(() => import('../../checkout/coupon/CouponScreen').then((m) => m.CouponScreen)),
-  [ROUTES.REVIEW_PRODUCT_SCREEN]: lazyScreen(() => import('../../engagement/reviews').then((m) => m.ReviewCollectionScreen)),
-  [ROUTES.CHECKOUT_SCREEN]: lazyScreen(() => import('../../checkout/payment/screen/NewPayment').then((m) => m.PaymentScreen)),
-  [ROUTES.THANK_YOU_SCREEN]: lazyScreen(() => import('../../checkout/orders/ThankYouPage').then((m) => m.ThankYouPageScreen)),
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: lazyScreen(() =>
+    import('../../engagement/reviews').then((m) => m.ReviewCollectionScreen),
+  ),
+  [ROUTES.CHECKOUT_SCREEN]: lazyScreen(() =>
+    import('../../checkout/payment/screen/NewPayment').then((m) => m.PaymentScreen),
+  ),
+  [ROUTES.THANK_YOU_SCREEN]: lazyScreen(() =>
+    import('../../checkout/orders/ThankYouPage').then((m) => m.ThankYouPageScreen),
+  ),
   [ROUTES.WISHLIST_SCREEN]: lazyScreen(() => import('../../shopping/wishlist').then((m) => m.WishlistScreen)),
 };
 
