@@ -14,7 +14,7 @@ import { Dispatch } from '../core/utils/holders';
 import { App } from './App';
 import { ROOT_SLOTS } from './rootSlots';
 
-const OVERLAYS = ['toast', 'loader', 'splash', 'image-loader', 'offline-preparing', 'offline'];
+const OVERLAYS = ['toast', 'loader', 'splash', 'image-loader', 'offline'];
 
 /** The overlays in drawing order: later ones lie on top. */
 function drawnOverlays(): string[] {

@@ -12,6 +12,7 @@ import type { RootState } from '../core/store/rootState';
 import { rootLayers, type RootLayers } from './overlays';
 import { MAIN_LAYERS, TOP_LAYERS, type LayerName } from './rootSlots';
 import { RootSlot } from './RootSlot';
+import { prefetchAfterFirstPage } from './prefetch';
 import { connectServices } from './services';
 import {
   makeInitialCalls,
@@ -54,6 +55,8 @@ export function App() {
       foreground.remove();
     };
   }, [dispatch, store, handleNetworkData]);
+
+  useEffect(() => prefetchAfterFirstPage(), []);
 
   useEffect(() => {
     startCollector();

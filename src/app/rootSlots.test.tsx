@@ -6,12 +6,10 @@ import { Dispatch } from '../core/utils/holders';
 import { ROOT_SLOTS } from './rootSlots';
 
 describe('root slots', () => {
-  it('shows a spinner in place of the offline notice until its code is ready', async () => {
+  it('draws the offline notice at once: it is part of the start, as it must draw offline', () => {
     const Offline = ROOT_SLOTS.offline!;
     render(<Offline networkData={jest.fn()} />);
-    expect(screen.getByTestId('offline-preparing')).toBeTruthy();
-    expect(await screen.findByText('REFRESH')).toBeTruthy();
-    expect(screen.queryByTestId('offline-preparing')).toBeNull();
+    expect(screen.getByText('REFRESH')).toBeTruthy();
   });
 
   it('shows the loader in place of the login modal until its code is ready', async () => {

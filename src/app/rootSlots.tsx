@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,6 +8,9 @@ import { ImageLoader } from '../ui/ImageLoader';
 import { SplashScreen } from '../ui/SplashScreen';
 import { Loader } from '../core/feedback/Loader';
 import { Toast } from '../core/feedback/Toast';
+import type { AppDispatch } from '../core/store/actions';
+import { ConnectionFailed } from '../ui/ConnectionFailed';
+import { lazyComponent } from './lazyComponent';
 import type { RootLayers } from './overlays';
 
 export type LayerName = keyof RootLayers;
@@ -32,113 +35,50 @@ export const MAIN_LAYERS: readonly LayerName[] = [
 ];
 export const TOP_LAYERS: readonly LayerName[] = ['splash', 'imageLoader', 'offline'];
 
-// The offline notice is rarely needed, so its module runs the first time it shows.
-const ConnectionFailed = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../ui/ConnectionFailed') as typeof import('../ui/ConnectionFailed');
-  return { default: module.ConnectionFailed };
-});
-
+// The offline notice must draw with no network, so it is part of the start.
 function OfflineLayer({ networkData }: RootLayerProps) {
-  return (
-    <Suspense fallback={<ActivityIndicator testID="offline-preparing" style={styles.preparing} />}>
-      <ConnectionFailed networkData={networkData} />
-    </Suspense>
-  );
+  return <ConnectionFailed networkData={networkData} />;
 }
 
-// The login modal's module runs the first time a login is asked for.
-const LoginModalPopUp = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../accounts/login/LoginModalPopUp') as typeof import('../accounts/login/LoginModalPopUp');
-  return { default: module.LoginModalPopUp };
+const styles = StyleSheet.create({
+  preparing: { ...StyleSheet.absoluteFill },
 });
 
-function LoginModalLayer() {
-  const dispatch = useDispatch();
-  return (
-    <Suspense fallback={<Loader />}>
-      <LoginModalPopUp dispatch={dispatch} />
-    </Suspense>
-  );
-}
+// The small system spinner that stands in for the checkout OTP sheet.
+const spinner = <ActivityIndicator testID="checkout-otp-preparing" style={styles.preparing} />;
 
-// The express sheet's module runs the first time a logged-out shopper checks out.
-const ExpressLogin = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../accounts/express/ExpressLogin') as typeof import('../accounts/express/ExpressLogin');
-  return { default: module.ExpressLogin };
-});
+// The login overlays are fetched on their first showing (or at idle, see prefetch.ts).
+export const LoginModalPopUp = lazyComponent(
+  () => import('../accounts/login/LoginModalPopUp').then((m) => m.LoginModalPopUp),
+  <Loader />,
+);
+export const ExpressLogin = lazyComponent(
+  () => import('../accounts/express/ExpressLogin').then((m) => m.ExpressLogin),
+  <Loader />,
+);
+const VerifyMobileNumber = lazyComponent(
+  () => import('../accounts/login/VerifyMobileNumber').then((m) => m.VerifyMobileNumber),
+  <Loader />,
+);
+const LoginMissingDetails = lazyComponent(
+  () => import('../accounts/login/LoginMissingDetails').then((m) => m.LoginMissingDetails),
+  <Loader />,
+);
+export const CheckoutOtpVerification = lazyComponent(
+  () => import('../accounts/checkoutOtp/CheckoutOtpVerification').then((m) => m.CheckoutOtpVerification),
+  spinner,
+);
+const MobileVerifiedPopup = lazyComponent(
+  () => import('../accounts/login/MobileVerifiedPopup').then((m) => m.MobileVerifiedPopup),
+  null,
+);
 
-function ExpressLoginLayer() {
-  const dispatch = useDispatch();
-  return (
-    <Suspense fallback={<Loader />}>
-      <ExpressLogin dispatch={dispatch} />
-    </Suspense>
-  );
-}
-
-// The other login overlays load the same way, each on its first showing.
-const VerifyMobileNumber = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../accounts/login/VerifyMobileNumber') as typeof import('../accounts/login/VerifyMobileNumber');
-  return { default: module.VerifyMobileNumber };
-});
-
-const LoginMissingDetails = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../accounts/login/LoginMissingDetails') as typeof import('../accounts/login/LoginMissingDetails');
-  return { default: module.LoginMissingDetails };
-});
-
-const MobileVerifiedPopup = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../accounts/login/MobileVerifiedPopup') as typeof import('../accounts/login/MobileVerifiedPopup');
-  return { default: module.MobileVerifiedPopup };
-});
-
-function VerifyMobileLayer() {
-  const dispatch = useDispatch();
-  return (
-    <Suspense fallback={<Loader />}>
-      <VerifyMobileNumber dispatch={dispatch} />
-    </Suspense>
-  );
-}
-
-// The checkout OTP sheet's module runs the first time a mobile number needs verifying.
-const CheckoutOtpVerification = lazy(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const module = require('../accounts/checkoutOtp/CheckoutOtpVerification') as typeof import('../accounts/checkoutOtp/CheckoutOtpVerification');
-  return { default: module.CheckoutOtpVerification };
-});
-
-function CheckoutOtpLayer() {
-  const dispatch = useDispatch();
-  return (
-    <Suspense fallback={<ActivityIndicator testID="checkout-otp-preparing" style={styles.preparing} />}>
-      <CheckoutOtpVerification dispatch={dispatch} />
-    </Suspense>
-  );
-}
-
-function MissingLoginDetailsLayer() {
-  const dispatch = useDispatch();
-  return (
-    <Suspense fallback={<Loader />}>
-      <LoginMissingDetails dispatch={dispatch} />
-    </Suspense>
-  );
-}
-
-function MobileVerifiedLayer() {
-  const dispatch = useDispatch();
-  return (
-    <Suspense fallback={null}>
-      <MobileVerifiedPopup dispatch={dispatch} />
-    </Suspense>
-  );
+/** A login overlay given the store's dispatch. */
+function withDispatch(Overlay: ComponentType<{ dispatch: AppDispatch }>): ComponentType<RootLayerProps> {
+  return function DispatchedOverlay() {
+    const dispatch = useDispatch();
+    return <Overlay dispatch={dispatch} />;
+  };
 }
 
 /** The component of each layer; features add theirs here as they are built. */
@@ -147,17 +87,13 @@ export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>
   rateTheApp: () => <RateTheAppHost />,
   toast: () => <Toast />,
   loader: () => <Loader />,
-  loginModal: LoginModalLayer,
-  checkoutOtp: CheckoutOtpLayer,
-  expressLogin: ExpressLoginLayer,
-  verifyMobile: VerifyMobileLayer,
-  missingLoginDetails: MissingLoginDetailsLayer,
-  mobileVerified: MobileVerifiedLayer,
+  loginModal: withDispatch(LoginModalPopUp),
+  checkoutOtp: withDispatch(CheckoutOtpVerification),
+  expressLogin: withDispatch(ExpressLogin),
+  verifyMobile: withDispatch(VerifyMobileNumber),
+  missingLoginDetails: withDispatch(LoginMissingDetails),
+  mobileVerified: withDispatch(MobileVerifiedPopup),
   splash: () => <SplashScreen />,
   imageLoader: () => <ImageLoader />,
   offline: OfflineLayer,
 };
-
-const styles = StyleSheet.create({
-  preparing: { ...StyleSheet.absoluteFill },
-});

@@ -1,5 +1,5 @@
 import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { installFakeFetch } from '../../../jest/fakeFetch';
@@ -122,11 +122,13 @@ describe('home by name in the navigator', () => {
     expect(homeScreens()).toBe(1);
   });
 
-  it('the bell opens the inbox under the shared header, whose arrow comes back', () => {
+  it('the bell opens the inbox under the shared header, whose arrow comes back', async () => {
     fakeEngagement.reset();
     const { stack } = setup();
     navigateAndSettle(() => fireEvent.press(screen.getByLabelText('Notifications')));
     expect(stack()).toEqual(['HomeScreen', 'AppInboxScreen']);
+    // The inbox's chunk arrives first.
+    await waitFor(() => expect(fakeEngagement.calls).toContainEqual({ kind: 'fetchInbox' }));
     const headers = screen.getAllByTestId('app-header');
     const inboxHeader = within(headers[headers.length - 1]!);
     expect(inboxHeader.getByTestId('header-title').props.children).toContain('Notifications');

@@ -1,16 +1,30 @@
 import { StackActions } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { installFrameTimers } from '../../../jest/frameTimers';
-import { lazyScreen } from './lazyScreen';
 import { navigateAndSettle, plainScreen, renderNavigator } from './testing/renderNavigator';
 
-// Which screen faces have run their module, as the navigator's lazy entries require them.
+// Which screen modules have run their module, as the navigator's lazy entries require them.
 const mockRan: string[] = [];
-jest.mock('../../checkout/screens', () => {
-  mockRan.push('checkout/screens');
-  return jest.requireActual('../../checkout/screens');
+jest.mock('../../checkout/cart/CartScreen', () => {
+  mockRan.push('checkout/cart/CartScreen');
+  return jest.requireActual('../../checkout/cart/CartScreen');
+});
+jest.mock('../../checkout/address/AddressScreen', () => {
+  mockRan.push('checkout/address/AddressScreen');
+  return jest.requireActual('../../checkout/address/AddressScreen');
+});
+jest.mock('../../checkout/coupon/CouponScreen', () => {
+  mockRan.push('checkout/coupon/CouponScreen');
+  return jest.requireActual('../../checkout/coupon/CouponScreen');
+});
+jest.mock('../../checkout/payment/screen/NewPayment', () => {
+  mockRan.push('checkout/payment/screen/NewPayment');
+  return jest.requireActual('../../checkout/payment/screen/NewPayment');
+});
+jest.mock('../../checkout/orders/ThankYouPage', () => {
+  mockRan.push('checkout/orders/ThankYouPage');
+  return jest.requireActual('../../checkout/orders/ThankYouPage');
 });
 jest.mock('../../engagement/screens', () => {
   mockRan.push('engagement/screens');
@@ -28,9 +42,9 @@ jest.mock('../../shopping/wishlist', () => {
   mockRan.push('shopping/wishlist');
   return jest.requireActual('../../shopping/wishlist');
 });
-jest.mock('../../accounts/screens', () => {
-  mockRan.push('accounts/screens');
-  return jest.requireActual('../../accounts/screens');
+jest.mock('../../accounts/signup/SignupScreen', () => {
+  mockRan.push('accounts/signup/SignupScreen');
+  return jest.requireActual('../../accounts/signup/SignupScreen');
 });
 jest.mock('../../engagement/reviews', () => {
   mockRan.push('engagement/reviews');
@@ -39,24 +53,6 @@ jest.mock('../../engagement/reviews', () => {
 
 installFrameTimers();
 
-describe('lazyScreen', () => {
-  it('loads its module at the first drawing, once, and hands the screen its props', () => {
-    function Titled({ title }: { title: string }) {
-      return <Text>{title}</Text>;
-    }
-    const load = jest.fn(() => Titled);
-    const Screen = lazyScreen(load);
-    expect(load).not.toHaveBeenCalled();
-
-    const first = render(<Screen title="first" />);
-    expect(screen.getByText('first')).toBeTruthy();
-    first.unmount();
-    render(<Screen title="second" />);
-    expect(screen.getByText('second')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('the navigator at start', () => {
   let cleanup: (() => void) | undefined;
   afterEach(() => {
@@ -64,7 +60,7 @@ describe('the navigator at start', () => {
     cleanup = undefined;
   });
 
-  it('runs no module of the screens a start never shows, and runs each on its first opening', () => {
+  it('runs no module of the screens a start never shows, and runs each on its first opening', async () => {
     // The app root, the navigator and the home screen are all loaded here.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../Kestrova');
@@ -74,6 +70,6 @@ describe('the navigator at start', () => {
 
     navigateAndSettle(() => rendered.ref.dispatch(StackActions.push('AppInboxScreen')));
     expect(rendered.ref.getCurrentRoute()?.name).toBe('AppInboxScreen');
-    expect(mockRan).toEqual(['engagement/screens']);
+    await waitFor(() => expect(mockRan).toEqual(['engagement/screens']));
   });
 });

@@ -1,21 +1,17 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
+
+import { Loader } from '../../core/feedback/Loader';
+import { lazyComponent, type LazyComponent } from '../lazyComponent';
 
 /**
- * A screen whose module runs the first time the screen is drawn, not when the app starts.
+ * A screen in a chunk of its own: `load` imports the screen's module with `import()` (see SCREENS
+ * in stackScreens.ts), so a start neither fetches nor runs it, nor what only it imports. The
+ * loader stands in while the chunk arrives; once it has arrived (a first opening, or a fetch at
+ * idle) the screen draws at once.
  *
- * `load` requires the screen's own face inline (see SCREENS in stackScreens.ts), so the start
- * neither runs that module nor what only it imports.
- *
- * The require is synchronous, so the screen draws in the same pass as an eager one: nothing to
- * wait for on a phone, in the preview or in Jest. It only defers as long as no module the start
- * runs imports the screen too: keep it out of the subsystem's `index.ts` (a `screens.ts` face, as
- * in checkout, or the feature folder's own index).
+ * It only stays out of the start as long as no module the start runs imports the screen too:
+ * keep it out of the subsystem's `index.ts` (a `screens.ts` face, or the screen's own module).
  */
-export function lazyScreen<P extends object>(load: () => ComponentType<P>): (props: P) => ReactElement {
-  let Loaded: ComponentType<P> | undefined;
-  function LazyScreen(props: P) {
-    Loaded ??= load();
-    return <Loaded {...props} />;
-  }
-  return LazyScreen;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  return lazyComponent(load, <Loader />);
 }

@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 
 import { ROUTES, type ScreenProps, type StackRouteName } from '../../core/navigation';
 import { HomeScreen } from '../../shell/home/HomeScreen';
-import { CampaignScreen, CommonWebviewScreen, MyAccountScreen, ProductListScreen, ProductScreen } from '../../shell/pages';
+import {
+  CampaignScreen,
+  CommonWebviewScreen,
+  MyAccountScreen,
+  ProductListScreen,
+  ProductScreen,
+} from '../../shell/pages';
+import type { LazyComponent } from '../lazyComponent';
 import { lazyScreen } from './lazyScreen';
 
 export type Presentation = 'card' | 'bottomModal';
@@ -51,12 +58,11 @@ export const NOT_BUILT = null;
  * is built; the routes marked here are the only ones without a screen.
  *
  * The home screen and the shop's page screens are drawn by a start (a link may open any page), so
- * they are imported. A screen a start never shows is registered with `lazyScreen` and required
- * from its own face (the cast keeps the name and props checked), so its module runs on first use:
- *   [ROUTES.X_SCREEN]: lazyScreen(() => (require('../../x/screens') as typeof import('../../x/screens')).XScreen),
- * and no module the start runs may import that face (see lazyScreen.tsx).
+ * they are imported. A screen a start never shows is registered with `lazyScreen` and imported
+ * from its own module or face, so it is a chunk of its own, fetched on first use:
+ *   [ROUTES.X_SCREEN]: lazyScreen(() => import('../../x/XScreen').then((m) => m.XScreen)),
+ * and no module the start runs may import that module (see lazyScreen.tsx).
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- lazy screens are required on first use */
 export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typeof NOT_BUILT } = {
   [ROUTES.HOME_SCREEN]: HomeScreen,
   [ROUTES.CAMPAIGN_SCREEN]: CampaignScreen,
@@ -71,38 +77,33 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.REFER_AND_EARN_SCREEN]: MyAccountScreen,
   [ROUTES.COMMON_WEBVIEW_SCREEN]: CommonWebviewScreen,
   [ROUTES.THANK_YOU_WEBVIEW_SCREEN]: CommonWebviewScreen,
-  [ROUTES.CUSTOM_PRODUCT_SCREEN]: lazyScreen(
-    () => (require('../../shopping/custom') as typeof import('../../shopping/custom')).CustomProductScreen,
+  [ROUTES.CUSTOM_PRODUCT_SCREEN]: lazyScreen(() => import('../../shopping/custom').then((m) => m.CustomProductScreen)),
+  [ROUTES.APP_INBOX_SCREEN]: lazyScreen(() => import('../../engagement/screens').then((m) => m.AppInboxScreen)),
+  [ROUTES.SEARCH_SCREEN]: lazyScreen(() => import('../../shopping/search').then((m) => m.SearchScreen)),
+  [ROUTES.SIGNUP_SCREEN]: lazyScreen(() => import('../../accounts/signup/SignupScreen').then((m) => m.SignupScreen)),
+  [ROUTES.CART_SCREEN]: lazyScreen(() => import('../../checkout/cart/CartScreen').then((m) => m.CartScreen)),
+  [ROUTES.ADDRESS_SCREEN]: lazyScreen(() =>
+    import('../../checkout/address/AddressScreen').then((m) => m.AddressScreen),
   ),
-  [ROUTES.APP_INBOX_SCREEN]: lazyScreen(
-    () => (require('../../engagement/screens') as typeof import('../../engagement/screens')).AppInboxScreen,
+  [ROUTES.COUPON_SCREEN]: lazyScreen(() => import('../../checkout/coupon/CouponScreen').then((m) => m.CouponScreen)),
+  [ROUTES.REVIEW_PRODUCT_SCREEN]: lazyScreen(() =>
+    import('../../engagement/reviews').then((m) => m.ReviewCollectionScreen),
   ),
-  [ROUTES.SEARCH_SCREEN]: lazyScreen(
-    () => (require('../../shopping/search') as typeof import('../../shopping/search')).SearchScreen,
+  [ROUTES.CHECKOUT_SCREEN]: lazyScreen(() =>
+    import('../../checkout/payment/screen/NewPayment').then((m) => m.PaymentScreen),
   ),
-  [ROUTES.SIGNUP_SCREEN]: lazyScreen(
-    () => (require('../../accounts/screens') as typeof import('../../accounts/screens')).SignupScreen,
+  [ROUTES.THANK_YOU_SCREEN]: lazyScreen(() =>
+    import('../../checkout/orders/ThankYouPage').then((m) => m.ThankYouPageScreen),
   ),
-  [ROUTES.CART_SCREEN]: lazyScreen(
-    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).CartScreen,
-  ),
-  [ROUTES.ADDRESS_SCREEN]: lazyScreen(
-    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).AddressScreen,
-  ),
-  [ROUTES.COUPON_SCREEN]: lazyScreen(
-    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).CouponScreen,
-  ),
-  [ROUTES.REVIEW_PRODUCT_SCREEN]: lazyScreen(
-    () => (require('../../engagement/reviews') as typeof import('../../engagement/reviews')).ReviewCollectionScreen,
-  ),
-  [ROUTES.CHECKOUT_SCREEN]: lazyScreen(
-    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).PaymentScreen,
-  ),
-  [ROUTES.THANK_YOU_SCREEN]: lazyScreen(
-    () => (require('../../checkout/screens') as typeof import('../../checkout/screens')).ThankYouPageScreen,
-  ),
-  [ROUTES.WISHLIST_SCREEN]: lazyScreen(
-    () => (require('../../shopping/wishlist') as typeof import('../../shopping/wishlist')).WishlistScreen,
-  ),
+  [ROUTES.WISHLIST_SCREEN]: lazyScreen(() => import('../../shopping/wishlist').then((m) => m.WishlistScreen)),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Fetches the chunk of a lazily registered screen ahead of its opening; nothing for the others. */
+export function preloadScreen(route: StackRouteName): Promise<void> {
+  const screen: unknown = SCREENS[route];
+  return isLazy(screen) ? screen.preload() : Promise.resolve();
+}
+
+function isLazy(screen: unknown): screen is LazyComponent<object> {
+  return typeof screen === 'function' && 'preload' in screen;
+}

@@ -10,11 +10,16 @@ import { GENERAL_ERROR } from '../../core/constants';
 import { navigateToCartScreen, navigateToCommonWebviewScreen, type NavigationHandle } from '../../core/navigation';
 import { getScreenHeight } from '../../core/utils/device';
 import { shouldOpenAddressList } from '../../core/utils/holders';
+import { ROUTES } from '../../core/navigation';
+import { preloadScreen } from '../../app/navigator/stackScreens';
 import { navigateAndSettle, plainScreen, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 
 jest.mock('../../core/analytics', () => ({ ...jest.requireActual('../../core/analytics'), sendKAEvent: jest.fn() }));
 
 installFrameTimers();
+
+// The screen's chunk is in before the navigator opens it, so it draws in the same pass.
+beforeAll(() => preloadScreen(ROUTES.CART_SCREEN));
 
 let cleanup: (() => void) | undefined;
 let alert: jest.SpyInstance;

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sendKAEvent } from '../../core/analytics';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { BackDropModal, colors } from '../../ui';
+import { BackDropModal } from '../../ui/BackDropModal';
+import { colors } from '../../ui/colors';
 import { openStoreListing } from './storeListingLink';
 
 const ACCENT = '#42a2a2';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fontFamily } from '../../core/utils/fontFamily';
-import { colors } from '../../ui';
+import { colors } from '../../ui/colors';
 
 export interface RateDialogFrameProps {
   visible: boolean;

@@ -9,7 +9,7 @@ import { storeRateTheAppStatus } from '../../core/storage';
 import type { RootState } from '../../core/store/rootState';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { colors } from '../../ui';
+import { colors } from '../../ui/colors';
 import { RateDialogFrame } from './RateDialogFrame';
 import { rateTheApp, rateTheAppErrorText, setRateApp } from './rateTheAppActions';
 import { openStoreListing } from './storeListingLink';

@@ -7,6 +7,7 @@ import { getAccessTokenStatic } from '../../core/api/endpoints';
 import { setInAppLastReviewDate } from '../../core/storage';
 import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
+import { firstPageLoaded } from '../../core/utils/firstPage';
 import type { AnyDispatch } from '../../core/utils/holders';
 import { inAppReview } from '../../platform/inAppReview';
 import { WebView } from '../../platform/webview';
@@ -193,6 +194,7 @@ export function WebViewContainer({ sourceUri, onMessageHandler, onScroll }: WebV
 
   const onLoadEnd = useCallback(() => {
     ownLoads.settle();
+    firstPageLoaded();
     if (latest.current.route.params?.requireScreenWebviewRef) {
       latest.current.navigation.setParams({ screenWebviewRef: webview as ScreenWebviewRef });
     }

@@ -2,10 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../jest/fakeFetch';
 import { installFrameTimers } from '../../../jest/frameTimers';
+import { ROUTES } from '../../core/navigation';
+import { preloadScreen } from '../../app/navigator/stackScreens';
 import { navigateAndSettle, renderNavigator } from '../../app/navigator/testing/renderNavigator';
 import { SEARCH_PLACEHOLDER } from './SearchScreen';
 
 installFrameTimers();
+
+// The screen's chunk is in before the navigator opens it, so it draws in the same pass.
+beforeAll(() => preloadScreen(ROUTES.SEARCH_SCREEN));
 
 let cleanup: (() => void) | undefined;
 afterEach(() => {
