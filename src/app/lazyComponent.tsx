@@ -59,6 +59,13 @@ export function lazyComponent<P extends object>(
   // React's lazy for the wait, one per attempt: it keeps what its import gave for good.
   const waitFor = () => lazy(() => start().then(() => ({ default: Arrived })));
   let waiting = waitFor();
+  // A failed import is not kept: the next attempt fetches afresh.
+  const forgetFailure = () => {
+    if (!failed) return;
+    failed = false;
+    attempt = undefined;
+    waiting = waitFor();
+  };
 
   function Lazy(props: P) {
     const [, redraw] = useState(0);
@@ -66,11 +73,7 @@ export function lazyComponent<P extends object>(
     // wait keeps its lazy element, so the component keeps its place when the code arrives.
     const [direct] = useState(() => loaded !== undefined);
     const retry = () => {
-      if (failed) {
-        failed = false;
-        attempt = undefined;
-        waiting = waitFor();
-      }
+      forgetFailure();
       redraw((n) => n + 1);
     };
     if (direct) return <Arrived props={props} retry={retry} />;
@@ -86,11 +89,7 @@ export function lazyComponent<P extends object>(
     preload: () => {
       if (loaded) return Promise.resolve();
       // A fetch ahead tries again after a failed one; a drawing tries again by its retry.
-      if (failed) {
-        failed = false;
-        attempt = undefined;
-        waiting = waitFor();
-      }
+      forgetFailure();
       return start();
     },
     isLoaded: () => loaded !== undefined,

@@ -46,5 +46,4 @@ const services = serviceRegistry<FeatureServices>('web pages', {
 });
 
 export const registerFeatureServices = services.register;
-export const resetFeatureServices = services.reset;
 export const featureServices = services.call;

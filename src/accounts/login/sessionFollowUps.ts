@@ -30,6 +30,5 @@ const followUps = serviceRegistry<SessionFollowUps>('session follow-ups', {
 });
 
 export const registerSessionFollowUps = followUps.register;
-export const resetSessionFollowUps = followUps.reset;
 export const { getBagData, saveLoyaltyPlan, saveDeliveryAddress, getFilteredWishlistData, emptyWishlist } =
   followUps.call;

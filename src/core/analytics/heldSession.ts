@@ -50,18 +50,19 @@ function charPattern(char: string): string {
   return `(?:${forms.join('|')})`;
 }
 
-let cached: { key: string; pattern: RegExp | undefined } | undefined;
+// Keyed by the held access token: events and log lines call this often, the token rarely changes.
+let cached: { accessToken: unknown; pattern: RegExp | undefined } | undefined;
 
 /**
  * A pattern that finds the held session tokens in a text, plain or URL-encoded, the longer one
  * first; undefined while none is held.
  */
 export function heldSessionPattern(): RegExp | undefined {
-  const tokens = heldSessionTokens().sort((a, b) => b.length - a.length);
-  const key = tokens.join('\n');
-  if (cached?.key !== key) {
+  const accessToken = getAccessTokenStatic();
+  if (cached?.accessToken !== accessToken) {
+    const tokens = heldSessionTokens().sort((a, b) => b.length - a.length);
     const pattern = tokens.length === 0 ? undefined : new RegExp(tokens.map((token) => [...token].map(charPattern).join('')).join('|'), 'g');
-    cached = { key, pattern };
+    cached = { accessToken, pattern };
   }
   return cached.pattern;
 }

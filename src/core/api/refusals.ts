@@ -1,7 +1,8 @@
+import { isRecord } from '../utils/records';
+
 /** Whether an answer body carries the server's `error`: a refusal the server explains. */
-export function carriesError(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  return Boolean((body as { error?: unknown }).error);
+function carriesError(body: unknown): boolean {
+  return isRecord(body) && Boolean(body.error);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { isRecord } from './records';
+
 // Reads a server answer or page record by the shape the screens draw it in, where it enters the
 // app: a list keeps only the entries that fit its entry shape (the others could never be drawn),
 // a field that does not fit its shape is absent (null stays the server's null), and a field the
@@ -40,9 +42,6 @@ export const dictShape = (value: Shape): DictShape => ({ kind: 'dict', value });
 /** A list of records with these fields. */
 export const recordsShape = (fields: Readonly<Record<string, Shape>>): ListShape => listShape(recordShape(fields));
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The value read by `shape`, or undefined when it does not fit: "text" takes a text, "shown"
  * a text or a number (a value drawn as it comes), a record shape a record, a list shape a list.
@@ -59,7 +58,7 @@ export function readShape(value: unknown, shape: Shape): unknown {
     }
     return entries;
   }
-  if (!isPlainRecord(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const record: Record<string, unknown> = { ...value };
   const named =
     shape.kind === 'dict'

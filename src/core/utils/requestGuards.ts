@@ -30,7 +30,6 @@ export function createOpenScope(open = true): OpenScope {
       generation += 1;
     },
     reopen() {
-      if (isOpen) return;
       isOpen = true;
     },
     isOpen: () => isOpen,
@@ -84,19 +83,7 @@ export function createPressGuard(onChange?: (busy: boolean) => void): PressGuard
 /** A press guard whose state also redraws the control (`busy` for a disabled look). */
 export function usePressGuard(): PressGuard & { busy: boolean } {
   const [busy, setBusy] = useState(false);
-  const [held] = useState(() => {
-    let mounted = true;
-    const guard = createPressGuard((next) => {
-      if (mounted) setBusy(next);
-    });
-    const setMounted = (value: boolean) => {
-      mounted = value;
-    };
-    return { guard, setMounted };
-  });
-  useEffect(() => {
-    held.setMounted(true);
-    return () => held.setMounted(false);
-  }, [held]);
-  return { start: held.guard.start, isBusy: held.guard.isBusy, busy };
+  // A release after unmount only sets state React drops.
+  const [guard] = useState(() => createPressGuard(setBusy));
+  return { start: guard.start, isBusy: guard.isBusy, busy };
 }

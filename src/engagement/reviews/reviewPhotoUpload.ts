@@ -40,7 +40,7 @@ export interface ReviewUploadAnswer {
 export const isTooLarge = (size: number): boolean => size > MAX_REVIEW_IMAGE_BYTES;
 
 /** The picture files a review takes by their extension, where the picker names no type. */
-export const REVIEW_IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp'];
+const REVIEW_IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp'];
 
 /** The extension of a path's last segment, lower-cased; "" when it has none. */
 function extensionOf(path: string): string {

@@ -41,16 +41,14 @@ const SUGGESTION_ANSWER = recordShape({
   }),
 });
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The overlay's lists of an answer; entries that are not records are dropped, a missing list is empty. */
 export function suggestionsOf(body: unknown): Suggestions {
   const answer = readRecord<SuggestionAnswer>(body, SUGGESTION_ANSWER) ?? {};
   return {
-    searchArray: listOf<SearchSuggestion>(answer.suggestions),
-    searchSuggestion: listOf<CampaignSuggestion>(answer.campaign_suggestions),
+    searchArray: answer.suggestions ?? [],
+    searchSuggestion: answer.campaign_suggestions ?? [],
     campaignSuggestionsTitle: answer.campaign_suggestions_title ?? '',
-    wishListProducts: listOf<WishlistMatch>(answer.wishlist_products),
+    wishListProducts: answer.wishlist_products ?? [],
   };
 }
 

@@ -113,7 +113,7 @@ export function WishlistReducer(state: WishlistState = initialWishlistState, act
     case GET_FILTERED_WISHLIST: {
       const payload = readWishlistData(action.payload);
       // A chip answer is a subset of the wishlist: it keeps the ids of the last whole list.
-      const wishlistIds = action.subset ? state.wishlistIds : idsOfProducts(isRecord(payload) ? payload.products : undefined);
+      const wishlistIds = action.subset ? state.wishlistIds : idsOfProducts(payload.products);
       return {
         ...initialWishlistState,
         showLoader: false,
