@@ -1,5 +1,5 @@
 import { track } from '../../core/analytics';
-import { GENERATE_ORDER, getPostRequestParams, postApiData, startDeadline } from '../../core/api';
+import { GENERATE_ORDER, getPostRequestParams, isUnexplainedRefusal, postApiData } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { hideLoader, showLoader, showToast } from '../../core/feedback';
 import { settings } from '../../core/settings';
@@ -62,17 +62,10 @@ type Variant = 'payment' | 'cod';
  * `answered` was called first.
  */
 function watchForStall(stalled: () => void): () => void {
-  const deadline = startDeadline(settings.requestTimeoutMs);
-  let waiting = true;
-  deadline.within(new Promise<never>(() => undefined)).catch(() => {
-    if (!waiting) return;
-    waiting = false;
-    stalled();
-  });
-  return () => {
-    waiting = false;
-    deadline.clear();
-  };
+  const timeoutMs = settings.requestTimeoutMs;
+  // Without a time-out an order never counts as stalled.
+  const timer = timeoutMs > 0 ? setTimeout(stalled, timeoutMs) : undefined;
+  return () => clearTimeout(timer);
 }
 
 function sendOrder(
@@ -120,7 +113,7 @@ function sendOrder(
     const error = answer.error;
     if (error === undefined || error === null) {
       // A failed status without an error record is no order either.
-      if (response && response.status >= 400) {
+      if (isUnexplainedRefusal(response?.status, answer)) {
         unreadable();
         return;
       }
