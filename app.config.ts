@@ -57,7 +57,10 @@ function sdkPlugins(): NonNullable<ExpoConfig['plugins']> {
     ]);
   }
   if (sdkKey('KESTROVA_ATTRIBUTION_KEY') !== '') {
-    plugins.push(['@config-plugins/react-native-branch', { apiKey: sdkKey('KESTROVA_ATTRIBUTION_KEY'), iosAppDomain: linkDomains.join(',') }]);
+    plugins.push([
+      '@config-plugins/react-native-branch',
+      { apiKey: sdkKey('KESTROVA_ATTRIBUTION_KEY'), iosAppDomain: linkDomains.join(',') },
+    ]);
   }
   if (process.env.KESTROVA_GOOGLE_SERVICES_FILE || process.env.KESTROVA_GOOGLE_SERVICES_PLIST) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
@@ -74,7 +77,10 @@ function sdkPlugins(): NonNullable<ExpoConfig['plugins']> {
     ]);
   }
   if (sdkKey('KESTROVA_GOOGLE_IOS_URL_SCHEME') !== '') {
-    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: sdkKey('KESTROVA_GOOGLE_IOS_URL_SCHEME') }]);
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: sdkKey('KESTROVA_GOOGLE_IOS_URL_SCHEME') },
+    ]);
   }
   return plugins;
 }

@@ -54,26 +54,60 @@ const ABOVE_CORE = ['src/ui', 'src/shell', ...FEATURES];
 function layerZones({ withApp }) {
   const app = withApp ? ['src/app'] : [];
   return [
-    { target: 'src/platform', from: ['src/core', ...ABOVE_CORE, ...app], message: 'src/platform imports nothing of the app.' },
+    {
+      target: 'src/platform',
+      from: ['src/core', ...ABOVE_CORE, ...app],
+      message: 'src/platform imports nothing of the app.',
+    },
     { target: 'src/core', from: [...ABOVE_CORE, ...app], message: 'src/core imports only src/platform.' },
-    { target: 'src/ui', from: ['src/shell', ...FEATURES, ...app], message: 'The UI kit imports only src/core and src/platform.' },
-    { target: 'src/shell', from: [...FEATURES, ...app], message: 'Web pages reach a feature through a service the app registers.' },
+    {
+      target: 'src/ui',
+      from: ['src/shell', ...FEATURES, ...app],
+      message: 'The UI kit imports only src/core and src/platform.',
+    },
+    {
+      target: 'src/shell',
+      from: [...FEATURES, ...app],
+      message: 'Web pages reach a feature through a service the app registers.',
+    },
     {
       target: 'src/accounts',
       from: ['src/checkout', 'src/shopping', 'src/engagement', ...app],
       message: 'accounts imports no other feature: the app registers what it calls of them.',
     },
-    { target: 'src/checkout', from: ['src/shopping', 'src/engagement', ...app], message: 'checkout may use accounts only.' },
-    { target: 'src/checkout', from: ['src/accounts'], except: ['./index.ts'], message: 'Another feature only through its index.ts.' },
-    { target: 'src/shopping', from: ['src/engagement', ...app], message: 'shopping may use checkout and accounts only.' },
+    {
+      target: 'src/checkout',
+      from: ['src/shopping', 'src/engagement', ...app],
+      message: 'checkout may use accounts only.',
+    },
+    {
+      target: 'src/checkout',
+      from: ['src/accounts'],
+      except: ['./index.ts'],
+      message: 'Another feature only through its index.ts.',
+    },
+    {
+      target: 'src/shopping',
+      from: ['src/engagement', ...app],
+      message: 'shopping may use checkout and accounts only.',
+    },
     {
       target: 'src/shopping',
       from: ['src/accounts', 'src/checkout'],
       except: ['./index.ts'],
       message: 'Another feature only through its index.ts.',
     },
-    { target: 'src/engagement', from: ['src/checkout', 'src/shopping', ...app], message: 'engagement may use accounts only.' },
-    { target: 'src/engagement', from: ['src/accounts'], except: ['./index.ts'], message: 'Another feature only through its index.ts.' },
+    {
+      target: 'src/engagement',
+      from: ['src/checkout', 'src/shopping', ...app],
+      message: 'engagement may use accounts only.',
+    },
+    {
+      target: 'src/engagement',
+      from: ['src/accounts'],
+      except: ['./index.ts'],
+      message: 'Another feature only through its index.ts.',
+    },
   ];
 }
 
@@ -122,7 +156,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: "Import each icon set by its own path: '@expo/vector-icons/MaterialIcons'." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import each icon set by its own path: '@expo/vector-icons/MaterialIcons'.",
+            },
             { name: 'date-fns', message: "Import each function by its own path: 'date-fns/formatDistanceToNow'." },
           ],
         },

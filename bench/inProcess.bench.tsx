@@ -24,7 +24,11 @@ function perSecond(count: number, operation: (index: number) => void): number {
 }
 
 /** A selector run on every store change, as react-redux runs each connected component's. */
-function subscribe<T>(store: ReturnType<typeof createAppStore>, select: (state: RootState) => T, same: (a: T, b: T) => boolean) {
+function subscribe<T>(
+  store: ReturnType<typeof createAppStore>,
+  select: (state: RootState) => T,
+  same: (a: T, b: T) => boolean,
+) {
   let last = select(store.getState());
   let changes = 0;
   store.subscribe(() => {
@@ -35,7 +39,8 @@ function subscribe<T>(store: ReturnType<typeof createAppStore>, select: (state: 
   return () => changes;
 }
 
-const sameLayers = (a: RootLayers, b: RootLayers) => (Object.keys(a) as (keyof RootLayers)[]).every((key) => a[key] === b[key]);
+const sameLayers = (a: RootLayers, b: RootLayers) =>
+  (Object.keys(a) as (keyof RootLayers)[]).every((key) => a[key] === b[key]);
 
 it('measures', () => {
   const store = createAppStore();
@@ -55,7 +60,11 @@ it('measures', () => {
   const { context } = fakeContext({ dispatch: store.dispatch as never });
   context.navigation.setParams = (params) => {
     const home = navigation.routes[0]!;
-    const next = router.getStateForAction(navigation, { ...CommonActions.setParams(params), source: home.key }, routerOptions);
+    const next = router.getStateForAction(
+      navigation,
+      { ...CommonActions.setParams(params), source: home.key },
+      routerOptions,
+    );
     if (next === null || next === navigation) return;
     navigation = next as StackNavigationState<ParamListBase>;
     headerTitle = (navigation.routes[0]!.params as { headerTitle?: unknown } | undefined)?.headerTitle;
@@ -85,5 +94,8 @@ it('measures', () => {
   }
   if (typeof headerTitle !== 'string') throw new Error('the header title never reached the route');
 
-  writeFileSync(process.env.BENCH_OUTPUT ?? 'dist/bench-inprocess.json', JSON.stringify({ types: TYPES, bridge, floor }));
+  writeFileSync(
+    process.env.BENCH_OUTPUT ?? 'dist/bench-inprocess.json',
+    JSON.stringify({ types: TYPES, bridge, floor }),
+  );
 });

@@ -68,10 +68,14 @@ function quietly(command, args, options) {
 }
 
 function expoExport(projectRoot, platform, out) {
-  quietly('node', [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--source-maps', '--output-dir', out], {
-    cwd: projectRoot,
-    env: quietEnv,
-  });
+  quietly(
+    'node',
+    [EXPO_CLI, 'export', '--platform', platform, '--clear', '--dump-assetmap', '--source-maps', '--output-dir', out],
+    {
+      cwd: projectRoot,
+      env: quietEnv,
+    },
+  );
 }
 
 function buildAll() {
@@ -117,13 +121,16 @@ function exportFile(webDir, url) {
 function drawnFonts() {
   const sets = new Set();
   const faces = new Set();
-  for (const file of filesUnder(join(REPO, 'src')).filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))) {
+  for (const file of filesUnder(join(REPO, 'src')).filter(
+    (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
+  )) {
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) sets.add(match[1]);
     for (const match of text.matchAll(/import \{([^}]+)\} from '@expo\/vector-icons'/g)) {
       for (const name of match[1].split(',')) sets.add(name.trim());
     }
-    for (const match of text.matchAll(/import \{ (Montserrat_\w+) \} from '@expo-google-fonts\/montserrat\/\w+'/g)) faces.add(match[1]);
+    for (const match of text.matchAll(/import \{ (Montserrat_\w+) \} from '@expo-google-fonts\/montserrat\/\w+'/g))
+      faces.add(match[1]);
   }
   return { sets, faces };
 }
@@ -143,7 +150,8 @@ function pageMarks() {
   window.__benchMarks = marks;
   performance.setResourceTimingBufferSize(10_000);
   new PerformanceObserver((list) => {
-    if (list.getEntries().some((entry) => new URL(entry.name).pathname.endsWith('.js'))) marks.lastScript = performance.now();
+    if (list.getEntries().some((entry) => new URL(entry.name).pathname.endsWith('.js')))
+      marks.lastScript = performance.now();
   }).observe({ type: 'resource' });
   window.__benchWatch = (selector) => {
     marks.watch = { selector, at: undefined };
@@ -199,10 +207,14 @@ async function start(page, origin, { heap = false } = {}) {
   const listen = (request) => requests.push({ url: request.url(), type: request.resourceType() });
   page.on('request', listen);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchMarks?.page !== undefined && window.__benchMarks?.shell !== undefined, null, {
-    timeout: 30_000,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    () => window.__benchMarks?.page !== undefined && window.__benchMarks?.shell !== undefined,
+    null,
+    {
+      timeout: 30_000,
+      polling: 50,
+    },
+  );
   // Past the splash, the start's own requests and what it fetches at idle (no script for a
   // second), so both apps are measured in the same state.
   await page.waitForFunction(
@@ -295,7 +307,13 @@ function frameWith(page, selector) {
   return eventually(
     async () => {
       for (const frame of page.frames().filter((candidate) => candidate !== page.mainFrame())) {
-        if ((await frame.locator(selector).count().catch(() => 0)) > 0) return frame;
+        if (
+          (await frame
+            .locator(selector)
+            .count()
+            .catch(() => 0)) > 0
+        )
+          return frame;
       }
       return null;
     },
@@ -380,8 +398,14 @@ const gzippedSum = (files) => files.reduce((sum, file) => sum + gzipped(file), 0
  * loaded (gzipped), the JS fetched after it, and its fonts.
  */
 function downloads(webDir, { requests, scripts, marks }) {
-  const startJs = scriptFiles(webDir, scripts.filter((script) => script.startTime <= marks.page));
-  const laterJs = scriptFiles(webDir, scripts.filter((script) => script.startTime > marks.page)).filter((file) => !startJs.includes(file));
+  const startJs = scriptFiles(
+    webDir,
+    scripts.filter((script) => script.startTime <= marks.page),
+  );
+  const laterJs = scriptFiles(
+    webDir,
+    scripts.filter((script) => script.startTime > marks.page),
+  ).filter((file) => !startJs.includes(file));
   const fonts = new Set();
   for (const { url, type } of requests) {
     const file = exportFile(webDir, url);
@@ -419,7 +443,9 @@ function modulesOf(files, projectRoot) {
 function androidFigures(dir) {
   const hbc = filesUnder(join(dir, '_expo/static/js/android')).filter((file) => file.endsWith('.hbc'));
   const assetBytes = filesUnder(join(dir, 'assets')).reduce((sum, file) => sum + statSync(file).size, 0);
-  const map = existsSync(join(dir, 'assetmap.json')) ? JSON.parse(readFileSync(join(dir, 'assetmap.json'), 'utf8')) : {};
+  const map = existsSync(join(dir, 'assetmap.json'))
+    ? JSON.parse(readFileSync(join(dir, 'assetmap.json'), 'utf8'))
+    : {};
   const iconFonts = Object.values(map)
     .filter((asset) => asset.type === 'ttf' && String(asset.httpServerLocation).includes('vector-icons'))
     .map((asset) => asset.name)
@@ -456,7 +482,8 @@ function cell(figure, unit) {
 }
 
 function atMost(limit) {
-  const verdict = (ratio) => (ratio <= limit ? 'goal met' : `gap: ${ratio.toFixed(2)}× is ${(ratio - limit).toFixed(2)} over ${limit}×`);
+  const verdict = (ratio) =>
+    ratio <= limit ? 'goal met' : `gap: ${ratio.toFixed(2)}× is ${(ratio - limit).toFixed(2)} over ${limit}×`;
   verdict.goal = `at most ${limit}×`;
   verdict.limit = limit;
   return verdict;
@@ -466,7 +493,13 @@ function print(rows) {
   const header = ['figure', 'app', 'baseline', 'app / baseline', 'goal'];
   const table = [header, ...rows.map((row) => [row.name, row.app, row.baseline, row.ratio, row.verdict ?? ''])];
   const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
-  for (const row of table) console.log(row.map((text, column) => text.padEnd(widths[column])).join('  ').trimEnd());
+  for (const row of table)
+    console.log(
+      row
+        .map((text, column) => text.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 
 const single = (value) => spread([value]);
@@ -503,7 +536,11 @@ const got = { app: first('app'), baseline: first('baseline') };
 const shown = (run) => Math.max(run.cached.marks.page, run.cached.marks.splashGone ?? 0);
 const modules = { app: modulesOf(got.app.startJs, REPO), baseline: modulesOf(got.baseline.startJs, BASELINE) };
 const jsFiles = (files) => `${files.length} ${files.length === 1 ? 'file' : 'files'}`;
-const withFiles = (row, app, baseline) => ({ ...row, app: `${row.app}, ${jsFiles(app)}`, baseline: `${row.baseline}, ${jsFiles(baseline)}` });
+const withFiles = (row, app, baseline) => ({
+  ...row,
+  app: `${row.app}, ${jsFiles(app)}`,
+  baseline: `${row.baseline}, ${jsFiles(baseline)}`,
+});
 
 /** A first open beside the same open with its code loaded: ratio first / loaded. */
 function openRow(name, runs) {
@@ -514,18 +551,55 @@ function openRow(name, runs) {
 }
 
 const rows = [
-  compare("first tab's page loaded, cached configuration", of('app', (run) => run.cached.marks.page), of('baseline', (run) => run.cached.marks.page), ms, atMost(1.3)),
-  compare("first tab's page loaded, fresh", of('app', (run) => run.fresh.marks.page), of('baseline', (run) => run.fresh.marks.page), ms, atMost(1.25)),
-  compare('shell drawn, cached configuration', of('app', (run) => run.cached.marks.shell), of('baseline', (run) => run.cached.marks.shell), ms),
+  compare(
+    "first tab's page loaded, cached configuration",
+    of('app', (run) => run.cached.marks.page),
+    of('baseline', (run) => run.cached.marks.page),
+    ms,
+    atMost(1.3),
+  ),
+  compare(
+    "first tab's page loaded, fresh",
+    of('app', (run) => run.fresh.marks.page),
+    of('baseline', (run) => run.fresh.marks.page),
+    ms,
+    atMost(1.25),
+  ),
+  compare(
+    'shell drawn, cached configuration',
+    of('app', (run) => run.cached.marks.shell),
+    of('baseline', (run) => run.cached.marks.shell),
+    ms,
+  ),
   compare("first tab's page shown (loaded, no splash over it)", of('app', shown), of('baseline', shown), ms),
-  compare('JS heap after load, after a forced collection', of('app', (run) => run.cached.heap), of('baseline', (run) => run.cached.heap), mb, atMost(1.15)),
+  compare(
+    'JS heap after load, after a forced collection',
+    of('app', (run) => run.cached.heap),
+    of('baseline', (run) => run.cached.heap),
+    mb,
+    atMost(1.15),
+  ),
   withFiles(
-    compare("web JS of a start (until the first tab's page), gzipped", single(got.app.jsGzipped), single(got.baseline.jsGzipped), kb, atMost(1.3)),
+    compare(
+      "web JS of a start (until the first tab's page), gzipped",
+      single(got.app.jsGzipped),
+      single(got.baseline.jsGzipped),
+      kb,
+      atMost(1.3),
+    ),
     got.app.startJs,
     got.baseline.startJs,
   ),
   withFiles(
-    { ...compare('web JS fetched after it (prefetch at idle), gzipped', single(got.app.laterGzipped), single(got.baseline.laterGzipped), kb), ratio: '' },
+    {
+      ...compare(
+        'web JS fetched after it (prefetch at idle), gzipped',
+        single(got.app.laterGzipped),
+        single(got.baseline.laterGzipped),
+        kb,
+      ),
+      ratio: '',
+    },
     got.app.laterJs,
     got.baseline.laterJs,
   ),
@@ -533,12 +607,23 @@ const rows = [
   openRow('payment screen, first open, throttled (tap "Save and continue" → payment-screen)', opens.payment),
   {
     ...compare('web fonts downloaded', single(got.app.fontBytes), single(got.baseline.fontBytes), kb),
-    verdict: fontVerdict(got.app.fontNames, new Set([...drawn.sets, ...drawn.faces]), `${got.app.fontNames.length} files, all drawn`),
+    verdict: fontVerdict(
+      got.app.fontNames,
+      new Set([...drawn.sets, ...drawn.faces]),
+      `${got.app.fontNames.length} files, all drawn`,
+    ),
   },
-  { ...compare('Android Hermes bundle', single(android.app.hermes), single(android.baseline.hermes), mb), verdict: 'reported, no goal' },
+  {
+    ...compare('Android Hermes bundle', single(android.app.hermes), single(android.baseline.hermes), mb),
+    verdict: 'reported, no goal',
+  },
   {
     ...compare('Android export assets', single(android.app.assetBytes), single(android.baseline.assetBytes), mb),
-    verdict: fontVerdict(android.app.iconFonts, drawn.sets, `icon fonts: ${android.app.iconFonts.join(', ') || 'none'}`),
+    verdict: fontVerdict(
+      android.app.iconFonts,
+      drawn.sets,
+      `icon fonts: ${android.app.iconFonts.join(', ') || 'none'}`,
+    ),
   },
 ];
 
@@ -560,19 +645,32 @@ const bridgeRows = [
 /** The app start's largest modules, with the baseline's start's bytes of each where it has it. */
 function printLargest() {
   const largest = largestSources(modules.app, LARGEST);
-  console.log(`the ${LARGEST} largest modules of the app's start JS, raw bytes by its source map, the baseline start's beside:`);
+  console.log(
+    `the ${LARGEST} largest modules of the app's start JS, raw bytes by its source map, the baseline start's beside:`,
+  );
   const width = Math.max(...largest.map(({ source }) => source.length));
   largest.forEach(({ source, bytes }, index) => {
     const there = modules.baseline.has(source) ? `baseline ${kb(modules.baseline.get(source))}` : '';
-    console.log(`  ${String(index + 1).padStart(2)}. ${kb(bytes).padStart(6)}  ${source.padEnd(width)}  ${there}`.trimEnd());
+    console.log(
+      `  ${String(index + 1).padStart(2)}. ${kb(bytes).padStart(6)}  ${source.padEnd(width)}  ${there}`.trimEnd(),
+    );
   });
 }
 
 /** What the opens fetched (their code, when it is not in the start), and the page's part of them. */
 function openDetails(name, runs) {
-  const files = scriptFiles(dirs.appWeb, runs.flatMap((run) => run.first.scripts));
-  const again = scriptFiles(dirs.appWeb, runs.flatMap((run) => run.again.scripts));
-  const list = (found) => (found.length === 0 ? 'none' : `${found.map((file) => relative(dirs.appWeb, file)).join(', ')} (${kb(gzippedSum(found))} gzipped)`);
+  const files = scriptFiles(
+    dirs.appWeb,
+    runs.flatMap((run) => run.first.scripts),
+  );
+  const again = scriptFiles(
+    dirs.appWeb,
+    runs.flatMap((run) => run.again.scripts),
+  );
+  const list = (found) =>
+    found.length === 0
+      ? 'none'
+      : `${found.map((file) => relative(dirs.appWeb, file)).join(', ')} (${kb(gzippedSum(found))} gzipped)`;
   const pagePart = (pick) => cell(spread(runs.map((run) => pick(run).pageMs)), ms);
   console.log(
     `${name}: scripts fetched by the first open ${list(files)}, by the second ${list(again)}; ` +
@@ -581,7 +679,9 @@ function openDetails(name, runs) {
 }
 
 const cpus = os.cpus();
-console.log(`machine: ${cpus.length} × ${cpus[0]?.model.trim() ?? 'cpu'}, ${mb(os.totalmem())} memory, Node ${process.version}, headless chromium`);
+console.log(
+  `machine: ${cpus.length} × ${cpus[0]?.model.trim() ?? 'cpu'}, ${mb(os.totalmem())} memory, Node ${process.version}, headless chromium`,
+);
 console.log(`web: median (min–max) of ${RUNS} starts each, alternated in one browser; fonts and JS of a fresh start`);
 console.log(
   `first opens: ${RUNS} of each after a start, network throttled to ${(THROTTLED.downloadThroughput * 8) / 1e6} Mbps down, ` +
@@ -595,10 +695,14 @@ openDetails('login modal', opens.login);
 openDetails('payment screen', opens.payment);
 const goals = rows.filter((row) => row.goal !== undefined);
 const met = goals.filter((row) => row.over <= 0);
-console.log(`verdicts, ratios of this run (app / baseline; first opens: first / code loaded): ${met.length} of ${goals.length} goals met`);
+console.log(
+  `verdicts, ratios of this run (app / baseline; first opens: first / code loaded): ${met.length} of ${goals.length} goals met`,
+);
 for (const row of goals) {
   const gap = row.over > 0 ? `, ${row.over.toFixed(2)} over` : '';
   console.log(`  ${row.over > 0 ? 'gap' : 'met'}  ${row.name}: ${row.ratio}, goal ${row.goal}${gap}`);
 }
 const hermes = rows.find((row) => row.name === 'Android Hermes bundle');
-console.log(`  --   Android Hermes bundle: ${hermes.ratio} (${hermes.app} / ${hermes.baseline}), reported, no longer a goal`);
+console.log(
+  `  --   Android Hermes bundle: ${hermes.ratio} (${hermes.app} / ${hermes.baseline}), reported, no longer a goal`,
+);

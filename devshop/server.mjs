@@ -102,7 +102,8 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     hold.waiting.splice(0).forEach((go) => go());
   };
   const web = webDir === null ? null : resolve(webDir);
-  if (web !== null && !existsSync(join(web, 'index.html'))) throw new Error(`no web export at ${web} (index.html missing)`);
+  if (web !== null && !existsSync(join(web, 'index.html')))
+    throw new Error(`no web export at ${web} (index.html missing)`);
   const buildOrigin = (() => {
     const marker = web === null ? null : join(web, 'devshop.json');
     if (marker === null || !existsSync(marker)) return null;
@@ -135,7 +136,7 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
 
   async function control(req, res, url) {
     const route = url.pathname.slice('/__devshop/'.length);
-    const body = req.method === 'POST' ? parseJson(await readBody(req)) ?? {} : {};
+    const body = req.method === 'POST' ? (parseJson(await readBody(req)) ?? {}) : {};
     if (route === 'requests') {
       const since = url.searchParams.get('since');
       return send(res, 200, {
@@ -165,7 +166,8 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     if (route === 'hold') {
       if (req.method === 'POST') {
         const path = body.path ?? null;
-        if (path !== null && (typeof path !== 'string' || path === '')) return send(res, 400, { error: 'path is an API path or null' });
+        if (path !== null && (typeof path !== 'string' || path === ''))
+          return send(res, 400, { error: 'path is an API path or null' });
         if (path === null) lift();
         else hold.path = path.replace(/^\/+/, '');
       }
@@ -173,9 +175,15 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     }
     if (route === 'state') {
       if (req.method === 'POST' && Number.isInteger(body.cartCount)) state.cartCount = body.cartCount;
-      if (req.method === 'POST' && ['list', 'empty', '401'].includes(body.addressAnswer)) state.addressAnswer = body.addressAnswer;
-      if (req.method === 'POST' && ['saved', 'null-first'].includes(body.upiIdAnswer)) state.upiIdAnswer = body.upiIdAnswer;
-      if (req.method === 'POST' && Array.isArray(body.orderStatuses) && body.orderStatuses.every((status) => typeof status === 'string')) {
+      if (req.method === 'POST' && ['list', 'empty', '401'].includes(body.addressAnswer))
+        state.addressAnswer = body.addressAnswer;
+      if (req.method === 'POST' && ['saved', 'null-first'].includes(body.upiIdAnswer))
+        state.upiIdAnswer = body.upiIdAnswer;
+      if (
+        req.method === 'POST' &&
+        Array.isArray(body.orderStatuses) &&
+        body.orderStatuses.every((status) => typeof status === 'string')
+      ) {
         state.orderStatuses = body.orderStatuses;
       }
       const { accessTokens, uploads, signups, ...visible } = state;
@@ -205,7 +213,8 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
       return res.end(stored.data);
     }
     const asset = /^assets\/([\w-]+\.svg)$/.exec(route);
-    if (asset && existsSync(join(HERE, 'assets', asset[1]))) return serveFile(res, join(HERE, 'assets', asset[1]), originOf(req));
+    if (asset && existsSync(join(HERE, 'assets', asset[1])))
+      return serveFile(res, join(HERE, 'assets', asset[1]), originOf(req));
     return send(res, 404, 'unknown devshop control path');
   }
 
@@ -228,11 +237,18 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     if (mode.delayMs > 0) await sleep(mode.delayMs);
     entry.status = mode.api === '500' ? 500 : answer.status;
     if (mode.api === '500') return send(res, 500, { error: { message: 'Internal Server Error' } }, CORS);
-    if (mode.api === 'html') return send(res, 200, '<!doctype html><html><body><h1>Down for maintenance</h1></body></html>', { ...CORS, 'Content-Type': TYPES['.html'] });
+    if (mode.api === 'html')
+      return send(res, 200, '<!doctype html><html><body><h1>Down for maintenance</h1></body></html>', {
+        ...CORS,
+        'Content-Type': TYPES['.html'],
+      });
     if (mode.api === 'empty') return send(res, answer.status, '', { ...CORS, 'Content-Type': TYPES['.json'] });
     if (mode.api === 'truncated') {
       const full = JSON.stringify(answer.body);
-      return send(res, answer.status, full.slice(0, Math.max(1, Math.floor(full.length / 2))), { ...CORS, 'Content-Type': TYPES['.json'] });
+      return send(res, answer.status, full.slice(0, Math.max(1, Math.floor(full.length / 2))), {
+        ...CORS,
+        'Content-Type': TYPES['.json'],
+      });
     }
     return send(res, answer.status, answer.body, CORS);
   }
@@ -249,11 +265,19 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     const text = parts === null ? raw.toString('utf8') : '';
     const { pathname } = url;
     const collector = /^\/tags\/(android|ios)$/.exec(pathname);
-    const apiPath = pathname.startsWith('/v1/') ? ['api', pathname.slice('/v1/'.length)] : pathname.startsWith('/api/rr/v1/') ? ['web', pathname.slice(1)] : null;
+    const apiPath = pathname.startsWith('/v1/')
+      ? ['api', pathname.slice('/v1/'.length)]
+      : pathname.startsWith('/api/rr/v1/')
+        ? ['web', pathname.slice(1)]
+        : null;
 
     if (req.method === 'OPTIONS') {
       recorder.record(req, 'preflight', text).status = 204;
-      res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*', 'Access-Control-Max-Age': '600' });
+      res.writeHead(204, {
+        ...CORS,
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Max-Age': '600',
+      });
       return res.end();
     }
     if (collector) {
@@ -286,12 +310,15 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     // The browser tab shows the app; frames inside it show the shop. A page address composed by
     // the app (it carries utm_medium=webview) also opens as the page in a tab, for looking at it.
     const dest = req.headers['sec-fetch-dest'];
-    const wantsPage = web === null || dest === 'iframe' || dest === 'frame' || url.searchParams.get('utm_medium') === 'webview';
+    const wantsPage =
+      web === null || dest === 'iframe' || dest === 'frame' || url.searchParams.get('utm_medium') === 'webview';
     const entry = recorder.record(req, wantsPage ? 'page' : 'static', text);
     if (wantsPage) {
       const html = renderShopPage(pathname, { fixtures, state });
       entry.status = html === null ? 404 : 200;
-      return html === null ? send(res, 404, 'no such shop page') : send(res, 200, html, { 'Content-Type': TYPES['.html'] });
+      return html === null
+        ? send(res, 404, 'no such shop page')
+        : send(res, 200, html, { 'Content-Type': TYPES['.html'] });
     }
     entry.status = 200;
     return serveExport(res, pathname, origin);
@@ -312,7 +339,11 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
       done({
         origin: address,
         apiBase: `${address}/v1/`,
-        close: () => new Promise((closed) => { server.closeAllConnections(); server.close(() => closed()); }),
+        close: () =>
+          new Promise((closed) => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
       });
     });
   });

@@ -26,14 +26,20 @@ const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, isM
 
 const webDir = resolve(REPO, process.env.E2E_WEB_DIR ?? 'dist/web-devshop');
 const resultsDir = resolve(REPO, process.env.E2E_RESULTS_DIR ?? 'e2e-results');
-const only = (process.env.E2E_ROADS ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const only = (process.env.E2E_ROADS ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 
 async function loadRoads() {
-  const files = readdirSync(join(HERE, 'roads')).filter((file) => file.endsWith('.mjs')).sort();
+  const files = readdirSync(join(HERE, 'roads'))
+    .filter((file) => file.endsWith('.mjs'))
+    .sort();
   const roads = [];
   for (const file of files) {
     const { road } = await import(pathToFileURL(join(HERE, 'roads', file)).href);
-    if (only.length === 0 || only.some((name) => file.startsWith(name) || road.name === name)) roads.push({ file, ...road });
+    if (only.length === 0 || only.some((name) => file.startsWith(name) || road.name === name))
+      roads.push({ file, ...road });
   }
   return roads;
 }
@@ -49,7 +55,13 @@ function withTimeout(promise, ms, what) {
 /** What went wrong in the page whatever the road checked: page errors and requests that left devshop. */
 function pageFaults(pageErrors, blocked) {
   const faults = [];
-  for (const error of pageErrors) faults.push(`page error: ${String(error?.stack ?? error).split('\n').slice(0, 3).join(' | ')}`);
+  for (const error of pageErrors)
+    faults.push(
+      `page error: ${String(error?.stack ?? error)
+        .split('\n')
+        .slice(0, 3)
+        .join(' | ')}`,
+    );
   for (const url of blocked) faults.push(`request that left devshop: ${url}`);
   return faults;
 }
@@ -76,7 +88,11 @@ async function runRoad(road, { browser, shop, build }) {
   };
   await shop.reset();
   try {
-    await withTimeout(road.run({ page, context, shop, build, pageErrors, blocked, screenshot }), road.timeoutMs ?? ROAD_TIMEOUT_MS, road.name);
+    await withTimeout(
+      road.run({ page, context, shop, build, pageErrors, blocked, screenshot }),
+      road.timeoutMs ?? ROAD_TIMEOUT_MS,
+      road.name,
+    );
     await screenshot();
     // Every road fails on these, not only the roads that look for them.
     const faults = pageFaults(pageErrors, blocked);
@@ -107,7 +123,9 @@ async function main() {
 
   try {
     if (!existsSync(join(webDir, 'index.html'))) {
-      throw new Error(`no web export in ${webDir}: build one with bash devshop/build-web.sh dist/web-devshop http://127.0.0.1:8088`);
+      throw new Error(
+        `no web export in ${webDir}: build one with bash devshop/build-web.sh dist/web-devshop http://127.0.0.1:8088`,
+      );
     }
     const marker = join(webDir, 'devshop.json');
     const build = existsSync(marker) ? JSON.parse(readFileSync(marker, 'utf8')) : null;
@@ -130,8 +148,18 @@ async function main() {
         console.log(`  ✓ ${check.name} (${Date.now() - started} ms)`);
       } catch (error) {
         summary.failed += 1;
-        summary.roads.push({ name: check.name, kind: 'devshop', status: 'failed', ms: Date.now() - started, error: String(error?.stack ?? error) });
-        console.log(`  ✗ ${check.name}\n    ${String(error?.message ?? error).split('\n').join('\n    ')}`);
+        summary.roads.push({
+          name: check.name,
+          kind: 'devshop',
+          status: 'failed',
+          ms: Date.now() - started,
+          error: String(error?.stack ?? error),
+        });
+        console.log(
+          `  ✗ ${check.name}\n    ${String(error?.message ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
       }
     }
     if (appRoads.length > 0) console.log('app roads:');
@@ -151,8 +179,17 @@ async function main() {
         console.log(`  ✓ ${road.name} (${Date.now() - started} ms)`);
       } catch (error) {
         summary.failed += 1;
-        summary.roads.push({ name: road.name, status: 'failed', ms: Date.now() - started, error: String(error?.stack ?? error) });
-        console.log(`  ✗ ${road.name}\n    ${String(error?.message ?? error).split('\n').join('\n    ')}`);
+        summary.roads.push({
+          name: road.name,
+          status: 'failed',
+          ms: Date.now() - started,
+          error: String(error?.stack ?? error),
+        });
+        console.log(
+          `  ✗ ${road.name}\n    ${String(error?.message ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
       }
     }
   } catch (error) {
@@ -164,7 +201,9 @@ async function main() {
     await stop();
   }
 
-  console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed, ${summary.pending} pending; screenshots in ${resultsDir}`);
+  console.log(
+    `e2e: ${summary.passed} passed, ${summary.failed} failed, ${summary.pending} pending; screenshots in ${resultsDir}`,
+  );
   if (process.env.E2E_JSON_OUTPUT) {
     mkdirSync(dirname(resolve(process.env.E2E_JSON_OUTPUT)), { recursive: true });
     writeFileSync(process.env.E2E_JSON_OUTPUT, JSON.stringify(summary, null, 2));

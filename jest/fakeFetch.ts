@@ -54,11 +54,17 @@ export function installFakeFetch() {
       body: init.body,
     };
     requests.push(request);
-    const route = routes.find(({ match }) => (typeof match === 'string' ? request.url.includes(match) : match.test(request.url)));
-    const answer: FakeAnswer = (typeof route?.answer === 'function' ? route.answer(request) : route?.answer) ?? { status: 404, body: {} };
+    const route = routes.find(({ match }) =>
+      typeof match === 'string' ? request.url.includes(match) : match.test(request.url),
+    );
+    const answer: FakeAnswer = (typeof route?.answer === 'function' ? route.answer(request) : route?.answer) ?? {
+      status: 404,
+      body: {},
+    };
     const respond = () => {
       if (answer.networkError) throw answer.networkError;
-      const text = typeof answer.body === 'string' ? answer.body : answer.body === undefined ? '' : JSON.stringify(answer.body);
+      const text =
+        typeof answer.body === 'string' ? answer.body : answer.body === undefined ? '' : JSON.stringify(answer.body);
       const headers = new Map(Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]));
       return {
         status: answer.status ?? 200,
@@ -70,7 +76,8 @@ export function installFakeFetch() {
       } as unknown as Response;
     };
     if (answer.never) return new Promise<Response>(() => undefined);
-    if (answer.delayMs !== undefined) return new Promise<void>((resolve) => setTimeout(resolve, answer.delayMs)).then(respond);
+    if (answer.delayMs !== undefined)
+      return new Promise<void>((resolve) => setTimeout(resolve, answer.delayMs)).then(respond);
     if (!holding) return Promise.resolve().then(respond);
     return new Promise<Response>((resolve, reject) =>
       pending.push(() => {

@@ -10,8 +10,7 @@ export function installFrameTimers(): void {
     jest.useFakeTimers();
     original = global.requestAnimationFrame;
     originalCancel = global.cancelAnimationFrame;
-    global.requestAnimationFrame = (callback) =>
-      setTimeout(() => callback(Date.now()), 16) as unknown as number;
+    global.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 16) as unknown as number;
     global.cancelAnimationFrame = (handle) => clearTimeout(handle as unknown as ReturnType<typeof setTimeout>);
   });
   afterEach(() => {

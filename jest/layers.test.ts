@@ -75,10 +75,15 @@ describe('the layer zones', () => {
     expect(new Set(zones.map(offenderOf)).size).toBe(zones.length);
   });
 
-  it.each(zones.map((zone) => [offenderOf(zone), zone] as const))('report %s once, with its zone message', (file, zone) => {
-    const reported = errors.filter((error) => error.file === file);
-    expect(reported).toEqual([{ file, rule: 'import/no-restricted-paths', text: expect.stringContaining(zone.message) }]);
-  });
+  it.each(zones.map((zone) => [offenderOf(zone), zone] as const))(
+    'report %s once, with its zone message',
+    (file, zone) => {
+      const reported = errors.filter((error) => error.file === file);
+      expect(reported).toEqual([
+        { file, rule: 'import/no-restricted-paths', text: expect.stringContaining(zone.message) },
+      ]);
+    },
+  );
 
   it('report nothing else: imports down the layers, through an index.ts, and from a test harness into the app', () => {
     const offenders = new Set(zones.map(offenderOf));

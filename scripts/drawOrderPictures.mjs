@@ -34,17 +34,23 @@ const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
 function segment(ax, ay, bx, by, width) {
   return (x, y) => {
-    const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+    const t = Math.max(
+      0,
+      Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+    );
     return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - width / 2;
   };
 }
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((shape) => shape(x, y)));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((shape) => shape(x, y)));
 function box(left, top, right, bottom, radius) {
   return (x, y) => {
     const dx = Math.max(left + radius - x, 0, x - (right - radius));
     const dy = Math.max(top + radius - y, 0, y - (bottom - radius));
     const inside = Math.min(Math.max(left - x, x - right, top - y, y - bottom), 0);
-    return (dx > 0 || dy > 0 ? Math.hypot(dx, dy) - radius : inside);
+    return dx > 0 || dy > 0 ? Math.hypot(dx, dy) - radius : inside;
   };
 }
 

@@ -88,7 +88,11 @@ function paymentOptions(ctx) {
     prepay_saving_msg: 'You save <strong>₹50</strong> by paying now',
     payable_amount: 549,
   };
-  return { payment_options: [{ card }, { upi }, { cash_on_delivery: cod }], total_payable_amount: 599, expected_delivery_dates: {} };
+  return {
+    payment_options: [{ card }, { upi }, { cash_on_delivery: cod }],
+    total_payable_amount: 599,
+    expected_delivery_dates: {},
+  };
 }
 
 // The card lookup by a number's first six digits: a brand by the first digit, or a refusal.
@@ -123,7 +127,8 @@ function createOrder(ctx) {
   const order = ctx.json?.order;
   if (typeof order !== 'object' || order === null) return fail(422, 'The order is missing');
   if (carriesCardData(order)) return fail(422, 'Card details must not be sent with the order');
-  if (order.address_id === undefined || !Array.isArray(order.order_products_attributes)) return fail(422, { address_id: ['Please choose an address'] });
+  if (order.address_id === undefined || !Array.isArray(order.order_products_attributes))
+    return fail(422, { address_id: ['Please choose an address'] });
   const id = 9001 + ctx.state.orders.length;
   ctx.state.orders.push({ id, statuses: [...ctx.state.orderStatuses], asked: 0 });
   const page = (name) => `${ctx.origin}/order-${name}?order=${id}`;
@@ -135,7 +140,14 @@ function createOrder(ctx) {
       payment_gateway: 'cod',
       order_success_url: page('success'),
       transaction_response: `cod ${id} & placed`,
-      tracker_data: { order_placed: { id, items: [{ id: 1101, name: 'Classic Tee', price: 599, quantity: 1 }], items_total_value: 599, payment_mode: 'cod' } },
+      tracker_data: {
+        order_placed: {
+          id,
+          items: [{ id: 1101, name: 'Classic Tee', price: 599, quantity: 1 }],
+          items_total_value: 599,
+          payment_mode: 'cod',
+        },
+      },
     });
   }
   return ok({
@@ -149,8 +161,12 @@ function createOrder(ctx) {
     order_failure_url: page('failure'),
     order_pending_url: page('pending'),
     transaction_response: `txn ${id} & paid`,
-    payment: { authentication: { request_type: 'SDK', params: { payment_method_type: order.payment_method_type ?? '' } } },
-    tracker_data: { order_placed: { id, items: [{ id: 1101, name: 'Classic Tee', price: 599, quantity: 1 }], items_total_value: 599 } },
+    payment: {
+      authentication: { request_type: 'SDK', params: { payment_method_type: order.payment_method_type ?? '' } },
+    },
+    tracker_data: {
+      order_placed: { id, items: [{ id: 1101, name: 'Classic Tee', price: 599, quantity: 1 }], items_total_value: 599 },
+    },
   });
 }
 
@@ -158,7 +174,8 @@ function createOrder(ctx) {
 function orderStatus(ctx) {
   const entry = ctx.state.orders.find((candidate) => String(candidate.id) === ctx.params.id);
   // An order devshop did not create answers the first status of the sequence.
-  if (entry === undefined) return ok({ id: ctx.params.id, status: ctx.state.orderStatuses[0], address: { pincode: '400050' } });
+  if (entry === undefined)
+    return ok({ id: ctx.params.id, status: ctx.state.orderStatuses[0], address: { pincode: '400050' } });
   const status = entry.statuses[Math.min(entry.asked, entry.statuses.length - 1)];
   entry.asked += 1;
   return ok({ id: entry.id, status, address: { pincode: '400050' } });
@@ -169,7 +186,8 @@ function matchPath(pattern, path) {
   const have = path.split('/');
   const params = {};
   for (let i = 0; i < want.length; i += 1) {
-    if (want[i] === '*' && i === want.length - 1) return have.length > i && have.slice(i).join('/') !== '' ? params : null;
+    if (want[i] === '*' && i === want.length - 1)
+      return have.length > i && have.slice(i).join('/') !== '' ? params : null;
     if (have[i] === undefined) return null;
     if (want[i].startsWith(':') && have[i] !== '') params[want[i].slice(1)] = decodeURIComponent(have[i]);
     else if (want[i] !== have[i]) return null;
@@ -244,7 +262,10 @@ function wishlistAnswer(ctx) {
 // What kind of page a link is, from the link itself (the shop's real lookup reads its catalogue).
 export function urlTypeFor(link, origin, table) {
   const onShop = link.startsWith(origin) ? link.slice(origin.length) : link;
-  const path = onShop.replace(/^https?:\/\/[^/]+/, '').split(/[?#]/)[0].replace(/^\/+/, '');
+  const path = onShop
+    .replace(/^https?:\/\/[^/]+/, '')
+    .split(/[?#]/)[0]
+    .replace(/^\/+/, '');
   if (path === '') return { type: table.home.type, page_data: { ...table.home.page_data, url: `${origin}/` } };
   const absolute = /^https?:\/\//.test(link) ? link : `${origin}/${link.replace(/^\/+/, '')}`;
   const rule = table.rules.find((candidate) => link.includes(candidate.contains)) ?? table.fallback;
@@ -259,7 +280,8 @@ export function suggestionsFor(filter, { fixtures, state, origin }) {
   const term = typeof filter?.category?.term === 'string' ? filter.category.term.trim().toLowerCase() : '';
   const { products, lists } = fixtures.load('products.json', '');
   const matches = (product) =>
-    term !== '' && [product.name, product.category_info.subclass, product.gender].some((text) => text.toLowerCase().includes(term));
+    term !== '' &&
+    [product.name, product.category_info.subclass, product.gender].some((text) => text.toLowerCase().includes(term));
   const matching = (list) => list.products.map((id) => products.find((product) => product.id === id)).filter(matches);
   const answer = { suggestions: [], campaign_suggestions: [], campaign_suggestions_title: '' };
   for (const list of lists) {
@@ -268,7 +290,12 @@ export function suggestionsFor(filter, { fixtures, state, origin }) {
     if (list.path.startsWith('campaign/')) {
       answer.campaign_suggestions.push({ image: `${origin}/__devshop/assets/${found[0].image}`, url: list.path });
     } else {
-      answer.suggestions.push({ name: found[0].category_info.subclass, type: capitalised(found[0].gender), products_count: found.length, url: list.path });
+      answer.suggestions.push({
+        name: found[0].category_info.subclass,
+        type: capitalised(found[0].gender),
+        products_count: found.length,
+        url: list.path,
+      });
     }
   }
   if (answer.campaign_suggestions.length > 0) answer.campaign_suggestions_title = 'Campaigns for you';
@@ -287,7 +314,8 @@ export function suggestionsFor(filter, { fixtures, state, origin }) {
         manufacturer_brand: 'Kestrova',
         price: product.price,
         mrp: product.mrp,
-        offer: product.mrp > product.price ? `${Math.round((100 * (product.mrp - product.price)) / product.mrp)}% OFF` : '',
+        offer:
+          product.mrp > product.price ? `${Math.round((100 * (product.mrp - product.price)) / product.mrp)}% OFF` : '',
       }));
   }
   return answer;
@@ -298,7 +326,8 @@ function createExpressAccount(ctx) {
   const given = ctx.json?.user ?? {};
   const mobile = String(given.mobile ?? '');
   const email = String(given.email ?? '').trim();
-  if (!/^\d{6,15}$/.test(mobile) || !email.includes('@')) return fail(422, { mobile: ['Please enter your mobile number and e-mail'] });
+  if (!/^\d{6,15}$/.test(mobile) || !email.includes('@'))
+    return fail(422, { mobile: ['Please enter your mobile number and e-mail'] });
   const id = ctx.state.nextUserId;
   ctx.state.nextUserId += 1;
   const user = {
@@ -332,10 +361,12 @@ function issueSession(state) {
 }
 
 // The access token the app builds from a login answer.
-const accessTokenOf = (token, email) => Buffer.from(`${String(token).trim()}:${String(email).trim()}`, 'latin1').toString('base64');
+const accessTokenOf = (token, email) =>
+  Buffer.from(`${String(token).trim()}:${String(email).trim()}`, 'latin1').toString('base64');
 
 // A sign-up carries a password; a social login carries its auth_type instead.
-const isSignup = (body) => typeof body?.user === 'object' && body.user !== null && !body.user.auth_type && 'password' in body.user;
+const isSignup = (body) =>
+  typeof body?.user === 'object' && body.user !== null && !body.user.auth_type && 'password' in body.user;
 
 function signUp(state, { user }) {
   const record = {
@@ -360,110 +391,183 @@ const handlers = [
   ['GET', 'orders/:id/order_status', orderStatus],
   ['GET', 'payment_utils/get_card_info', cardInfo],
   ['GET', 'v2/validate_vpa', validateVpa],
-  ['GET', 'statics', (ctx) => {
-    const statics = ctx.fixtures.load('statics.json', ctx.origin);
-    const fields = ctx.query.get('fields');
-    if (!fields) return ok(statics);
-    const answer = {};
-    for (const field of fields.split(',')) if (field in statics) answer[field] = statics[field];
-    return ok(answer);
-  }],
-  ['GET', 'statics/urltype', (ctx) => {
-    // The link travels whole, query and fragment included, in the "url" header.
-    const link = ctx.header('url');
-    if (link === undefined || link === '' || link === 'null') return fail(400, 'The url header is missing');
-    return ok(urlTypeFor(link, ctx.origin, ctx.fixtures.load('urltype.json', ctx.origin)));
-  }],
-  ['GET', 'users', (ctx) => {
-    const token = ctx.header('access-token');
-    const signedUp = token === undefined ? undefined : ctx.state.signups.get(token);
-    if (signedUp) return ok({ ...signedUp });
-    if (token === undefined || !ctx.state.accessTokens.has(token)) return fail(401, 'Please login again');
-    return ok({ ...ctx.state.user });
-  }],
-  ['GET', 'users/:key', (ctx) => {
-    const { key } = ctx.params;
-    return key === ctx.state.user.mobile || key === ctx.state.user.email ? ok({ message: 'User exists' }) : fail(404, 'User not found');
-  }],
-  ['PATCH', 'users', (ctx) => {
-    ctx.state.user = { ...ctx.state.user, ...(ctx.json?.user ?? {}) };
-    return ok({ ...ctx.state.user });
-  }],
+  [
+    'GET',
+    'statics',
+    (ctx) => {
+      const statics = ctx.fixtures.load('statics.json', ctx.origin);
+      const fields = ctx.query.get('fields');
+      if (!fields) return ok(statics);
+      const answer = {};
+      for (const field of fields.split(',')) if (field in statics) answer[field] = statics[field];
+      return ok(answer);
+    },
+  ],
+  [
+    'GET',
+    'statics/urltype',
+    (ctx) => {
+      // The link travels whole, query and fragment included, in the "url" header.
+      const link = ctx.header('url');
+      if (link === undefined || link === '' || link === 'null') return fail(400, 'The url header is missing');
+      return ok(urlTypeFor(link, ctx.origin, ctx.fixtures.load('urltype.json', ctx.origin)));
+    },
+  ],
+  [
+    'GET',
+    'users',
+    (ctx) => {
+      const token = ctx.header('access-token');
+      const signedUp = token === undefined ? undefined : ctx.state.signups.get(token);
+      if (signedUp) return ok({ ...signedUp });
+      if (token === undefined || !ctx.state.accessTokens.has(token)) return fail(401, 'Please login again');
+      return ok({ ...ctx.state.user });
+    },
+  ],
+  [
+    'GET',
+    'users/:key',
+    (ctx) => {
+      const { key } = ctx.params;
+      return key === ctx.state.user.mobile || key === ctx.state.user.email
+        ? ok({ message: 'User exists' })
+        : fail(404, 'User not found');
+    },
+  ],
+  [
+    'PATCH',
+    'users',
+    (ctx) => {
+      ctx.state.user = { ...ctx.state.user, ...(ctx.json?.user ?? {}) };
+      return ok({ ...ctx.state.user });
+    },
+  ],
   ['POST', 'users', (ctx) => (isSignup(ctx.json) ? ok(signUp(ctx.state, ctx.json)) : ok(issueSession(ctx.state)))],
-  ['DELETE', 'authentication', (ctx) => {
-    ctx.state.accessTokens.delete(ctx.header('access-token'));
-    ctx.state.signups.delete(ctx.header('access-token'));
-    return ok({ message: 'Logout Successful' });
-  }],
-  ['POST', 'authentication', (ctx) => {
-    const credentials = ctx.json?.authentication ?? {};
-    if (credentials.otp_code === '0000') return fail(422, { OTP: ['The OTP is not valid'] });
-    if (credentials.password === 'wrong') return fail(401, 'Invalid username or password');
-    return ok(issueSession(ctx.state));
-  }],
+  [
+    'DELETE',
+    'authentication',
+    (ctx) => {
+      ctx.state.accessTokens.delete(ctx.header('access-token'));
+      ctx.state.signups.delete(ctx.header('access-token'));
+      return ok({ message: 'Logout Successful' });
+    },
+  ],
+  [
+    'POST',
+    'authentication',
+    (ctx) => {
+      const credentials = ctx.json?.authentication ?? {};
+      if (credentials.otp_code === '0000') return fail(422, { OTP: ['The OTP is not valid'] });
+      if (credentials.password === 'wrong') return fail(401, 'Invalid username or password');
+      return ok(issueSession(ctx.state));
+    },
+  ],
   ['POST', 'authentication/generate_otp', () => ok({ message: 'OTP sent successfully' })],
   ['POST', 'authentication/verify_register', (ctx) => ok({ verify: ctx.json?.authentication?.otp_code !== '0000' })],
-  ['GET', 'categories', (ctx) => {
-    const text = ctx.query.get('filters');
-    let filter;
-    try {
-      filter = text === null ? undefined : JSON.parse(text);
-    } catch {
-      return fail(400, 'The filters are not JSON');
-    }
-    return ok(suggestionsFor(filter, ctx));
-  }],
+  [
+    'GET',
+    'categories',
+    (ctx) => {
+      const text = ctx.query.get('filters');
+      let filter;
+      try {
+        filter = text === null ? undefined : JSON.parse(text);
+      } catch {
+        return fail(400, 'The filters are not JSON');
+      }
+      return ok(suggestionsFor(filter, ctx));
+    },
+  ],
   ['GET', 'carts', (ctx) => ok(cartAnswer(ctx))],
-  ['POST', 'carts', (ctx) => {
-    const sizeId = Number(ctx.json?.cart?.product_size_id ?? ctx.json?.product_size_id);
-    const quantity = Number(ctx.json?.cart?.quantity ?? ctx.json?.quantity ?? 1) || 1;
-    const found = productsBySize(ctx.fixtures).bySize.get(sizeId);
-    if (found === undefined) return fail(422, { product_size_id: ['Please select a size'] });
-    ctx.state.cart.push({ id: found.product.id, name: found.product.name, size: found.size.name, product_size_id: sizeId, quantity, price: found.product.price, mrp: found.product.mrp });
-    ctx.state.cartCount += quantity;
-    // A device token for this bag, which the page hands to the app in "added_to_cart".
-    const tokenId = randomBytes(16).toString('hex');
-    ctx.state.tokenIds.push(tokenId);
-    // The shop sends its messages as a list; the app shows the first.
-    return ok({ message: ['Added to bag'], cart_count: ctx.state.cartCount, token_id: tokenId });
-  }],
+  [
+    'POST',
+    'carts',
+    (ctx) => {
+      const sizeId = Number(ctx.json?.cart?.product_size_id ?? ctx.json?.product_size_id);
+      const quantity = Number(ctx.json?.cart?.quantity ?? ctx.json?.quantity ?? 1) || 1;
+      const found = productsBySize(ctx.fixtures).bySize.get(sizeId);
+      if (found === undefined) return fail(422, { product_size_id: ['Please select a size'] });
+      ctx.state.cart.push({
+        id: found.product.id,
+        name: found.product.name,
+        size: found.size.name,
+        product_size_id: sizeId,
+        quantity,
+        price: found.product.price,
+        mrp: found.product.mrp,
+      });
+      ctx.state.cartCount += quantity;
+      // A device token for this bag, which the page hands to the app in "added_to_cart".
+      const tokenId = randomBytes(16).toString('hex');
+      ctx.state.tokenIds.push(tokenId);
+      // The shop sends its messages as a list; the app shows the first.
+      return ok({ message: ['Added to bag'], cart_count: ctx.state.cartCount, token_id: tokenId });
+    },
+  ],
   ['GET', 'carts/count', (ctx) => ok({ cart_count: ctx.state.cartCount })],
-  ['GET', 'addresses', (ctx) => {
-    if (ctx.state.addressAnswer === '401') return { status: 401, body: { error: { code: 401 } } };
-    return ok({ addresses: ctx.state.addressAnswer === 'empty' ? [] : ctx.state.addresses });
-  }],
-  ['POST', 'addresses', (ctx) => {
-    const id = Math.max(71, ...ctx.state.addresses.map((address) => Number(address.id) || 0)) + 1;
-    ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
-    return ok({ message: 'Address saved', id });
-  }],
+  [
+    'GET',
+    'addresses',
+    (ctx) => {
+      if (ctx.state.addressAnswer === '401') return { status: 401, body: { error: { code: 401 } } };
+      return ok({ addresses: ctx.state.addressAnswer === 'empty' ? [] : ctx.state.addresses });
+    },
+  ],
+  [
+    'POST',
+    'addresses',
+    (ctx) => {
+      const id = Math.max(71, ...ctx.state.addresses.map((address) => Number(address.id) || 0)) + 1;
+      ctx.state.addresses.push({ ...(ctx.json?.address ?? {}), id });
+      return ok({ message: 'Address saved', id });
+    },
+  ],
   ['POST', 'addresses/express', createExpressAccount],
   ['GET', 'v2/wishlists/', (ctx) => ok(wishlistAnswer(ctx))],
-  ['POST', 'wishlists', (ctx) => {
-    const id = Number(ctx.json?.wishlist?.product_id);
-    if (!Number.isFinite(id)) return fail(422, 'Product missing');
-    if (!ctx.state.wishlistIds.includes(id)) ctx.state.wishlistIds.push(id);
-    return ok({ message: 'Added to wishlist', product_id: id });
-  }],
+  [
+    'POST',
+    'wishlists',
+    (ctx) => {
+      const id = Number(ctx.json?.wishlist?.product_id);
+      if (!Number.isFinite(id)) return fail(422, 'Product missing');
+      if (!ctx.state.wishlistIds.includes(id)) ctx.state.wishlistIds.push(id);
+      return ok({ message: 'Added to wishlist', product_id: id });
+    },
+  ],
   // A custom-design picture: the parts "image" (a file) and "pid"; the answer is where it is kept.
-  ['POST', 'v2/product_customization/image-upload', (ctx) => {
-    const image = ctx.parts?.find((part) => part.name === 'image' && part.filename !== undefined);
-    const pid = ctx.parts?.find((part) => part.name === 'pid')?.data.toString('utf8');
-    if (image === undefined || image.data.length === 0 || !pid) return { status: 422, body: { error: 'Please choose a picture to upload' } };
-    ctx.state.uploads.push({ pid, filename: image.filename, type: image.type, data: image.data });
-    return ok({ image_url: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
-  }],
+  [
+    'POST',
+    'v2/product_customization/image-upload',
+    (ctx) => {
+      const image = ctx.parts?.find((part) => part.name === 'image' && part.filename !== undefined);
+      const pid = ctx.parts?.find((part) => part.name === 'pid')?.data.toString('utf8');
+      if (image === undefined || image.data.length === 0 || !pid)
+        return { status: 422, body: { error: 'Please choose a picture to upload' } };
+      ctx.state.uploads.push({ pid, filename: image.filename, type: image.type, data: image.data });
+      return ok({ image_url: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
+    },
+  ],
   // A review picture under the web root: one multipart part "file"; the answer is where it is kept.
-  ['POST', 'api/rr/v1/upload-temp-image', (ctx) => {
-    const file = ctx.parts?.find((part) => part.name === 'file' && part.filename !== undefined);
-    if (file === undefined || file.data.length === 0) return { status: 422, body: { error: 'Please choose a picture to upload' } };
-    ctx.state.uploads.push({ pid: null, filename: file.filename, type: file.type, data: file.data });
-    return ok({ uploadedUrl: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
-  }, 'web'],
-  ['DELETE', 'wishlists/:id', (ctx) => {
-    ctx.state.wishlistIds = ctx.state.wishlistIds.filter((id) => id !== Number(ctx.params.id));
-    return ok({ message: 'Removed from wishlist' });
-  }],
+  [
+    'POST',
+    'api/rr/v1/upload-temp-image',
+    (ctx) => {
+      const file = ctx.parts?.find((part) => part.name === 'file' && part.filename !== undefined);
+      if (file === undefined || file.data.length === 0)
+        return { status: 422, body: { error: 'Please choose a picture to upload' } };
+      ctx.state.uploads.push({ pid: null, filename: file.filename, type: file.type, data: file.data });
+      return ok({ uploadedUrl: `${ctx.origin}/__devshop/uploads/${ctx.state.uploads.length}` });
+    },
+    'web',
+  ],
+  [
+    'DELETE',
+    'wishlists/:id',
+    (ctx) => {
+      ctx.state.wishlistIds = ctx.state.wishlistIds.filter((id) => id !== Number(ctx.params.id));
+      return ok({ message: 'Removed from wishlist' });
+    },
+  ],
 ];
 
 /** The answer to one API request: ctx holds method (after the override), path under its base, query, headers, body. */

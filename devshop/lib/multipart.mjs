@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 export function multipartBoundary(contentType) {
   if (typeof contentType !== 'string' || !/^multipart\/form-data\b/i.test(contentType)) return null;
   const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  return match ? match[1] ?? match[2] : null;
+  return match ? (match[1] ?? match[2]) : null;
 }
 
 function headersOf(block) {

@@ -127,7 +127,10 @@ function categoriesPage(catalogue) {
   return page({
     title: 'Categories',
     body: `<h1 data-testid="page-title">Categories</h1>${catalogue.lists
-      .map((list) => `<a class="button" data-testid="category-${list.path.replace(/\W+/g, '-')}" href="/${list.path}">${escapeHtml(list.title)}</a>`)
+      .map(
+        (list) =>
+          `<a class="button" data-testid="category-${list.path.replace(/\W+/g, '-')}" href="/${list.path}">${escapeHtml(list.title)}</a>`,
+      )
       .join('')}`,
   });
 }
@@ -201,9 +204,16 @@ const ORDER_OTP_SHEET = {
 
 function cartPage(state) {
   const rows = state.cart
-    .map((item, index) => `<li data-testid="cart-item-${index}">${escapeHtml(item.name)} (${escapeHtml(item.size)}) ×${item.quantity} ₹${item.price}</li>`)
+    .map(
+      (item, index) =>
+        `<li data-testid="cart-item-${index}">${escapeHtml(item.name)} (${escapeHtml(item.size)}) ×${item.quantity} ₹${item.price}</li>`,
+    )
     .join('');
-  const carts = { products: state.cart, price_details: { total: state.cart.reduce((sum, item) => sum + item.price * item.quantity, 0) }, deduction: {} };
+  const carts = {
+    products: state.cart,
+    price_details: { total: state.cart.reduce((sum, item) => sum + item.price * item.quantity, 0) },
+    deduction: {},
+  };
   return page({
     title: 'Bag',
     body: `<h1 data-testid="page-title">Your bag</h1><ul>${rows || '<li>Your bag is empty</li>'}</ul>
@@ -330,7 +340,9 @@ function searchResultsPage(catalogue, rawTerm) {
   }
   const wanted = term.trim().toLowerCase();
   const found = catalogue.products.filter(
-    (product) => wanted !== '' && [product.name, product.category_info.subclass].some((text) => text.toLowerCase().includes(wanted)),
+    (product) =>
+      wanted !== '' &&
+      [product.name, product.category_info.subclass].some((text) => text.toLowerCase().includes(wanted)),
   );
   const list = { list_id: 90, title: `Results for ${term}` };
   const searched = { contextual_header: `Results for "${term}"`, total_product_count: found.length };

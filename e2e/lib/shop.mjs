@@ -5,7 +5,8 @@ export function shopClient(origin) {
     if (!response.ok) throw new Error(`devshop ${path}: ${response.status} ${await response.text()}`);
     return response.json();
   };
-  const post = (path, body) => call(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  const post = (path, body) =>
+    call(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
   return {
     origin,
     /** Recorded requests, oldest first; filter by kind ("api", "collector", "page", "static", "preflight"). */

@@ -17,8 +17,20 @@ const REQUESTS = {
     ['POST', 'authentication', { body: { authentication: { email: 'asha@kestrova.test', password: 'secret' } } }],
     ['POST', 'authentication', { body: '', override: 'DELETE' }],
   ],
-  SENTOTP: [['POST', 'authentication/generate_otp', { body: { param: 'generate_otp', authentication: { mobile: '9876543210' } } }]],
-  EC_VERIFY_USER_LOGIN: [['POST', 'authentication/verify_register', { body: { authentication: { mobile: '9876543210', otp_code: '1234' } } }]],
+  SENTOTP: [
+    [
+      'POST',
+      'authentication/generate_otp',
+      { body: { param: 'generate_otp', authentication: { mobile: '9876543210' } } },
+    ],
+  ],
+  EC_VERIFY_USER_LOGIN: [
+    [
+      'POST',
+      'authentication/verify_register',
+      { body: { authentication: { mobile: '9876543210', otp_code: '1234' } } },
+    ],
+  ],
   FORGOT_PASSWORD: [['GET', 'password/new?email=asha@kestrova.test']],
   USER: [
     ['GET', 'users', { headers: { 'Access-Token': USER_TOKEN } }],
@@ -26,23 +38,38 @@ const REQUESTS = {
     ['POST', 'users', { body: { user: { google_id: 'g-1' }, cart: false } }],
     ['POST', 'users', { body: { user: { first_name: 'Asha' } }, override: 'PATCH' }],
   ],
-  BAG: [['GET', 'carts?wallet_applied=false'], ['POST', 'carts', { body: { cart: { product_size_id: 110101, quantity: 1 } }, override: '' }]],
+  BAG: [
+    ['GET', 'carts?wallet_applied=false'],
+    ['POST', 'carts', { body: { cart: { product_size_id: 110101, quantity: 1 } }, override: '' }],
+  ],
   GET_CARD_COUNT: [['GET', 'carts/count']],
   EXPECTED_DELIVERY_ADDRESS: [['GET', 'addresses?fields=expected_delivery_date']],
   TRANSACTIONS_GET_CARD_INFO: [['GET', 'payment_utils/get_card_info?card_prefix=411111&length=16']],
   VALIDATE_VPA: [['GET', 'v2/validate_vpa?vpa=asha@upi']],
-  GENERATE_ORDER: [['POST', 'v2/orders/', { body: { order: { address_id: 71, order_products_attributes: [{ product_size_id: 110101, quantity: 1 }] } } }]],
+  GENERATE_ORDER: [
+    [
+      'POST',
+      'v2/orders/',
+      { body: { order: { address_id: 71, order_products_attributes: [{ product_size_id: 110101, quantity: 1 }] } } },
+    ],
+  ],
   ORDERS: [['GET', 'orders?fields=id,status,created_at,total,payment_mode,order_products,address']],
   ORDERS_30: [['GET', 'orders?fields=id,status,created_at,total,order_products&recent=30']],
   GET_ORDER_STATUS_: [['GET', 'orders/KST1001/order_status']],
   ORDER_DETAIL: [['GET', 'orders/KST1001/order_status']],
-  WISHLIST_REVAMP: [['GET', 'v2/wishlists/'], ['GET', 'v2/wishlists/?filter=%7B%22subclass%22%3A%22Dresses%22%7D']],
+  WISHLIST_REVAMP: [
+    ['GET', 'v2/wishlists/'],
+    ['GET', 'v2/wishlists/?filter=%7B%22subclass%22%3A%22Dresses%22%7D'],
+  ],
   WISHLIST: [['POST', 'wishlists/1102', { body: '', override: 'DELETE' }]],
   USER_WISHLIST: [['POST', 'wishlists', { body: { wishlist: { product_id: 1101 } } }]],
   NOTIFYDATA: [['POST', 'v2/set_back_instock_reminder', { body: { product_size_id: 110102 } }]],
   SEARCH: [['GET', 'categories?filters=%22tee%22']],
   PDP_CUST_UPLOAD_URL: [['POST', 'v2/product_customization/image-upload', { form: { pid: '1301' } }]],
-  PENDING_RATINGS: [['GET', 'v2/pending_ratings/1101'], ['GET', 'v2/pending_ratings?product_id=1101']],
+  PENDING_RATINGS: [
+    ['GET', 'v2/pending_ratings/1101'],
+    ['GET', 'v2/pending_ratings?product_id=1101'],
+  ],
   SUBMIT_RATE: [['POST', 'api/rr/v1/submit-rating', { web: true, body: { rating: 5 } }]],
   SUBMIT_REVIEW: [['POST', 'api/rr/v1/submit-review', { web: true, body: { review: 'Nice' } }]],
   DELETE_REVIEW_IMAGE: [['POST', 'api/rr/v1/delete-temp-image', { web: true, body: {} }]],
@@ -65,12 +92,18 @@ const REQUESTS = {
   PRODUCT_RELATED: [['GET', 'products']],
   SIZE_CHART_URL: [['GET', 'products/1101/size_chart']],
   TRANSACTIONS_GET_CARD_TYPE: [['GET', 'transactions/get_card_type']],
-  USER_ADDRESS: [['GET', 'addresses'], ['POST', 'addresses', { body: { address: {} } }]],
+  USER_ADDRESS: [
+    ['GET', 'addresses'],
+    ['POST', 'addresses', { body: { address: {} } }],
+  ],
   VALIDATE_PAYMENT_CARD: [['POST', 'transactions/verify_card', { body: {} }]],
   VALIDATE_VPA_ID: [['GET', 'payment_transactions/vpa_validator']],
   SIMILAR_PRODUCTS: [['GET', 'products/1101/similar']],
   // Addressed from the base itself by the checkout.
-  urlToUse: [['GET', 'checkout_summary?wallet_applied=false&address_id=71'], ['GET', 'v2/addresses/71/payment_options?wallet_applied=false']],
+  urlToUse: [
+    ['GET', 'checkout_summary?wallet_applied=false&address_id=71'],
+    ['GET', 'v2/addresses/71/payment_options?wallet_applied=false'],
+  ],
 };
 
 // Page addresses of the table: shop pages under the web root.
@@ -84,7 +117,9 @@ const PAGES = {
 
 function tableConstants() {
   const source = readFileSync(ENDPOINTS, 'utf8');
-  const names = [...source.matchAll(/export const (\w+) = `\$\{(?:urlToUse|WEB_URL|LIVE_URL)\}/g)].map((match) => match[1]);
+  const names = [...source.matchAll(/export const (\w+) = `\$\{(?:urlToUse|WEB_URL|LIVE_URL)\}/g)].map(
+    (match) => match[1],
+  );
   if (/export function getCustomStaticUrl/.test(source)) names.push('getCustomStaticUrl');
   return names;
 }
@@ -111,7 +146,11 @@ export const road = {
           // An upload: a picture and the fields; the client writes the multipart type and boundary.
           delete headers['Content-Type'];
           body = new FormData();
-          body.append(options.fileField ?? 'image', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'picture.png');
+          body.append(
+            options.fileField ?? 'image',
+            new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }),
+            'picture.png',
+          );
           for (const [name, value] of Object.entries(options.form)) body.append(name, value);
         }
         const response = await fetch(`${base}${path}${separator}dt=1:0:2025:9`, { method, headers, body });
@@ -122,7 +161,8 @@ export const road = {
         } catch {
           parsed = false;
         }
-        if (response.status >= 400 || !parsed) failures.push(`${name}: ${method} ${path} → ${response.status} ${text.slice(0, 80)}`);
+        if (response.status >= 400 || !parsed)
+          failures.push(`${name}: ${method} ${path} → ${response.status} ${text.slice(0, 80)}`);
       }
     }
     for (const [name, path] of Object.entries(PAGES)) {
@@ -136,7 +176,9 @@ export const road = {
     // The URL-type lookup reads the link from its "url" header, which keeps the link whole, not
     // from the query, where the link's own "&" and "#" break it apart.
     const answer = await (
-      await fetch(`${shop.origin}/v1/statics/urltype?url=https://www.kestrova.com/cart&dt=1`, { headers: { url: `${shop.origin}/myaccount/orders?x=1&y=2` } })
+      await fetch(`${shop.origin}/v1/statics/urltype?url=https://www.kestrova.com/cart&dt=1`, {
+        headers: { url: `${shop.origin}/myaccount/orders?x=1&y=2` },
+      })
     ).json();
     assert.deepEqual(answer, { type: 'myaccount', page_data: { url: `${shop.origin}/myaccount/orders?x=1&y=2` } });
 

@@ -20,17 +20,25 @@ export const road = {
     await page.waitForSelector('[data-testid="splash"]', { state: 'detached', timeout: 10_000 });
     await page.waitForSelector('[data-testid="home-screen"]');
 
-    const tabs = await page.$$eval('[data-testid^="home-tab-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    const tabs = await page.$$eval('[data-testid^="home-tab-"]', (nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
     assert.deepEqual(tabs, ['home-tab-home', 'home-tab-categories', 'home-tab-explore', 'home-tab-myaccount']);
 
     // The app's own faces are in by the time the splash has gone, and the tab titles use them.
-    assert.deepEqual(
-      [...new Set(faceFiles)].sort(),
-      ['Montserrat_300Light', 'Montserrat_400Regular', 'Montserrat_500Medium', 'Montserrat_600SemiBold', 'Montserrat_700Bold'],
-    );
+    assert.deepEqual([...new Set(faceFiles)].sort(), [
+      'Montserrat_300Light',
+      'Montserrat_400Regular',
+      'Montserrat_500Medium',
+      'Montserrat_600SemiBold',
+      'Montserrat_700Bold',
+    ]);
     const title = page.locator('[data-testid="home-tab-home"]').getByText('Home', { exact: true });
     assert.match(await title.evaluate((node) => getComputedStyle(node).fontFamily), /Montserrat-Bold/);
-    assert.ok(await page.evaluate(() => document.fonts.check('10px "Montserrat-Bold"')), 'the bold face draws the tab title');
+    assert.ok(
+      await page.evaluate(() => document.fonts.check('10px "Montserrat-Bold"')),
+      'the bold face draws the tab title',
+    );
     await screenshot('montserrat-tabs');
 
     const home = await eventually(
@@ -45,9 +53,12 @@ export const road = {
     assert.match(String(query.ab_id), /^(10|20|30|40|50|60|70|80|90|100)$/);
     assert.equal(query.token, undefined, 'no token while logged out');
 
-    const frame = await eventually(() => page.frames().find((candidate) => candidate.url().includes('utm_medium=webview')), {
-      what: 'the page inside the web view',
-    });
+    const frame = await eventually(
+      () => page.frames().find((candidate) => candidate.url().includes('utm_medium=webview')),
+      {
+        what: 'the page inside the web view',
+      },
+    );
     await frame.waitForSelector('text=Trending now');
   },
 };

@@ -16,13 +16,16 @@ export const road = {
     await page.waitForSelector('[data-testid="pdp-header-background"]', { timeout: 10_000 });
     await shopFrame(page, '/p/kestrova-classic-tee');
     const productPages = await eventually(
-      async () => (await shop.requests({ kind: 'page' })).filter((request) => request.path === '/p/kestrova-classic-tee'),
+      async () =>
+        (await shop.requests({ kind: 'page' })).filter((request) => request.path === '/p/kestrova-classic-tee'),
       { what: 'the product page request' },
     );
     assert.equal(productPages.length, 1, 'the product page loads once');
     const collector = await shop.requests({ kind: 'collector' });
     assert.ok(
-      collector.some((entry) => entry.message?.event === 'product_clicked' || entry.message?.name === 'product_clicked'),
+      collector.some(
+        (entry) => entry.message?.event === 'product_clicked' || entry.message?.name === 'product_clicked',
+      ),
       'the tap reached the collector',
     );
     await screenshot('product');

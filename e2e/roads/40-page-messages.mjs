@@ -14,7 +14,9 @@ export const road = {
     await home.click('[data-testid="link-list"]');
     const list = await shopFrame(page, '/men-t-shirts');
     const title = page.locator('[data-testid="app-header"]').last();
-    await eventually(async () => (await title.textContent())?.includes('T-Shirts'), { what: 'the list title in the header' });
+    await eventually(async () => (await title.textContent())?.includes('T-Shirts'), {
+      what: 'the list title in the header',
+    });
 
     await list.click('[data-testid="send-header"]');
     await eventually(async () => (await title.textContent())?.includes('picks'), { what: 'the renamed header' });
@@ -22,15 +24,20 @@ export const road = {
     await shop.setState({ cartCount: 7 });
     await list.click('[data-testid="send-cart-count"]');
     const badge = page.locator('[data-testid="bag-badge"]').last();
-    await eventually(async () => (await badge.count()) > 0 && (await badge.textContent()) === '7', { what: 'the bag badge showing 7' });
+    await eventually(async () => (await badge.count()) > 0 && (await badge.textContent()) === '7', {
+      what: 'the bag badge showing 7',
+    });
     await screenshot('badge');
 
     const before = (await shop.requests()).length;
     await list.click('[data-testid="quick-add"]');
-    const tokenIds = await eventually(async () => {
-      const ids = (await shop.state()).tokenIds;
-      return ids.length > 0 ? ids : null;
-    }, { what: 'a token handed over by the page' });
+    const tokenIds = await eventually(
+      async () => {
+        const ids = (await shop.state()).tokenIds;
+        return ids.length > 0 ? ids : null;
+      },
+      { what: 'a token handed over by the page' },
+    );
     const handed = tokenIds[tokenIds.length - 1];
     const next = await eventually(
       async () =>

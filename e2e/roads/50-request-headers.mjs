@@ -22,7 +22,11 @@ export const road = {
     for (const request of api) {
       assert.equal(headerOf(request, 'Accept'), 'application/json', `Accept of ${request.path}`);
       assert.equal(headerOf(request, 'API-TOKEN'), build.apiTokenAndroid, `API-TOKEN of ${request.path}`);
-      assert.equal(headerOf(request, 'CLIENT-DEVICE-TOKEN'), build.apiTokenAndroid, `CLIENT-DEVICE-TOKEN of ${request.path}`);
+      assert.equal(
+        headerOf(request, 'CLIENT-DEVICE-TOKEN'),
+        build.apiTokenAndroid,
+        `CLIENT-DEVICE-TOKEN of ${request.path}`,
+      );
       assert.equal(headerOf(request, 'APP-VERSION'), '210', `APP-VERSION of ${request.path}`);
       assert.match(headerOf(request, 'TOKEN') ?? '', /^[0-9a-f]{32}$/, `TOKEN of ${request.path}`);
       assert.match(headerOf(request, 'ab-id') ?? '', /^(10|20|30|40|50|60|70|80|90|100)$/, `ab-id of ${request.path}`);
@@ -39,7 +43,11 @@ export const road = {
       },
       { timeoutMs: 10_000, what: 'a screen message at the collector' },
     );
-    assert.ok(collector.every((entry) => entry.path === '/tags/android'), 'the preview reports as Android');
-    for (const entry of collector) assert.doesNotMatch(JSON.stringify(entry.message), /[?&]token=/, 'no token in a collector message');
+    assert.ok(
+      collector.every((entry) => entry.path === '/tags/android'),
+      'the preview reports as Android',
+    );
+    for (const entry of collector)
+      assert.doesNotMatch(JSON.stringify(entry.message), /[?&]token=/, 'no token in a collector message');
   },
 };

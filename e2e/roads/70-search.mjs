@@ -25,8 +25,8 @@ export const road = {
     assert.equal(await row.textContent(), 'T-Shirts in Men2');
     await page.getByTestId('search-banner-0').waitFor({ state: 'visible' });
 
-    const asked = (await shop.requests({ kind: 'api', path: '/v1/categories', since })).map(
-      (request) => new Map(request.query).get('filters'),
+    const asked = (await shop.requests({ kind: 'api', path: '/v1/categories', since })).map((request) =>
+      new Map(request.query).get('filters'),
     );
     assert.deepEqual(asked, ['{"category":{"term":"tee"},"wishlist_search":false}'], 'one request, for the whole text');
     await screenshot('suggestions');
@@ -39,7 +39,9 @@ export const road = {
       { what: 'the search results page request' },
     );
     assert.equal(new Map(pages[0].query).get('ga_q'), 'tee');
-    await eventually(async () => (await results.textContent('[data-testid="search-query"]')) === 'tee', { what: 'the page shows the term' });
+    await eventually(async () => (await results.textContent('[data-testid="search-query"]')) === 'tee', {
+      what: 'the page shows the term',
+    });
     // The page's "product_searched" names the list in the header.
     await page.getByText('Results for "tee"').first().waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot('results');

@@ -25,9 +25,12 @@ export const road = {
     assert.match(design.url(), /custom-design\?pid=1301&/);
     const banner = page.getByTestId('custom-uploader');
     await banner.waitFor({ timeout: 10_000 });
-    await eventually(async () => (await page.getByTestId('app-header').last().textContent())?.includes('Design your own'), {
-      what: 'the page title in the header',
-    });
+    await eventually(
+      async () => (await page.getByTestId('app-header').last().textContent())?.includes('Design your own'),
+      {
+        what: 'the page title in the header',
+      },
+    );
 
     const proceed = page.getByTestId('custom-uploader-proceed');
     assert.equal(await proceed.getAttribute('aria-disabled'), 'true', 'PROCEED waits for the consent');

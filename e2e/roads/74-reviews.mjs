@@ -28,9 +28,12 @@ export const road = {
 
     const reviews = page.getByTestId('review-collection-screen');
     await reviews.waitFor({ timeout: 10_000 });
-    await eventually(async () => (await page.getByTestId('app-header').last().textContent())?.includes('Rate this product'), {
-      what: 'the page title in the header',
-    });
+    await eventually(
+      async () => (await page.getByTestId('app-header').last().textContent())?.includes('Rate this product'),
+      {
+        what: 'the page title in the header',
+      },
+    );
     const load = await eventually(async () => (await shop.requests({ kind: 'api', path: 'pending_ratings' }))[0], {
       what: 'the pending-ratings load',
     });
@@ -73,7 +76,8 @@ export const road = {
     for (const name of ['API-TOKEN', 'CLIENT-DEVICE-TOKEN', 'Access-Token', 'TOKEN']) {
       assert.notEqual(headerOf(upload, name), undefined, `the upload sends "${name}"`);
     }
-    for (const name of ['APP-VERSION', 'ab-id']) assert.equal(headerOf(upload, name), undefined, `no "${name}" as on Android`);
+    for (const name of ['APP-VERSION', 'ab-id'])
+      assert.equal(headerOf(upload, name), undefined, `no "${name}" as on Android`);
     assert.deepEqual(
       upload.multipart.parts.map(({ name, filename, type, size }) => ({ name, filename, type, size })),
       [{ name: 'file', filename: 'my-tee.png', type: 'application/octet-stream', size: PICTURE.length }],
@@ -81,7 +85,9 @@ export const road = {
     await line.getByText('9/10 images left').waitFor({ timeout: 5000 });
 
     await text.fill('Lovely fit');
-    await eventually(async () => (await line.getByTestId('review-hint').count()) === 0, { what: 'the hint to go at ten characters' });
+    await eventually(async () => (await line.getByTestId('review-hint').count()) === 0, {
+      what: 'the hint to go at ten characters',
+    });
     await screenshot('review');
     await line.getByTestId('review-submit').click();
     const review = await eventually(async () => (await shop.requests({ kind: 'api', path: 'submit-review' }))[0], {

@@ -34,12 +34,18 @@ export const road = {
     const list = wishlist.getByTestId('wishlist-list');
     await list.waitFor({ timeout: 10_000 });
     const cards = async (root) =>
-      (await root.locator('[data-testid^="wishlist-card-"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid)))
-        .map((id) => Number(id.replace('wishlist-card-', '')));
+      (
+        await root
+          .locator('[data-testid^="wishlist-card-"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.dataset.testid))
+      ).map((id) => Number(id.replace('wishlist-card-', '')));
     await eventually(async () => (await cards(list)).length === 4, { what: 'the four wish-listed products' });
     const outOfStock = wishlist.getByTestId('wishlist-out-of-stock');
     assert.deepEqual(await cards(outOfStock), [1301]);
-    assert.deepEqual((await cards(list)).filter((id) => id !== 1301), [1101, 1102, 1201]);
+    assert.deepEqual(
+      (await cards(list)).filter((id) => id !== 1301),
+      [1101, 1102, 1201],
+    );
     assert.match(await wishlist.getByTestId('header-title').innerText(), /^My Wishlist\s+4 items$/);
     // Pairs: the first two cards share a row.
     const [first, second, third] = await Promise.all(
@@ -52,7 +58,8 @@ export const road = {
     const since = (await shop.requests({ kind: 'api', path: 'v2/wishlists/' })).length;
     await wishlist.getByTestId('wishlist-chip-T-Shirts').click();
     const filtered = await eventually(
-      async () => (await shop.requests({ kind: 'api', path: 'v2/wishlists/' })).slice(since).find((request) => labelsOf(request)),
+      async () =>
+        (await shop.requests({ kind: 'api', path: 'v2/wishlists/' })).slice(since).find((request) => labelsOf(request)),
       { what: 'the chip reload' },
     );
     assert.deepEqual(labelsOf(filtered), ['T-Shirts']);
@@ -86,7 +93,10 @@ export const road = {
     const reloads = (await shop.requests({ kind: 'api', path: 'v2/wishlists/' })).filter(
       (request) => request.seq > added.seq,
     );
-    assert.ok(reloads.some((request) => labelsOf(request)?.join() === 'T-Shirts'), 'reloaded with the chip');
+    assert.ok(
+      reloads.some((request) => labelsOf(request)?.join() === 'T-Shirts'),
+      'reloaded with the chip',
+    );
     await screenshot('in-bag');
 
     // Opened again while logged in, the screen shows its shimmering skeleton for its first second.

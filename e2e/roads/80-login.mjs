@@ -87,7 +87,11 @@ export const road = {
     await page.getByText('Verify with OTP').waitFor({ timeout: 10_000 });
     assert.equal(await modalHeader().textContent(), 'Login');
     const [otpRequest] = await shop.requests({ kind: 'api', path: 'authentication/generate_otp' });
-    assert.deepEqual(bodyOf(otpRequest).authentication, { mobile: FIXTURE_MOBILE, referrer_code: null, countryCode: '+91' });
+    assert.deepEqual(bodyOf(otpRequest).authentication, {
+      mobile: FIXTURE_MOBILE,
+      referrer_code: null,
+      countryCode: '+91',
+    });
     await page.getByText('00:2', { exact: false }).first().waitFor({ timeout: 5_000 });
 
     const firstBox = page.locator(`${MODAL} [data-testid="otp-box-1"]`);
@@ -108,7 +112,8 @@ export const road = {
     await eventually(
       async () =>
         (await shop.requests({ kind: 'api' })).some(
-          (request) => request.seq > beforeLogin && !request.path.endsWith('/authentication') && headerOf(request, 'Access-Token'),
+          (request) =>
+            request.seq > beforeLogin && !request.path.endsWith('/authentication') && headerOf(request, 'Access-Token'),
         ),
       { what: 'a later call carrying Access-Token' },
     );

@@ -51,7 +51,15 @@ export const road = {
     );
     assert.deepEqual(
       { ...bodyOf(signup).user, device: undefined },
-      { name: 'Ravi Kumar', email: 'ravi@kestrova.test', password: 'secret123', mobile: UNKNOWN_MOBILE, gender: '', phone_code: '+91', device: undefined },
+      {
+        name: 'Ravi Kumar',
+        email: 'ravi@kestrova.test',
+        password: 'secret123',
+        mobile: UNKNOWN_MOBILE,
+        gender: '',
+        phone_code: '+91',
+        device: undefined,
+      },
     );
     assert.deepEqual(bodyOf(signup).user_setting, { whats_app: true });
 

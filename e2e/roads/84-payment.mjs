@@ -65,8 +65,12 @@ export const road = {
     await page.getByText("We'll update you as soon as it's successfully placed").waitFor();
     await screenshot('order-pending');
     await shopFrame(page, '/order-success');
-    await page.getByText('YOUR ORDER CONFIRMATION IS PENDING', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-    const statusChecks = (await shop.requests({ kind: 'api' })).filter((request) => /orders\/9003\/order_status/.test(request.path));
+    await page
+      .getByText('YOUR ORDER CONFIRMATION IS PENDING', { exact: true })
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    const statusChecks = (await shop.requests({ kind: 'api' })).filter((request) =>
+      /orders\/9003\/order_status/.test(request.path),
+    );
     assert.ok(statusChecks.length >= 5, `the pending order was checked ${statusChecks.length} times`);
   },
 };

@@ -8,7 +8,9 @@ import { eventually } from '../lib/shop.mjs';
 // Logged in, from the cart page to payment: Checkout posts "address"; the delivery-address sheet
 // lists devshop's address and DELIVER HERE goes on to payment. An expired login toasts; with no
 // saved address Checkout opens the address form, whose "payment" message goes on to payment.
-const USER = JSON.parse(readFileSync(fileURLToPath(new URL('../../devshop/fixtures/user.json', import.meta.url)), 'utf8'));
+const USER = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../../devshop/fixtures/user.json', import.meta.url)), 'utf8'),
+);
 const kaEvents = async (shop, action) =>
   (await shop.requests({ kind: 'collector' })).filter(
     (entry) => entry.message?.properties?.category === 'address' && entry.message?.properties?.action === action,
@@ -24,7 +26,10 @@ async function checkout(page) {
 }
 
 async function expectPaymentScreen(page) {
-  await page.getByText(/Payment: ₹/).first().waitFor({ timeout: 10_000 });
+  await page
+    .getByText(/Payment: ₹/)
+    .first()
+    .waitFor({ timeout: 10_000 });
 }
 
 export const road = {
@@ -32,15 +37,21 @@ export const road = {
   timeoutMs: 90_000,
   async run({ page, shop, screenshot }) {
     // A stored session, as a shopper who logged in earlier has one.
-    await page.addInitScript(({ token, user }) => {
-      if (window !== window.top) return;
-      localStorage.setItem('kestrova.secure.ACCESS_TOKEN', token);
-      localStorage.setItem('kestrova.secure.USER_DETAIL', JSON.stringify(user));
-    }, { token: USER.token, user: USER });
+    await page.addInitScript(
+      ({ token, user }) => {
+        if (window !== window.top) return;
+        localStorage.setItem('kestrova.secure.ACCESS_TOKEN', token);
+        localStorage.setItem('kestrova.secure.USER_DETAIL', JSON.stringify(user));
+      },
+      { token: USER.token, user: USER },
+    );
     await startApp(page, shop);
-    await eventually(async () => (await shop.requests({ kind: 'api', path: 'users' })).some((request) => request.status === 200), {
-      what: 'the stored session accepted',
-    });
+    await eventually(
+      async () => (await shop.requests({ kind: 'api', path: 'users' })).some((request) => request.status === 200),
+      {
+        what: 'the stored session accepted',
+      },
+    );
 
     await page.getByLabel('Bag').first().click();
     const cart = await checkout(page);

@@ -42,12 +42,17 @@ export const road = {
     assert.equal(orders.length, 1, 'a double press sends one order');
     const sent = JSON.parse(orders[0].body).order;
     assert.equal(sent.payment_method_type, 'COD');
-    assert.equal(sent.prepay_subtitle, 'Pay online now and <strong>save ₹50</strong>', 'the whole option goes with the order');
+    assert.equal(
+      sent.prepay_subtitle,
+      'Pay online now and <strong>save ₹50</strong>',
+      'the whole option goes with the order',
+    );
     assert.deepEqual(sent.user_setting, { whats_app: true });
     const id = /^cod (\d+) & placed$/.exec(detail ?? '')?.[1];
     assert.ok(id, `the transaction response reaches the page whole: ${detail}`);
     await eventually(
-      async () => (await shop.requests({ kind: 'api' })).some((request) => request.path.includes(`orders/${id}/order_status`)),
+      async () =>
+        (await shop.requests({ kind: 'api' })).some((request) => request.path.includes(`orders/${id}/order_status`)),
       { what: `the status check of order ${id}` },
     );
     await page.waitForSelector('[data-testid="payment-screen"]', { state: 'detached', timeout: 10_000 });

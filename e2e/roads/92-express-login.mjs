@@ -31,12 +31,15 @@ export const road = {
       { timeoutMs: 10_000, what: 'the cart page' },
     );
     await cart.click('[data-testid="checkout"]');
-    assert.deepEqual((await cart.evaluate(() => window.shop.sent.map((message) => message.type))).slice(-1), ['ec_login']);
+    assert.deepEqual((await cart.evaluate(() => window.shop.sent.map((message) => message.type))).slice(-1), [
+      'ec_login',
+    ]);
 
     await page.waitForSelector(SHEET, { timeout: 15_000 });
     await page.locator(SHEET).getByText('Help us with your mobile number').waitFor();
     await eventually(
-      async () => (await shop.requests({ kind: 'collector' })).some((entry) => entry.message?.event === 'feature_impression'),
+      async () =>
+        (await shop.requests({ kind: 'collector' })).some((entry) => entry.message?.event === 'feature_impression'),
       { timeoutMs: 10_000, what: 'the sheet\u2019s impression' },
     );
     await screenshot('sheet');
@@ -46,9 +49,16 @@ export const road = {
     await page.locator(`${SHEET} [data-testid="ec-otp-card"]`).waitFor({ timeout: 10_000 });
     await page.locator(SHEET).getByText('Enter OTP below to create your account').waitFor();
     const [otpRequest] = await shop.requests({ kind: 'api', path: 'authentication/generate_otp' });
-    assert.deepEqual(bodyOf(otpRequest).authentication, { mobile: NEW_MOBILE, referrer_code: null, countryCode: 'IN', phone_code: '+91' });
+    assert.deepEqual(bodyOf(otpRequest).authentication, {
+      mobile: NEW_MOBILE,
+      referrer_code: null,
+      countryCode: 'IN',
+      phone_code: '+91',
+    });
     // Every loader step the sheet put up has come down again.
-    await eventually(async () => (await page.locator('[data-testid="loader"]').count()) === 0, { what: 'no loader after the OTP request' });
+    await eventually(async () => (await page.locator('[data-testid="loader"]').count()) === 0, {
+      what: 'no loader after the OTP request',
+    });
     await screenshot('otp');
 
     for (const [index, digit] of ['4', '3', '2', '1'].entries()) {
@@ -61,7 +71,10 @@ export const road = {
     await page.getByText('Add New Address').waitFor({ timeout: 10_000 });
     const form = await shopFrame(page, ADDRESS_PAGE);
     const url = new URL(form.url());
-    assert.ok(`${url.pathname.slice(1)}${url.search}${url.hash}`.startsWith(ADDRESS_PAGE), `address page URL ${form.url()}`);
+    assert.ok(
+      `${url.pathname.slice(1)}${url.search}${url.hash}`.startsWith(ADDRESS_PAGE),
+      `address page URL ${form.url()}`,
+    );
     // The page reads the dialling code back with its "+".
     assert.equal(await form.textContent('[data-testid="ec-phone-code"]'), '+91');
     assert.equal(await form.textContent('[data-testid="ec-mobile"]'), NEW_MOBILE);
@@ -71,7 +84,9 @@ export const road = {
     const beforeSave = (await shop.requests()).length;
     await form.click('[data-testid="ec-save-address"]');
     await form.locator('[data-testid="ec-address-status"]').getByText('Saved').waitFor({ timeout: 10_000 });
-    assert.deepEqual((await form.evaluate(() => window.shop.sent.map((message) => message.type))).slice(-1), ['ec_address_added']);
+    assert.deepEqual((await form.evaluate(() => window.shop.sent.map((message) => message.type))).slice(-1), [
+      'ec_address_added',
+    ]);
 
     const [account] = (await shop.state()).expressAccounts;
     assert.equal(account.user.mobile, NEW_MOBILE);
@@ -81,7 +96,8 @@ export const road = {
     await eventually(
       async () =>
         (await shop.requests({ kind: 'api', path: 'users' })).some(
-          (request) => request.seq > beforeSave && request.status === 200 && headerOf(request, 'Access-Token') === token,
+          (request) =>
+            request.seq > beforeSave && request.status === 200 && headerOf(request, 'Access-Token') === token,
         ),
       { timeoutMs: 10_000, what: 'the user reloaded with the new token' },
     );
@@ -100,10 +116,15 @@ export const road = {
       // The payment screen, with the address the form saved as the delivery address.
       const payment = page.locator('[data-testid="payment-screen"]');
       await payment.waitFor({ timeout: 10_000 });
-      await payment.getByText(/Payment: ₹/).first().waitFor({ timeout: 10_000 });
+      await payment
+        .getByText(/Payment: ₹/)
+        .first()
+        .waitFor({ timeout: 10_000 });
       await payment.getByText('Ravi Kumar').waitFor({ timeout: 10_000 });
     }
-    await eventually(async () => (await page.locator('[data-testid="loader"]').count()) === 0, { what: 'no loader after the login' });
+    await eventually(async () => (await page.locator('[data-testid="loader"]').count()) === 0, {
+      what: 'no loader after the login',
+    });
     await screenshot('logged-in');
   },
 };

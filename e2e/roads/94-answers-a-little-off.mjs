@@ -27,7 +27,11 @@ export const road = {
     // The one id left is chosen at load, as a single saved id is.
     await page.getByText('asha@devbank').waitFor();
     await page.getByText('PAY ₹599').waitFor();
-    assert.equal(await page.locator('[data-testid="screen-crash-fallback"]').count(), 0, 'no screen gave way to its fallback');
+    assert.equal(
+      await page.locator('[data-testid="screen-crash-fallback"]').count(),
+      0,
+      'no screen gave way to its fallback',
+    );
     await screenshot('payment-screen');
 
     const ordersBefore = (await shop.requests({ kind: 'api', path: 'v2/orders/' })).length;

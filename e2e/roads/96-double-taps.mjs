@@ -41,10 +41,18 @@ export const road = {
     await page.waitForSelector(SHEET, { state: 'detached', timeout: 10_000 });
     await shop.setMode({ delayMs: 0 });
     const verifications = (await shop.requests({ kind: 'api', path: 'authentication' })).filter(
-      (request) => request.method === 'POST' && request.path.endsWith('/authentication') && bodyOf(request)?.authentication?.otp_code,
+      (request) =>
+        request.method === 'POST' &&
+        request.path.endsWith('/authentication') &&
+        bodyOf(request)?.authentication?.otp_code,
     );
     assert.equal(verifications.length, 1, 'one verification for a double tap on VERIFY');
-    assert.deepEqual(bodyOf(verifications[0]).authentication, { mobile: MOBILE, otp_code: '1234', referrer_code: null, cart: false });
+    assert.deepEqual(bodyOf(verifications[0]).authentication, {
+      mobile: MOBILE,
+      otp_code: '1234',
+      referrer_code: null,
+      cart: false,
+    });
     await page.getByTestId('mobile-verified-popup').waitFor({ timeout: 10_000 });
     await screenshot('verified');
     await page.getByTestId('mobile-verified-popup').waitFor({ state: 'detached', timeout: 10_000 });

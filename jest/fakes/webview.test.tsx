@@ -23,11 +23,16 @@ describe('web view fake', () => {
 
   it('puts page-started loads to the handler and answers with its verdict', () => {
     const onShouldStartLoadWithRequest = jest.fn((request: { url: string }) => !request.url.includes('/p/'));
-    render(<WebView source={{ uri: 'http://shop.test/' }} onShouldStartLoadWithRequest={onShouldStartLoadWithRequest} />);
+    render(
+      <WebView source={{ uri: 'http://shop.test/' }} onShouldStartLoadWithRequest={onShouldStartLoadWithRequest} />,
+    );
 
     expect(fakeWebViews.last().requestLoad('http://shop.test/p/tee')).toBe(false);
     expect(fakeWebViews.last().requestLoad('http://shop.test/contact-us', 'other')).toBe(true);
-    expect(onShouldStartLoadWithRequest.mock.calls[1]?.[0]).toMatchObject({ navigationType: 'other', isTopFrame: true });
+    expect(onShouldStartLoadWithRequest.mock.calls[1]?.[0]).toMatchObject({
+      navigationType: 'other',
+      isTopFrame: true,
+    });
   });
 
   it('counts a load per new source only, and records the handle calls', () => {

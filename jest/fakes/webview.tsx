@@ -60,7 +60,12 @@ function createInstance(props: WebViewProps): FakeWebView {
     requestLoad(url, navigationType = 'click') {
       const handler = instance.props.onShouldStartLoadWithRequest;
       if (!handler) return true;
-      const request: WebViewLoadRequest = { ...pageState(url, true), navigationType, mainDocumentURL: url, isTopFrame: true };
+      const request: WebViewLoadRequest = {
+        ...pageState(url, true),
+        navigationType,
+        mainDocumentURL: url,
+        isTopFrame: true,
+      };
       return Boolean(handler(request));
     },
     finishLoad(url) {

@@ -18,7 +18,10 @@ import { SignupScreen } from './signup/SignupScreen';
 // Every login overlay the root draws, each while its slice says so, over an optional screen.
 const LAYERS = ['loginModal', 'checkoutOtp', 'mobileVerified', 'expressLogin'] as const;
 function Overlays() {
-  const layers = useSelector((state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }), shallowEqual);
+  const layers = useSelector(
+    (state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }),
+    shallowEqual,
+  );
   return (
     <>
       {LAYERS.map((name) => {
@@ -46,7 +49,9 @@ const passwordLogins = () => posts('/v1/authentication').filter((request) => req
 const resetMails = () => harness.api().filter((request) => path(request).endsWith('/password/new')).length;
 const signups = () => posts('/v1/users').length;
 const toasts = () =>
-  harness.actions.filter((action) => action.type === SHOW_TOAST).map((action) => (action.payload as { title: string }).title);
+  harness.actions
+    .filter((action) => action.type === SHOW_TOAST)
+    .map((action) => (action.payload as { title: string }).title);
 const hides = () => harness.actions.filter((action) => action.type === HIDE_LOGIN_MODAL).length;
 
 async function flush() {
@@ -293,7 +298,13 @@ describe('one press, one request', () => {
   });
 
   it.each([
-    ['checkout OTP sheet: GET OTP', () => openCheckoutSheet({ mobile_number: KNOWN }), 'checkout-otp-submit', 'authentication/generate_otp', otpRequests],
+    [
+      'checkout OTP sheet: GET OTP',
+      () => openCheckoutSheet({ mobile_number: KNOWN }),
+      'checkout-otp-submit',
+      'authentication/generate_otp',
+      otpRequests,
+    ],
     [
       'checkout OTP sheet: VERIFY',
       () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
@@ -324,18 +335,21 @@ describe('one press, one request', () => {
       /\/v1\/authentication(\?|$)/,
       passwordLogins,
     ],
-  ] as const)('%s: a request without an answer frees the control for the next press', async (_name, arrive, control, route, sent) => {
-    await arrive();
-    harness.fake.on(route, { networkError: new TypeError('offline') });
-    press(control);
-    await later(600);
-    expect(sent()).toBe(1);
-    expect(screen.queryByTestId('loader')).toBeNull();
-    press(control);
-    await later(600);
-    expect(sent()).toBe(2);
-    expect(loaders()).toBe(0);
-  });
+  ] as const)(
+    '%s: a request without an answer frees the control for the next press',
+    async (_name, arrive, control, route, sent) => {
+      await arrive();
+      harness.fake.on(route, { networkError: new TypeError('offline') });
+      press(control);
+      await later(600);
+      expect(sent()).toBe(1);
+      expect(screen.queryByTestId('loader')).toBeNull();
+      press(control);
+      await later(600);
+      expect(sent()).toBe(2);
+      expect(loaders()).toBe(0);
+    },
+  );
 
   it('a request that never answers frees the control at its time-out', async () => {
     await openCheckoutSheet({ mobile_number: KNOWN });
@@ -352,7 +366,15 @@ describe('one press, one request', () => {
   });
 });
 
-const DRAWN = ['login-modal', 'login-step', 'otp-step', 'checkout-otp', 'express-login', 'ec-otp-card', 'mobile-verified-popup'];
+const DRAWN = [
+  'login-modal',
+  'login-step',
+  'otp-step',
+  'checkout-otp',
+  'express-login',
+  'ec-otp-card',
+  'mobile-verified-popup',
+];
 
 interface LateRow {
   arrive: () => Promise<void>;
@@ -454,7 +476,10 @@ const LATE_ROWS: [string, LateRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN }),
       answers: () =>
-        harness.fake.on('authentication/generate_otp', { status: 422, body: { error: { message: { mobile: ['Blocked number'] } } } }),
+        harness.fake.on('authentication/generate_otp', {
+          status: 422,
+          body: { error: { message: { mobile: ['Blocked number'] } } },
+        }),
       send: () => press('checkout-otp-submit'),
       close: () => fireEvent(screen.getByTestId('backdrop'), 'responderGrant'),
       nothingFollowed: () => undefined,
@@ -465,7 +490,10 @@ const LATE_ROWS: [string, LateRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true }),
       answers: () =>
-        harness.fake.on('authentication/generate_otp', { status: 422, body: { error: { message: { mobile: ['Blocked number'] } } } }),
+        harness.fake.on('authentication/generate_otp', {
+          status: 422,
+          body: { error: { message: { mobile: ['Blocked number'] } } },
+        }),
       send: () => press('checkout-otp-resend'),
       close: () => press('checkout-otp-close'),
       nothingFollowed: () => undefined,
@@ -476,7 +504,10 @@ const LATE_ROWS: [string, LateRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '0000' }),
       answers: () =>
-        harness.fake.on(/\/v1\/authentication(\?|$)/, { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } }),
+        harness.fake.on(/\/v1\/authentication(\?|$)/, {
+          status: 422,
+          body: { error: { message: { OTP: ['The OTP is not valid'] } } },
+        }),
       send: () => press('checkout-otp-submit'),
       close: () => press('checkout-otp-close'),
       nothingFollowed: () => {
@@ -505,7 +536,10 @@ const LATE_ROWS: [string, LateRow][] = [
         type('otp-box-1', '0000');
       },
       answers: () =>
-        harness.fake.on(/\/v1\/authentication(\?|$)/, { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } }),
+        harness.fake.on(/\/v1\/authentication(\?|$)/, {
+          status: 422,
+          body: { error: { message: { OTP: ['The OTP is not valid'] } } },
+        }),
       send: () => press('otp-submit'),
       close: () => press('header-back'),
       nothingFollowed: () => expect(toasts()).not.toContain('The OTP is not valid'),
@@ -568,26 +602,29 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       () => typeExpressOtp('1234'),
       androidBack,
     ],
-  ] as const)('%s: a late success keeps the session the server granted and reopens nothing', async (_name, arrive, send, close) => {
-    await arrive();
-    harness.fake.hold();
-    send();
-    await flush();
-    await act(async () => {
-      await close();
-    });
-    await act(async () => {
-      harness.fake.release();
-      await settle();
-    });
-    await later(600);
-    expect(state().LoginReducer.isLogin).toBe(true);
-    expect(state().LoginReducer.otp_referral).toBeFalsy();
-    expect(state().ExpressReducer.ecLoginModal).toBe(false);
-    expect(screen.queryByTestId('checkout-otp')).toBeNull();
-    expect(screen.queryByTestId('express-login')).toBeNull();
-    // The sheet's own save of the verified number to the user is a follow-up of an open sheet only.
-    expect(harness.api().filter((request) => request.headers['X-Http-Method-Override'] === 'PATCH')).toEqual([]);
-    expect(loaders()).toBe(0);
-  });
+  ] as const)(
+    '%s: a late success keeps the session the server granted and reopens nothing',
+    async (_name, arrive, send, close) => {
+      await arrive();
+      harness.fake.hold();
+      send();
+      await flush();
+      await act(async () => {
+        await close();
+      });
+      await act(async () => {
+        harness.fake.release();
+        await settle();
+      });
+      await later(600);
+      expect(state().LoginReducer.isLogin).toBe(true);
+      expect(state().LoginReducer.otp_referral).toBeFalsy();
+      expect(state().ExpressReducer.ecLoginModal).toBe(false);
+      expect(screen.queryByTestId('checkout-otp')).toBeNull();
+      expect(screen.queryByTestId('express-login')).toBeNull();
+      // The sheet's own save of the verified number to the user is a follow-up of an open sheet only.
+      expect(harness.api().filter((request) => request.headers['X-Http-Method-Override'] === 'PATCH')).toEqual([]);
+      expect(loaders()).toBe(0);
+    },
+  );
 });

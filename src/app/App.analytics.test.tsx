@@ -13,7 +13,10 @@ function testStore() {
   return createStore((state: RootState | undefined, action: UnknownAction) => {
     const next = rootReducer(state, action);
     if (action.type !== 'TEST_SET_USER') return next;
-    return { ...next, LoginReducer: { ...next.LoginReducer, loginUser: action.user as RootState['LoginReducer']['loginUser'] } };
+    return {
+      ...next,
+      LoginReducer: { ...next.LoginReducer, loginUser: action.user as RootState['LoginReducer']['loginUser'] },
+    };
   });
 }
 

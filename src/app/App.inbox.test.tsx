@@ -51,13 +51,16 @@ describe('app root inbox', () => {
   it.each([
     ['during the initialisation', true, 2],
     ['never', false, 1],
-  ])('refreshes for an "initialized" report that comes %s, besides the start-up refresh', async (_case, readyAtOnce, fetches) => {
-    fakeEngagement.inbox.readyAtOnce = readyAtOnce;
-    renderApp();
-    await act(async () => undefined);
-    expect(fakeEngagement.inboxFetches()).toBe(fetches);
-    expect(fakeEngagement.calls.filter((call) => call.kind === 'fetchUnreadCount')).toHaveLength(fetches);
-  });
+  ])(
+    'refreshes for an "initialized" report that comes %s, besides the start-up refresh',
+    async (_case, readyAtOnce, fetches) => {
+      fakeEngagement.inbox.readyAtOnce = readyAtOnce;
+      renderApp();
+      await act(async () => undefined);
+      expect(fakeEngagement.inboxFetches()).toBe(fetches);
+      expect(fakeEngagement.calls.filter((call) => call.kind === 'fetchUnreadCount')).toHaveLength(fetches);
+    },
+  );
 
   it('stores an empty inbox when the service answers with an error', async () => {
     fakeEngagement.inbox.fetchError = new Error('inbox not ready');

@@ -54,11 +54,15 @@ describe('deep-link intake of the app root', () => {
     expect(pending()).toEqual({ url: `${SHOP}cart` });
     act(() => fakeEngagement.emitPushClicked({ customExtras: { wzrk_dl: `${SHOP}wishlist` } }));
     expect(pending()).toEqual({ url: `${SHOP}wishlist` });
-    act(() => fakeAttribution.emitOpenedLink({ params: { '+clicked_branch_link': true, $canonical_url: `${SHOP}blog` } }));
+    act(() =>
+      fakeAttribution.emitOpenedLink({ params: { '+clicked_branch_link': true, $canonical_url: `${SHOP}blog` } }),
+    );
     expect(pending()).toEqual({ url: `${SHOP}blog` });
 
     view.unmount();
-    expect([fakeAttribution.linkSubscribers(), fakeSystemLinks.listeners(), fakeEngagement.pushListeners()]).toEqual([0, 0, 0]);
+    expect([fakeAttribution.linkSubscribers(), fakeSystemLinks.listeners(), fakeEngagement.pushListeners()]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('on Android hears no push clicks and ignores a launch link of another site', async () => {

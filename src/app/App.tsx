@@ -14,12 +14,7 @@ import { MAIN_LAYERS, TOP_LAYERS, type LayerName } from './rootSlots';
 import { RootSlot } from './RootSlot';
 import { prefetchAfterFirstPage } from './prefetch';
 import { connectServices } from './services';
-import {
-  makeInitialCalls,
-  startAppInbox,
-  startSplashTimer,
-  storeRateTheAppFlagWhenMissing,
-} from './startup';
+import { makeInitialCalls, startAppInbox, startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
 
 /** The app root: runs the start-up once and draws the navigator with the global overlays. */
 export function App() {

@@ -46,7 +46,12 @@ describe('application store', () => {
   it('starts the slices other features read with their initial fields', () => {
     const state = rootReducer(undefined, { type: '@@init' });
     expect(state.StaticsResponse).toEqual({ showLoader: true, staticData: {} });
-    expect(state.LoginReducer).toMatchObject({ isLogin: false, loginUser: {}, skipOtpVerification: false, isOtpVerified: false });
+    expect(state.LoginReducer).toMatchObject({
+      isLogin: false,
+      loginUser: {},
+      skipOtpVerification: false,
+      isOtpVerified: false,
+    });
     expect(state.LoaderReducer).toEqual({ title: 'Please wait..', activeLoaders: 0, imgActiveLoaders: 0 });
     expect(state.ToastReducer).toMatchObject({ title: '', type: 'default', duration: 2000, visible: false });
     expect(state.ExpressReducer).toEqual({ ecLoginModal: false });

@@ -129,7 +129,6 @@ export {
 } from './payment/PaymentModesReducer';
 export { createOrderAction, delete_pg_options, getPaymentModes, validateCard } from './payment/paymentModesActions';
 
-
 export { create_order, create_cod_order, type CreateOrderCallback } from './orders/createOrder';
 export { orderEventProperties, type OrderEventProperties, type OrderEventProduct } from './orders/orderEvents';
 export {
@@ -180,4 +179,10 @@ export {
   type SimplEligibilityEntry,
 } from './payment/screen/simplEligibility';
 export { __getPrepayMethod, getPgOptionObj, optionKey, type PaymentOptionGroups } from './payment/screen/paymentGroups';
-export { FAILURE_STATUSES, isOwnResult, processOutcome, simplEligibilityEntry, type ProcessOutcome } from './payment/screen/hyperResult';
+export {
+  FAILURE_STATUSES,
+  isOwnResult,
+  processOutcome,
+  simplEligibilityEntry,
+  type ProcessOutcome,
+} from './payment/screen/hyperResult';

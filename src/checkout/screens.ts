@@ -35,13 +35,31 @@ export {
 } from './payment/screen/paymentScreenParts';
 export { KestrovaWallet } from './payment/screen/KestrovaWallet';
 export { RecentlyUsedPayment, recentModeKey } from './payment/screen/RecentlyUsedPayment';
-export { SummaryItems, ProductItem, itemCount, itemCountTitle, type ProductItemProps } from './payment/screen/SummaryItems';
-export { TrustBadge, badgeIcon, payBadges, type PayBadgeEntry, type TrustBadgeEntry } from './payment/screen/TrustBadge';
+export {
+  SummaryItems,
+  ProductItem,
+  itemCount,
+  itemCountTitle,
+  type ProductItemProps,
+} from './payment/screen/SummaryItems';
+export {
+  TrustBadge,
+  badgeIcon,
+  payBadges,
+  type PayBadgeEntry,
+  type TrustBadgeEntry,
+} from './payment/screen/TrustBadge';
 export { PaymentLoader } from './payment/screen/PaymentLoader';
 
 // The payment SDK, modes and widgets: only the payment screen draws them, so they stay out of the
 // index, which the start reaches.
-export { JuspayHyperSdk, HyperSdkBridge, HYPER_SERVICE, txnAction, type SdkRequest } from './payment/sdk/JuspayHyperSdk';
+export {
+  JuspayHyperSdk,
+  HyperSdkBridge,
+  HYPER_SERVICE,
+  txnAction,
+  type SdkRequest,
+} from './payment/sdk/JuspayHyperSdk';
 export { txnPayloads, type EligibilityParams, type SdkPayload } from './payment/sdk/txnPayloads';
 export {
   parseHyperEvent,
@@ -65,17 +83,36 @@ export {
   type UpiApp,
 } from './payment/modes/UPIPaymentModes';
 export { NewUPIPayModal, type NewUPIPayModalProps, type NewVpaEntry } from './payment/modes/NewUPIPayModal';
-export { UPIInputPay, upiPayTitle, VPA_INVALID, VPA_VERIFIED, type UPIInputPayProps } from './payment/modes/UPIInputPay';
+export {
+  UPIInputPay,
+  upiPayTitle,
+  VPA_INVALID,
+  VPA_VERIFIED,
+  type UPIInputPayProps,
+} from './payment/modes/UPIInputPay';
 export { CardPaymentMode, savedCardsOf, type CardPaymentModeProps } from './payment/modes/CardPaymentMode';
 export { SavedCardPay, savedCardTitle, type SavedCard, type SavedCardPayProps } from './payment/modes/SavedCardPay';
 export { CardPayModal, type CardPayModalProps } from './payment/modes/CardPayModal';
 export { CardInputPay, type CardInputPayProps } from './payment/modes/CardInputPay';
-export { CODPaymentMode, COD_PAY_MODE, codPayTitle, onCodPayment, type CODPaymentModeProps, type CodPayment } from './payment/modes/CODPaymentMode';
+export {
+  CODPaymentMode,
+  COD_PAY_MODE,
+  codPayTitle,
+  onCodPayment,
+  type CODPaymentModeProps,
+  type CodPayment,
+} from './payment/modes/CODPaymentMode';
 export { PrepayView, prepayTitle, type PrepayViewProps } from './payment/modes/PrepayView';
 export { NetBankingPaymentMode, listRowKey, type ListPaymentModeProps } from './payment/modes/NetBankingPaymentMode';
 export { OtherBanksModal, type Bank, type OtherBanksModalProps } from './payment/modes/OtherBanksModal';
 export { WalletPaymentMode, type WalletEntry } from './payment/modes/WalletPaymentMode';
-export { BNPLMode, BNPL_PAY_MODE, simplEligibilityParams, type BNPLModeProps, type PayLaterEntry } from './payment/modes/BNPLMode';
+export {
+  BNPLMode,
+  BNPL_PAY_MODE,
+  simplEligibilityParams,
+  type BNPLModeProps,
+  type PayLaterEntry,
+} from './payment/modes/BNPLMode';
 export {
   cardAttributeNames,
   cardInfoErrorText,

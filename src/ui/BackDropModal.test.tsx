@@ -84,7 +84,11 @@ describe('BackDropModal', () => {
 
   it('slides in unless told to fade', () => {
     const { view, store } = setup();
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ animationType: 'slide', transparent: true, visible: true });
+    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+      animationType: 'slide',
+      transparent: true,
+      visible: true,
+    });
     view.rerender(
       <Provider store={store}>
         <BackDropModal animation="fade" />

@@ -32,11 +32,7 @@ export function ConnectionFailed({ networkData }: ConnectionFailedProps) {
   return (
     <View testID="offline" style={[styles.layer, { top: isIphoneXandHigher() ? 48 : 54 }]}>
       <Text style={styles.message}>{uiTexts.CONNECTION_FAILED_TEXT}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => void checkNetwork(networkData)}
-      >
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void checkNetwork(networkData)}>
         <MaterialIcons name="repeat" size={18} color="#fff" />
         <Text style={styles.buttonLabel}>{uiTexts.REFRESH}</Text>
       </TouchableOpacity>

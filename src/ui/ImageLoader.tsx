@@ -47,7 +47,12 @@ export function ImageLoaderView({ loader }: { loader: LoaderState }) {
           </View>
         ) : (
           <View style={[styles.column, styles.centred]}>
-            <ActivityIndicator testID="image-loader-animation" size="large" color={colors.yellow_1} style={styles.animation} />
+            <ActivityIndicator
+              testID="image-loader-animation"
+              size="large"
+              color={colors.yellow_1}
+              style={styles.animation}
+            />
             {title}
           </View>
         )}

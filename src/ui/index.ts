@@ -13,4 +13,11 @@ export { CustomNavigationEvents, type CustomNavigationEventsProps } from './widg
 export { CustomStatusBar, type CustomStatusBarProps } from './widgets/CustomStatusBar';
 export { Pressable, type PressableProps } from './widgets/Pressable';
 export { TextInputView, type TextInputViewProps } from './widgets/TextInputView';
-export { HtmlText, decodeHtmlEntities, parseHtml, type HtmlNode, type HtmlTagStyles, type HtmlTextProps } from './widgets/HtmlText';
+export {
+  HtmlText,
+  decodeHtmlEntities,
+  parseHtml,
+  type HtmlNode,
+  type HtmlTagStyles,
+  type HtmlTextProps,
+} from './widgets/HtmlText';

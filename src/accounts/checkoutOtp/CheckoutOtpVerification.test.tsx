@@ -18,7 +18,9 @@ const loaders = () => harness.store.getState().LoaderReducer.activeLoaders;
 const otpRequests = () => harness.requestsTo('authentication/generate_otp');
 
 function SheetHost() {
-  const shown = useSelector((state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }).checkoutOtp);
+  const shown = useSelector(
+    (state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }).checkoutOtp,
+  );
   const Slot = ROOT_SLOTS.checkoutOtp;
   return shown && Slot ? <Slot networkData={() => undefined} /> : null;
 }
@@ -63,7 +65,9 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   harness = startLoginHarness();
   harness.fake.on('authentication/generate_otp', { body: { message: 'OTP sent successfully' } });
-  harness.fake.on(/\/v1\/authentication(\?|$)/, { body: { ...FIXTURE_USER, mobile: '', mobile_status: 'mobile_unverified' } });
+  harness.fake.on(/\/v1\/authentication(\?|$)/, {
+    body: { ...FIXTURE_USER, mobile: '', mobile_status: 'mobile_unverified' },
+  });
 });
 afterEach(() => {
   harness.finish();
@@ -88,16 +92,36 @@ describe('checkout OTP sheet: mobile and OTP stages', () => {
       referrer_code: null,
       authentication: { mobile: MOBILE, referrer_code: null },
     });
-    expect(login().otp_referral).toEqual({ mobile_number: MOBILE, mobile_number_valid: true, mobile_error: null, user_login_otp: true });
+    expect(login().otp_referral).toEqual({
+      mobile_number: MOBILE,
+      mobile_number_valid: true,
+      mobile_error: null,
+      user_login_otp: true,
+    });
     expect(login().userSignup).toEqual({ error: null, otpSent: true });
     expect(screen.getByText('VERIFY')).toBeTruthy();
     expect(loaders()).toBe(0);
   });
 
   it.each([
-    ['an OTP that exists already moves on', { status: 422, body: { error: { message: { OTP: ['An OTP was sent already'] } } } }, true, undefined],
-    ['a mobile refusal shows its text', { status: 422, body: { error: { message: { mobile: ['Not a valid number'] } } } }, false, 'Not a valid number'],
-    ['a text refusal shows it', { status: 422, body: { error: { message: 'Try again later' } } }, false, 'Try again later'],
+    [
+      'an OTP that exists already moves on',
+      { status: 422, body: { error: { message: { OTP: ['An OTP was sent already'] } } } },
+      true,
+      undefined,
+    ],
+    [
+      'a mobile refusal shows its text',
+      { status: 422, body: { error: { message: { mobile: ['Not a valid number'] } } } },
+      false,
+      'Not a valid number',
+    ],
+    [
+      'a text refusal shows it',
+      { status: 422, body: { error: { message: 'Try again later' } } },
+      false,
+      'Try again later',
+    ],
     ['no answer changes nothing', { networkError: new TypeError('offline') }, false, undefined],
   ])('GET OTP: %s; the loader is back at 0', async (_case, answer, otpStage, error) => {
     harness.fake.on('authentication/generate_otp', answer);
@@ -109,7 +133,9 @@ describe('checkout OTP sheet: mobile and OTP stages', () => {
   });
 
   it('VERIFY needs four digits; a right OTP logs in, saves the number to the user and closes the sheet', async () => {
-    harness.fake.on(/\/v1\/users(\?|$)/, (request) => ({ body: request.method === 'POST' ? { id: 7 } : { id: 7, email: 'asha@example.com' } }));
+    harness.fake.on(/\/v1\/users(\?|$)/, (request) => ({
+      body: request.method === 'POST' ? { id: 7 } : { id: 7, email: 'asha@example.com' },
+    }));
     await openSheet({ mobile_number: MOBILE, mobile_number_valid: true });
     await type('checkout-otp-code', '123');
     await press('checkout-otp-submit');
@@ -131,7 +157,10 @@ describe('checkout OTP sheet: mobile and OTP stages', () => {
   });
 
   it('a wrong OTP keeps the OTP stage with the invalid text; the edit icon returns with the number kept', async () => {
-    harness.fake.on(/\/v1\/authentication(\?|$)/, { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } });
+    harness.fake.on(/\/v1\/authentication(\?|$)/, {
+      status: 422,
+      body: { error: { message: { OTP: ['The OTP is not valid'] } } },
+    });
     await openSheet({ mobile_number: MOBILE, mobile_number_valid: true, mobile_otp: '0000' });
     await press('checkout-otp-submit');
     expect(textOf('checkout-otp-code-error')).toBe('OTP invalid. Please try again');
@@ -144,7 +173,10 @@ describe('checkout OTP sheet: mobile and OTP stages', () => {
   });
 
   it('RESEND OTP shows a mobile refusal under the OTP field and leaves the loader at 0', async () => {
-    harness.fake.on('authentication/generate_otp', { status: 422, body: { error: { message: { mobile: ['Blocked number'] } } } });
+    harness.fake.on('authentication/generate_otp', {
+      status: 422,
+      body: { error: { message: { mobile: ['Blocked number'] } } },
+    });
     await openSheet({ mobile_number: MOBILE, mobile_number_valid: true, title: 'Kept' });
     await press('checkout-otp-resend');
     expect(login().otp_referral).toMatchObject({ mobile_otp_error: 'Blocked number', title: 'Kept' });
@@ -157,7 +189,11 @@ describe('checkout OTP sheet: page flags', () => {
   it.each([
     ['none', {}, { editable: true, label: true, edit: true }],
     ['editable false', { editable: false }, { editable: false, label: false, edit: false }],
-    ['editable false with the label asked for', { editable: false, showMobileFieldTitle: true }, { editable: false, label: true, edit: false }],
+    [
+      'editable false with the label asked for',
+      { editable: false, showMobileFieldTitle: true },
+      { editable: false, label: true, edit: false },
+    ],
     ['the label hidden', { showMobileFieldTitle: false }, { editable: true, label: false, edit: true }],
   ])('%s', async (_case, flags, expected) => {
     await openSheet({ mobile_number: MOBILE, ...flags });
@@ -194,11 +230,24 @@ describe('checkout OTP sheet: a new shopper', () => {
     ['mobile stage, short number', { mobile_number: '98765' }, {}, OTP_SHEET_TEXTS.INVALID_MOBILE],
     ['mobile stage, ten digits, no OTP sent', { mobile_number: MOBILE }, {}, OTP_SHEET_TEXTS.VERIFY_MOBILE],
     ['mobile stage, ten digits, OTP sent', { mobile_number: MOBILE }, { otpSent: true }, null],
-    ['OTP stage, no OTP typed', { mobile_number: MOBILE, mobile_number_valid: true }, { otpSent: true }, OTP_SHEET_TEXTS.ENTER_OTP],
-    ['OTP stage, an OTP typed', { mobile_number: MOBILE, mobile_number_valid: true, mobile_otp: '12' }, { otpSent: true }, null],
-  ] as [string, OtpReferral, UserSignup, string | null][])('an overlay tap in the %s gives %p', (_case, referral, signup, expected) => {
-    expect(newUserOverlayError(referral, { isNewUser: true, ...signup })).toBe(expected);
-  });
+    [
+      'OTP stage, no OTP typed',
+      { mobile_number: MOBILE, mobile_number_valid: true },
+      { otpSent: true },
+      OTP_SHEET_TEXTS.ENTER_OTP,
+    ],
+    [
+      'OTP stage, an OTP typed',
+      { mobile_number: MOBILE, mobile_number_valid: true, mobile_otp: '12' },
+      { otpSent: true },
+      null,
+    ],
+  ] as [string, OtpReferral, UserSignup, string | null][])(
+    'an overlay tap in the %s gives %p',
+    (_case, referral, signup, expected) => {
+      expect(newUserOverlayError(referral, { isNewUser: true, ...signup })).toBe(expected);
+    },
+  );
 
   it('keeps the sheet open without a close icon; VERIFY and an overlay tap ask for the OTP, a typed one clears it', async () => {
     await openSheet({ mobile_number: MOBILE, mobile_number_valid: true }, { isNewUser: true, otpSent: true });

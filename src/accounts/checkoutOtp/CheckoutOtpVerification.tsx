@@ -85,7 +85,8 @@ export interface CheckoutOtpVerificationProps {
 /** A centred sheet that verifies a mobile number with a four-digit OTP; the login slice drives it. */
 export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationProps) {
   const store = useStore<RootState>();
-  const referral = useSelector((state: RootState) => asRecord(state.LoginReducer.otp_referral) as OtpReferral | undefined) ?? {};
+  const referral =
+    useSelector((state: RootState) => asRecord(state.LoginReducer.otp_referral) as OtpReferral | undefined) ?? {};
   const signup = useSelector((state: RootState) => state.LoginReducer.userSignup as UserSignup | undefined) ?? {};
   const record = useSelector((state: RootState) => state.LoginReducer.otp_referral);
   const [flags, setFlags] = useState<SheetFlags>(() => applyReferralFlags(INITIAL_FLAGS, record));
@@ -224,7 +225,12 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
             {` ${referral.title || OTP_SHEET_TEXTS.TITLE} `}
           </Text>
           {!signup.isNewUser ? (
-            <TouchableOpacity testID="checkout-otp-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
+            <TouchableOpacity
+              testID="checkout-otp-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+            >
               <MaterialIcons name="close" size={22} color="#000" />
             </TouchableOpacity>
           ) : null}

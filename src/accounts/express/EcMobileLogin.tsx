@@ -71,7 +71,10 @@ export function CountryItemsGridView({ currentCountry, onCountrySelect }: Countr
             style={ccItemStyles.cell}
           >
             <View style={styles.cellInner}>
-              <View testID={current ? 'ec-country-ring' : undefined} style={current ? ccItemStyles.ring : ccItemStyles.plain}>
+              <View
+                testID={current ? 'ec-country-ring' : undefined}
+                style={current ? ccItemStyles.ring : ccItemStyles.plain}
+              >
                 <Image source={{ uri: country.logo }} style={ccItemStyles.flag} />
               </View>
               <Text style={ccItemStyles.name}>{country.country}</Text>

@@ -36,7 +36,8 @@ export interface ExpressEmailLoginProps {
 
 /** The express e-mail step: log in with e-mail and password, or register a new mobile number with them. */
 export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
-  const { dispatch, selectedCountry, textInputProps, isNationalFlow, isRegisterFlow, onForgotPassword, onProceed } = props;
+  const { dispatch, selectedCountry, textInputProps, isNationalFlow, isRegisterFlow, onForgotPassword, onProceed } =
+    props;
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
   const [password, setPassword] = useState('');

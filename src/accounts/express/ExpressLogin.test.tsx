@@ -38,7 +38,9 @@ const title = () => screen.getByTestId('ec-subtitle').props.children as string;
 const otpRequests = () => harness.requestsTo('authentication/generate_otp');
 const loginRequests = () => harness.requestsTo('/v1/authentication');
 const toasts = () =>
-  harness.actions.filter((action) => action.type === SHOW_TOAST).map((action) => (action.payload as { title: string }).title);
+  harness.actions
+    .filter((action) => action.type === SHOW_TOAST)
+    .map((action) => (action.payload as { title: string }).title);
 
 function ExpressHost() {
   const shown = useSelector((state: RootState) => state.ExpressReducer.ecLoginModal);
@@ -177,7 +179,12 @@ describe('express sheet: national road', () => {
   });
 
   it.each([
-    ['the server’s first OTP text under the boxes', { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } }, 'The OTP is not valid', [] as string[]],
+    [
+      'the server’s first OTP text under the boxes',
+      { status: 422, body: { error: { message: { OTP: ['The OTP is not valid'] } } } },
+      'The OTP is not valid',
+      [] as string[],
+    ],
     ['the general error as a toast', { networkError: new TypeError('offline') }, undefined, [GENERAL_ERROR]],
   ])('a refused OTP for a known number shows %s and keeps the sheet', async (_case, answer, boxError, toastTexts) => {
     harness.fake.on(/\/v1\/authentication(\?|$)/, answer);
@@ -231,7 +238,12 @@ describe('express sheet: national road', () => {
   });
 
   it.each([
-    ['a refusal text under the boxes', { body: { error: { message: 'The OTP has expired' } } }, 'The OTP has expired', 0],
+    [
+      'a refusal text under the boxes',
+      { body: { error: { message: 'The OTP has expired' } } },
+      'The OTP has expired',
+      0,
+    ],
     ['the general error when not verified', { body: { verify: false } }, undefined, 1],
     ['the general error once for no answer', { networkError: new TypeError('offline') }, undefined, 1],
   ])('a new number not verified shows %s and opens no page', async (_case, answer, boxError, generalErrors) => {
@@ -262,9 +274,17 @@ describe('express sheet: national road', () => {
   });
 
   it.each([
-    ['a refused send', { status: 422, body: { error: { message: { mobile: ['Please enter a valid number'] } } } }, false],
+    [
+      'a refused send',
+      { status: 422, body: { error: { message: { mobile: ['Please enter a valid number'] } } } },
+      false,
+    ],
     ['a network failure', { networkError: new TypeError('offline') }, false],
-    ['an OTP that exists already', { status: 422, body: { error: { message: { OTP: ['An OTP was sent already'] } } } }, true],
+    [
+      'an OTP that exists already',
+      { status: 422, body: { error: { message: { OTP: ['An OTP was sent already'] } } } },
+      true,
+    ],
   ])('after %s moves on to the OTP step: %s; the loader count is back at 0', async (_case, answer, movesOn) => {
     harness.fake.on('authentication/generate_otp', answer);
     await openSheet();
@@ -346,7 +366,10 @@ describe('express sheet: other countries', () => {
   });
 
   it('shows the server’s refusal text under the form and keeps the sheet', async () => {
-    harness.fake.on(/\/v1\/authentication(\?|$)/, { status: 401, body: { error: { message: 'Invalid username or password' } } });
+    harness.fake.on(/\/v1\/authentication(\?|$)/, {
+      status: 401,
+      body: { error: { message: 'Invalid username or password' } },
+    });
     await proceedWith(KNOWN_AE);
     await fillEmail('asha@example.com', 'wrong');
     expect(screen.getByTestId('ec-form-error').props.children).toBe('Invalid username or password');
@@ -356,7 +379,9 @@ describe('express sheet: other countries', () => {
   });
 
   it('a new number registers with e-mail, password, mobile and dialling code, then closes the sheet', async () => {
-    harness.fake.on(/\/v1\/users(\?|$)/, (request) => (request.method === 'POST' ? { body: FIXTURE_USER } : { body: FIXTURE_USER }));
+    harness.fake.on(/\/v1\/users(\?|$)/, (request) =>
+      request.method === 'POST' ? { body: FIXTURE_USER } : { body: FIXTURE_USER },
+    );
     await proceedWith(UNKNOWN_AE);
     expect(screen.getByText('Create Password')).toBeTruthy();
     expect(screen.getByText('Proceed to create your account')).toBeTruthy();
@@ -365,9 +390,18 @@ describe('express sheet: other countries', () => {
     await fillEmail(' new@example.com ', 'pass word');
     expect(loaders()).toBe(1);
     await later(2);
-    const signUp = harness.api().find((request) => request.method === 'POST' && new URL(request.url).pathname === '/v1/users');
+    const signUp = harness
+      .api()
+      .find((request) => request.method === 'POST' && new URL(request.url).pathname === '/v1/users');
     expect(harness.bodyOf(signUp)).toEqual({
-      user: { email: 'new@example.com', password: 'pass word', mobile: UNKNOWN_AE, gender: '', phone_code: '+971', device: expect.any(Object) },
+      user: {
+        email: 'new@example.com',
+        password: 'pass word',
+        mobile: UNKNOWN_AE,
+        gender: '',
+        phone_code: '+971',
+        device: expect.any(Object),
+      },
       cart: false,
       user_setting: { whats_app: false },
       ec_register: true,
@@ -380,9 +414,24 @@ describe('express sheet: other countries', () => {
   });
 
   it.each([
-    ['a record without an id logs in but keeps the sheet', { body: { token: 'tok', email: 'new@example.com' } }, true, ['Register Successful']],
-    ['a refusal keeps the sheet, logged out', { status: 422, body: { error: { message: { error: 'E-mail taken' } } } }, false, []],
-    ['a record that makes no session says no success', { body: { id: 9, email: 'new@example.com' } }, false, [GENERAL_ERROR]],
+    [
+      'a record without an id logs in but keeps the sheet',
+      { body: { token: 'tok', email: 'new@example.com' } },
+      true,
+      ['Register Successful'],
+    ],
+    [
+      'a refusal keeps the sheet, logged out',
+      { status: 422, body: { error: { message: { error: 'E-mail taken' } } } },
+      false,
+      [],
+    ],
+    [
+      'a record that makes no session says no success',
+      { body: { id: 9, email: 'new@example.com' } },
+      false,
+      [GENERAL_ERROR],
+    ],
     ['a failing server’s empty record is no sign-up', { status: 500, body: {} }, false, [GENERAL_ERROR]],
   ])('registration: %s', async (_case, answer, loggedIn, shown) => {
     harness.fake.on(/\/v1\/users(\?|$)/, answer);
@@ -476,11 +525,17 @@ describe('express sheet: social row', () => {
   it('a Google account with missing details closes the sheet and opens the address page with them, encoded', async () => {
     harness.fake.on(/\/v1\/users(\?|$)/, {
       status: 422,
-      body: { error: { message: { email: 'a+b@example.com', mobile: '', first_name: 'Asha', last_name: 'Rao Kumar', gender: '' } } },
+      body: {
+        error: {
+          message: { email: 'a+b@example.com', mobile: '', first_name: 'Asha', last_name: 'Rao Kumar', gender: '' },
+        },
+      },
     });
     await openSheet(internationalConfig('AE'));
     await press('ec-google');
-    const post = harness.api().find((request) => request.method === 'POST' && new URL(request.url).pathname === '/v1/users');
+    const post = harness
+      .api()
+      .find((request) => request.method === 'POST' && new URL(request.url).pathname === '/v1/users');
     expect(harness.bodyOf(post)).toMatchObject({ user: { google_id: 'google-id-token' } });
     expect(sheetOpen()).toBe(false);
     expect(navigations).toHaveLength(1);

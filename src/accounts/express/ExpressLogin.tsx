@@ -88,7 +88,11 @@ export function navigateToAddressPage(dispatch: AppDispatch, mobile: string, pho
   try {
     TempNavigation.get()?.navigate({
       name: ROUTES.ADDRESS_SCREEN,
-      params: { pageUrl: webViewUrl(expressAddressPath(mobile, phoneCode)), headerTitle: ADD_NEW_ADDRESS_TITLE, rightHeader: false },
+      params: {
+        pageUrl: webViewUrl(expressAddressPath(mobile, phoneCode)),
+        headerTitle: ADD_NEW_ADDRESS_TITLE,
+        rightHeader: false,
+      },
     });
   } catch (error) {
     devLog('express: address page not opened', error);
@@ -287,7 +291,8 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
     pushStep('step4');
   };
 
-  const onLogin = (details: MissingDetails) => navigateToSocialAddressPage(dispatch, details, selectedCountry.phone_code);
+  const onLogin = (details: MissingDetails) =>
+    navigateToSocialAddressPage(dispatch, details, selectedCountry.phone_code);
 
   const onGoBack = () => {
     const back = handleGoBack(stack);

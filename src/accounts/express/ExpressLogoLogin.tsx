@@ -60,13 +60,23 @@ export function ExpressLogoLogin({ onClickEmail, onLogin }: ExpressLogoLoginProp
 
   return (
     <View testID="ec-social-row" style={styles.row}>
-      <TouchableOpacity testID="ec-google" accessibilityRole="button" accessibilityLabel="Google" onPress={run(loginWithGoogle)}>
+      <TouchableOpacity
+        testID="ec-google"
+        accessibilityRole="button"
+        accessibilityLabel="Google"
+        onPress={run(loginWithGoogle)}
+      >
         <Image source={{ uri: EC_GOOGLE_ICON }} style={styles.icon} />
       </TouchableOpacity>
       <TouchableOpacity testID="ec-email" accessibilityRole="button" accessibilityLabel="Email" onPress={onClickEmail}>
         <Image source={{ uri: EC_EMAIL_ICON }} style={styles.icon} />
       </TouchableOpacity>
-      <TouchableOpacity testID="ec-facebook" accessibilityRole="button" accessibilityLabel="Facebook" onPress={run(loginWithFb)}>
+      <TouchableOpacity
+        testID="ec-facebook"
+        accessibilityRole="button"
+        accessibilityLabel="Facebook"
+        onPress={run(loginWithFb)}
+      >
         <Image source={{ uri: EC_FACEBOOK_ICON }} style={styles.icon} />
       </TouchableOpacity>
     </View>

@@ -60,12 +60,68 @@ afterEach(() => {
 
 describe('express OTP card: digits', () => {
   it.each([
-    ['boxes 1 to 3, then 4', [[1, '1'], [2, '2'], [3, '3'], [4, '4']], ['1234']],
-    ['box 4 first, then 1 to 3', [[4, '4'], [1, '1'], [2, '2'], [3, '3']], []],
-    ['box 4 first, then 1 to 3, then 4 again', [[4, '4'], [1, '1'], [2, '2'], [3, '3'], [4, '9']], ['1239']],
-    ['a full code, then box 4 retyped after a wrong code', [[1, '1'], [2, '2'], [3, '3'], [4, '4'], [4, '5']], ['1234', '1235']],
-    ['a letter in box 2', [[1, '1'], [2, 'a'], [3, '3'], [4, '4']], []],
-    ['box 4 emptied', [[1, '1'], [2, '2'], [3, '3'], [4, '']], []],
+    [
+      'boxes 1 to 3, then 4',
+      [
+        [1, '1'],
+        [2, '2'],
+        [3, '3'],
+        [4, '4'],
+      ],
+      ['1234'],
+    ],
+    [
+      'box 4 first, then 1 to 3',
+      [
+        [4, '4'],
+        [1, '1'],
+        [2, '2'],
+        [3, '3'],
+      ],
+      [],
+    ],
+    [
+      'box 4 first, then 1 to 3, then 4 again',
+      [
+        [4, '4'],
+        [1, '1'],
+        [2, '2'],
+        [3, '3'],
+        [4, '9'],
+      ],
+      ['1239'],
+    ],
+    [
+      'a full code, then box 4 retyped after a wrong code',
+      [
+        [1, '1'],
+        [2, '2'],
+        [3, '3'],
+        [4, '4'],
+        [4, '5'],
+      ],
+      ['1234', '1235'],
+    ],
+    [
+      'a letter in box 2',
+      [
+        [1, '1'],
+        [2, 'a'],
+        [3, '3'],
+        [4, '4'],
+      ],
+      [],
+    ],
+    [
+      'box 4 emptied',
+      [
+        [1, '1'],
+        [2, '2'],
+        [3, '3'],
+        [4, ''],
+      ],
+      [],
+    ],
   ] as [string, [number, string][], string[]][])('%s submits %j', (_case, entries, expected) => {
     renderCard();
     for (const [n, text] of entries) fill(n, text);

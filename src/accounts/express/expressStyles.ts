@@ -54,5 +54,11 @@ export const ccItemStyles = StyleSheet.create({
   },
   plain: { width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },
   flag: { width: 48, height: 48, borderRadius: 24 },
-  name: { fontSize: 12, color: 'rgba(0,0,0,0.5)', textAlign: 'center', marginTop: 4, fontFamily: fontFamily.montserrat_medium },
+  name: {
+    fontSize: 12,
+    color: 'rgba(0,0,0,0.5)',
+    textAlign: 'center',
+    marginTop: 4,
+    fontFamily: fontFamily.montserrat_medium,
+  },
 });

@@ -51,7 +51,13 @@ const MOBILE_MODE: Mode = {
 };
 
 /** The password step of the login modal, by e-mail or by mobile number. */
-export function EmailLogin({ dispatch, isMobileLogin, inputMobileNumber, onLoginSuccess, onForgotPassword }: EmailLoginProps) {
+export function EmailLogin({
+  dispatch,
+  isMobileLogin,
+  inputMobileNumber,
+  onLoginSuccess,
+  onForgotPassword,
+}: EmailLoginProps) {
   const mode = isMobileLogin ? MOBILE_MODE : EMAIL_MODE;
   const [inputEmail, setInputEmail] = useState(() => (isMobileLogin ? (inputMobileNumber ?? '') : ''));
   const [inputPassword, setInputPassword] = useState('');

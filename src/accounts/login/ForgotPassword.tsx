@@ -31,7 +31,9 @@ export function ForgotPassword({ onPressBackToLogin }: ForgotPasswordProps) {
     if (validateEmail(inputEmail)) {
       const release = guard.start();
       if (!release) return;
-      void forgotPassword(inputEmail, (_error, data) => setIsEmailSent(data !== null && data !== undefined)).finally(release);
+      void forgotPassword(inputEmail, (_error, data) => setIsEmailSent(data !== null && data !== undefined)).finally(
+        release,
+      );
     } else if (inputEmail.trim() === '') {
       setEmailError(uiTexts.EMAIL_REQUIRED);
     } else {

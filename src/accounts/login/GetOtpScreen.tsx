@@ -77,12 +77,7 @@ export function GetOtpScreen({ dispatch, inputCountryData, onGetOtpPress }: GetO
             onSelectCountryCode={onSelectCountryCode}
           />
         </View>
-        <TouchableOpacity
-          testID="get-otp"
-          accessibilityRole="button"
-          style={signUpStyles.otpButton}
-          onPress={onGetOtp}
-        >
+        <TouchableOpacity testID="get-otp" accessibilityRole="button" style={signUpStyles.otpButton} onPress={onGetOtp}>
           <Text style={signUpStyles.continueButton}>Get OTP</Text>
         </TouchableOpacity>
       </KSForm>

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, KeyboardAvoidingView, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import { getPageType, sendKAEvent, setCurrentGAScreen, setPageType, setPageTypeValue } from '../../core/analytics';
 import { onLinkUrl } from '../../core/browser';
@@ -221,11 +213,7 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
           <Text style={loginStyles.dividerTxt}>{` ${uiTexts.OR_TEXT} `}</Text>
           <View style={loginStyles.dividerLine} />
         </View>
-        <SocialButton
-          title={uiTexts.CONTINUE_WITH_EMAIL}
-          icon={{ uri: EMAIL_ICON }}
-          onPress={onContinueWithEmail}
-        />
+        <SocialButton title={uiTexts.CONTINUE_WITH_EMAIL} icon={{ uri: EMAIL_ICON }} onPress={onContinueWithEmail} />
         {appleSupported ? (
           <SocialButton
             title={uiTexts.CONTINUE_WITH_APPLE}

@@ -58,7 +58,13 @@ async function save() {
   });
 }
 
-const COMPLETE = { first_name: 'Asha', last_name: 'Rao', email: 'asha@kestrova.test', mobile: '9876543210', gender: 'female' };
+const COMPLETE = {
+  first_name: 'Asha',
+  last_name: 'Rao',
+  email: 'asha@kestrova.test',
+  mobile: '9876543210',
+  gender: 'female',
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -105,7 +111,8 @@ describe('missing-details form: the tests of SAVE', () => {
     ['none ticks neither and sends ""', undefined, undefined, undefined, ''],
   ] as const)('kept gender: %s', async (_case, kept, pressed, ticked, sent) => {
     await openForm({ ...COMPLETE, gender: kept });
-    const selected = (value: string) => screen.getByTestId(`gender-${value}`).props.accessibilityState.selected as boolean;
+    const selected = (value: string) =>
+      screen.getByTestId(`gender-${value}`).props.accessibilityState.selected as boolean;
     if (pressed) fireEvent.press(screen.getByTestId(`gender-${pressed}`));
     expect([selected('male'), selected('female')]).toEqual([ticked === 'male', ticked === 'female']);
     await save();

@@ -146,8 +146,7 @@ export function LoginMissingDetails({ dispatch: givenDispatch }: LoginMissingDet
     }, MISSING_DETAILS_SIGNUP_DELAY_MS);
   };
 
-  const whyWeNeedThis = () =>
-    Alert.alert(' ', WHY_WE_NEED_THIS, [{ text: 'OK' }], { cancelable: false });
+  const whyWeNeedThis = () => Alert.alert(' ', WHY_WE_NEED_THIS, [{ text: 'OK' }], { cancelable: false });
 
   const closeIcon = (
     <TouchableOpacity
@@ -284,5 +283,11 @@ const styles = StyleSheet.create({
   genderRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, gap: 10 },
   genderBox: { borderWidth: 1, borderColor: '#979797', borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
   genderText: { fontFamily: fontFamily.regular, fontSize: 14, color: '#000' },
-  why: { marginTop: 16, marginBottom: 20, textDecorationLine: 'underline', fontFamily: fontFamily.regular, color: '#000' },
+  why: {
+    marginTop: 16,
+    marginBottom: 20,
+    textDecorationLine: 'underline',
+    fontFamily: fontFamily.regular,
+    color: '#000',
+  },
 });

@@ -115,15 +115,18 @@ describe('login modal: opening and the step stack', () => {
   it.each([
     ['Android', 'android', false],
     ['iOS', 'ios', true],
-  ] as const)('on %s the system back request goes back like the arrow; open afterwards: %s', async (_name, os, staysOpen) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await renderLoginModal(harness);
-    await act(async () => {
-      screen.UNSAFE_getByType(Modal).props.onRequestClose();
-      await settle();
-    });
-    expect(modalOpen()).toBe(staysOpen);
-  });
+  ] as const)(
+    'on %s the system back request goes back like the arrow; open afterwards: %s',
+    async (_name, os, staysOpen) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderLoginModal(harness);
+      await act(async () => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        await settle();
+      });
+      expect(modalOpen()).toBe(staysOpen);
+    },
+  );
 
   it('closes on a platform dismissal while open, and a late one dispatches nothing', async () => {
     await renderLoginModal(harness);

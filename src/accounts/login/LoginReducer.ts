@@ -110,7 +110,10 @@ export function LoginReducer(state: LoginState = initialLoginState, action: Unkn
     case OTP_LOGIN:
       return { ...state, optlogin: payload as LoginState['optlogin'] };
     case DISABLE_RESEND_OTP:
-      return { ...state, disableResendOtp: Boolean((payload as { disableResendOtp?: boolean } | undefined)?.disableResendOtp) };
+      return {
+        ...state,
+        disableResendOtp: Boolean((payload as { disableResendOtp?: boolean } | undefined)?.disableResendOtp),
+      };
     case SAVE_REFERRAL_STATUS:
       return { ...state, referral_program_status: payload as boolean };
     case LOGIN_WITH_OTP:

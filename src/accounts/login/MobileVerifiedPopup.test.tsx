@@ -9,7 +9,8 @@ import { startLoginHarness } from './testing/loginHarness';
 
 let harness: ReturnType<typeof startLoginHarness>;
 const shown = () => screen.queryByTestId('mobile-verified-popup') !== null;
-const closings = () => harness.actions.filter((action) => action.type === CLOSE_MOBILE_VERIFIED_POPUP && action.payload === false);
+const closings = () =>
+  harness.actions.filter((action) => action.type === CLOSE_MOBILE_VERIFIED_POPUP && action.payload === false);
 
 async function advance(ms: number) {
   await act(async () => {

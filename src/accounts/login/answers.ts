@@ -91,7 +91,12 @@ export async function barePost(address: string, body: unknown): Promise<unknown>
   const deadline = startDeadline(settings.requestTimeoutMs);
   let request: Promise<Response>;
   try {
-    request = fetch(address, { method: params.method, headers: params.headers, body: params.body, signal: deadline.signal });
+    request = fetch(address, {
+      method: params.method,
+      headers: params.headers,
+      body: params.body,
+      signal: deadline.signal,
+    });
   } catch (error) {
     // A request that cannot be sent at all is the caller's to report.
     deadline.clear();

@@ -16,7 +16,12 @@ type Outcome = 'stands' | 'fails' | 'refused';
 const ANSWERS: [string, FakeAnswer, Outcome, Outcome][] = [
   ['a user record', { body: FIXTURE_USER }, 'stands', 'stands'],
   ['a user record without a token', { body: { ...FIXTURE_USER, token: undefined } }, 'fails', 'stands'],
-  ['a 500 status record without id', { status: 500, body: { status: 500, message: 'Internal Server Error' } }, 'fails', 'fails'],
+  [
+    'a 500 status record without id',
+    { status: 500, body: { status: 500, message: 'Internal Server Error' } },
+    'fails',
+    'fails',
+  ],
   ['null', { body: 'null' }, 'fails', 'fails'],
   ['an array', { body: [FIXTURE_USER] }, 'fails', 'fails'],
   ['a text', { body: '"Logged in"' }, 'fails', 'fails'],

@@ -59,7 +59,13 @@ describe('userLogin', () => {
     harness.fake.on(/authentication\?dt=/, { body: FIXTURE_USER });
     const onLoginSuccess = jest.fn();
     const callback = jest.fn();
-    userLogin(harness.dispatch, { username: ' asha@example.com ', password: ' p w ' }, false, { onLoginSuccess }, callback);
+    userLogin(
+      harness.dispatch,
+      { username: ' asha@example.com ', password: ' p w ' },
+      false,
+      { onLoginSuccess },
+      callback,
+    );
     await settle();
     expect(harness.bodyOf(harness.requestsTo('authentication')[0])).toEqual({
       authentication: { password: ' p w ', email: 'asha@example.com', referrer_code: '', cart: false },
@@ -197,7 +203,11 @@ describe('validateOTP', () => {
     });
     expect(sendCleverTapEvent).toHaveBeenCalledWith({ pixel_data: {} });
     expect(callback).toHaveBeenCalledWith(null, expect.objectContaining({ id: 7 }));
-    expect(harness.store.getState().LoginReducer).toMatchObject({ isLogin: true, otp_referral: false, isOtpVerified: true });
+    expect(harness.store.getState().LoginReducer).toMatchObject({
+      isLogin: true,
+      otp_referral: false,
+      isOtpVerified: true,
+    });
     expect(fakeFirebase.events).toContainEqual({ name: 'login', params: { method: 'mobile' } });
     expect(harness.requestsTo('carts')[0]?.headers['Access-Token']).toBe(FIXTURE_ACCESS_TOKEN);
   });

@@ -294,7 +294,10 @@ export function forgotPassword(email: string, callback: ErrorFirstCallback, with
   const ownLoaderDown = () => {
     if (withLoader) hideLoader();
   };
-  return Api.get({ url: `${FORGOT_PASSWORD}=${encodeURIComponent(String(email))}`, showLoader: withLoader === true }).then(
+  return Api.get({
+    url: `${FORGOT_PASSWORD}=${encodeURIComponent(String(email))}`,
+    showLoader: withLoader === true,
+  }).then(
     ({ data, statusCode }) => {
       ownLoaderDown();
       // A refusal without a body resolves too; it is no success.

@@ -37,19 +37,47 @@ const reduce = (actions: AppAction[], state: LoginState = initialLoginState) =>
 describe('login slice', () => {
   it.each<[string, AppAction, Partial<LoginState>]>([
     ['SHOW_LOADING_LOGIN', { type: 'SHOW_LOADING_LOGIN', payload: true }, { showLoader: true }],
-    ['OTP_LOGIN', { type: 'OTP_LOGIN', payload: { mobilenumber: '9876543210' } }, { optlogin: { mobilenumber: '9876543210' } }],
-    ['DISABLE_RESEND_OTP', { type: 'DISABLE_RESEND_OTP', payload: { disableResendOtp: true } }, { disableResendOtp: true }],
+    [
+      'OTP_LOGIN',
+      { type: 'OTP_LOGIN', payload: { mobilenumber: '9876543210' } },
+      { optlogin: { mobilenumber: '9876543210' } },
+    ],
+    [
+      'DISABLE_RESEND_OTP',
+      { type: 'DISABLE_RESEND_OTP', payload: { disableResendOtp: true } },
+      { disableResendOtp: true },
+    ],
     ['SAVE_REFERRAL_STATUS', { type: 'SAVE_REFERRAL_STATUS', payload: true }, { referral_program_status: true }],
-    ['LOGIN_WITH_OTP', { type: 'LOGIN_WITH_OTP', payload: { mobile_number: '98' } }, { otp_referral: { mobile_number: '98' } }],
+    [
+      'LOGIN_WITH_OTP',
+      { type: 'LOGIN_WITH_OTP', payload: { mobile_number: '98' } },
+      { otp_referral: { mobile_number: '98' } },
+    ],
     ['I_HAVE_REFERRAL_CODE', { type: 'I_HAVE_REFERRAL_CODE', payload: true }, { i_have_referral_code: true }],
     ['CHANGE_LOGIN_POP_HEADER', { type: 'CHANGE_LOGIN_POP_HEADER', payload: 'Hi' }, { login_pop_up_header: 'Hi' }],
     ['MY_PROFILE_IMAGE', { type: 'MY_PROFILE_IMAGE', payload: 'https://x/i' }, { my_profile_image: 'https://x/i' }],
-    ['SAVE_MOBILE_QUICK_FILTER_DATA', { type: 'SAVE_MOBILE_QUICK_FILTER_DATA', payload: [1] }, { mobile_quick_filter_data: [1] }],
-    ['SIGN_UP_WITH_OTP', { type: 'SIGN_UP_WITH_OTP', payload: { isNewUser: true } }, { userSignup: { isNewUser: true } }],
-    ['SIGN_UP_WITH_OTP_ERROR', { type: 'SIGN_UP_WITH_OTP_ERROR', payload: { error: 'x' } }, { userSignup: { error: 'x' } }],
+    [
+      'SAVE_MOBILE_QUICK_FILTER_DATA',
+      { type: 'SAVE_MOBILE_QUICK_FILTER_DATA', payload: [1] },
+      { mobile_quick_filter_data: [1] },
+    ],
+    [
+      'SIGN_UP_WITH_OTP',
+      { type: 'SIGN_UP_WITH_OTP', payload: { isNewUser: true } },
+      { userSignup: { isNewUser: true } },
+    ],
+    [
+      'SIGN_UP_WITH_OTP_ERROR',
+      { type: 'SIGN_UP_WITH_OTP_ERROR', payload: { error: 'x' } },
+      { userSignup: { error: 'x' } },
+    ],
     ['CLOSE_MOBILE_VERIFIED_POPUP', { type: 'CLOSE_MOBILE_VERIFIED_POPUP', payload: true }, { isOtpVerified: true }],
     ['SET_OTP_REQUIRE', { type: 'SET_OTP_REQUIRE', payload: true }, { skipOtpVerification: true }],
-    ['SET_AUTH_MODAL_DATA_SOURCE', { type: 'SET_AUTH_MODAL_DATA_SOURCE', payload: { steps: ['verifyMobileNumber'] } }, { authModalData: { steps: ['verifyMobileNumber'] } }],
+    [
+      'SET_AUTH_MODAL_DATA_SOURCE',
+      { type: 'SET_AUTH_MODAL_DATA_SOURCE', payload: { steps: ['verifyMobileNumber'] } },
+      { authModalData: { steps: ['verifyMobileNumber'] } },
+    ],
   ])('%s sets only its field', (_type, action, changed) => {
     expect(LoginReducer(initialLoginState, action)).toEqual({ ...initialLoginState, ...changed });
   });
@@ -63,7 +91,10 @@ describe('login slice', () => {
   });
 
   it('keeps the other fields from the current state', () => {
-    const state = reduce([{ type: 'SAVE_REFERRAL_STATUS', payload: true }, { type: 'SET_OTP_REQUIRE', payload: true }]);
+    const state = reduce([
+      { type: 'SAVE_REFERRAL_STATUS', payload: true },
+      { type: 'SET_OTP_REQUIRE', payload: true },
+    ]);
     expect(state).toMatchObject({ referral_program_status: true, skipOtpVerification: true });
   });
 
@@ -171,15 +202,60 @@ describe('login modal slice', () => {
   const answer = { error: { message: { email: '' } } };
 
   it.each<[string, LoginModalState, AppAction, Partial<LoginModalState>]>([
-    ['SHOW_LOGIN_MODAL with a URL', initialLoginModalState, { type: SHOW_LOGIN_MODAL, payload: { redirectUrl: 'u' } }, { showLoginModal: true, redirectUrl: 'u' }],
-    ['SHOW_LOGIN_MODAL closes the missing-details form', missing, { type: SHOW_LOGIN_MODAL, payload: { redirectUrl: null } }, { showLoginModal: true }],
-    ['HIDE_LOGIN_MODAL without payload', open, { type: HIDE_LOGIN_MODAL }, { redirectUrl: null, missing_login_details: null }],
-    ['HIDE_LOGIN_MODAL with success', missing, { type: HIDE_LOGIN_MODAL, payload: { success: true } }, { redirectUrl: null, missing_login_details: null }],
-    ['HIDE_LOGIN_MODAL with an answer', open, { type: HIDE_LOGIN_MODAL, payload: answer }, { redirectUrl: null, missing_login_details: answer }],
-    ['SHOW_POP_UP_LOGIN_MODAL closes the login modal', open, { type: SHOW_POP_UP_LOGIN_MODAL }, { showPopUpLoginModal: true }],
-    ['HIDE_POP_UP_LOGIN_MODAL with an answer', initialLoginModalState, { type: HIDE_POP_UP_LOGIN_MODAL, payload: answer }, { missing_login_details: answer }],
-    ['HIDE_POP_UP_LOGIN_MODAL without payload', missing, { type: HIDE_POP_UP_LOGIN_MODAL }, { missing_login_details: null }],
-    ['SHOW_VERIFY_MOBILE_MODAL closes the login modal', open, { type: SHOW_VERIFY_MOBILE_MODAL }, { showVerifyModal: true }],
+    [
+      'SHOW_LOGIN_MODAL with a URL',
+      initialLoginModalState,
+      { type: SHOW_LOGIN_MODAL, payload: { redirectUrl: 'u' } },
+      { showLoginModal: true, redirectUrl: 'u' },
+    ],
+    [
+      'SHOW_LOGIN_MODAL closes the missing-details form',
+      missing,
+      { type: SHOW_LOGIN_MODAL, payload: { redirectUrl: null } },
+      { showLoginModal: true },
+    ],
+    [
+      'HIDE_LOGIN_MODAL without payload',
+      open,
+      { type: HIDE_LOGIN_MODAL },
+      { redirectUrl: null, missing_login_details: null },
+    ],
+    [
+      'HIDE_LOGIN_MODAL with success',
+      missing,
+      { type: HIDE_LOGIN_MODAL, payload: { success: true } },
+      { redirectUrl: null, missing_login_details: null },
+    ],
+    [
+      'HIDE_LOGIN_MODAL with an answer',
+      open,
+      { type: HIDE_LOGIN_MODAL, payload: answer },
+      { redirectUrl: null, missing_login_details: answer },
+    ],
+    [
+      'SHOW_POP_UP_LOGIN_MODAL closes the login modal',
+      open,
+      { type: SHOW_POP_UP_LOGIN_MODAL },
+      { showPopUpLoginModal: true },
+    ],
+    [
+      'HIDE_POP_UP_LOGIN_MODAL with an answer',
+      initialLoginModalState,
+      { type: HIDE_POP_UP_LOGIN_MODAL, payload: answer },
+      { missing_login_details: answer },
+    ],
+    [
+      'HIDE_POP_UP_LOGIN_MODAL without payload',
+      missing,
+      { type: HIDE_POP_UP_LOGIN_MODAL },
+      { missing_login_details: null },
+    ],
+    [
+      'SHOW_VERIFY_MOBILE_MODAL closes the login modal',
+      open,
+      { type: SHOW_VERIFY_MOBILE_MODAL },
+      { showVerifyModal: true },
+    ],
     ['HIDE_VERIFY_MOBILE_MODAL closes the missing-details form', missing, { type: HIDE_VERIFY_MOBILE_MODAL }, {}],
   ])('%s', (_case, state, action, expected) => {
     expect(LoginModalReducer(state, action)).toEqual({ ...initialLoginModalState, ...expected });
@@ -199,7 +275,9 @@ describe('express slice', () => {
     ['null closes', true, null, false],
     ['nothing closes', true, undefined, false],
   ])('%s', (_case, open, payload, expected) => {
-    expect(LoginExpressPopup({ ecLoginModal: open }, { type: 'EC_LOGIN_MODAL_VISIBILITY', payload }).ecLoginModal).toBe(expected);
+    expect(LoginExpressPopup({ ecLoginModal: open }, { type: 'EC_LOGIN_MODAL_VISIBILITY', payload }).ecLoginModal).toBe(
+      expected,
+    );
   });
 
   it('ignores other actions', () => {
@@ -220,7 +298,10 @@ describe('action functions through the store', () => {
 
     showLoginModal('https://www.kestrova.com/cart');
     expect(SaveUserName.get()).toBe('');
-    expect(store.getState().LoginModalReducer).toMatchObject({ showLoginModal: true, redirectUrl: 'https://www.kestrova.com/cart' });
+    expect(store.getState().LoginModalReducer).toMatchObject({
+      showLoginModal: true,
+      redirectUrl: 'https://www.kestrova.com/cart',
+    });
     hideLoginModal({ success: true });
     expect(store.getState().LoginModalReducer).toMatchObject({ showLoginModal: false, missing_login_details: null });
 
@@ -232,7 +313,10 @@ describe('action functions through the store', () => {
 
     saveLoginWithOTP(store.dispatch, { mobile_number: '9876543210' });
     disableOtpTemp(store.dispatch, true);
-    expect(store.getState().LoginReducer).toMatchObject({ otp_referral: { mobile_number: '9876543210' }, disableResendOtp: true });
+    expect(store.getState().LoginReducer).toMatchObject({
+      otp_referral: { mobile_number: '9876543210' },
+      disableResendOtp: true,
+    });
     saveLoginWithOTP(store.dispatch, false);
     expect(store.getState().LoginReducer.otp_referral).toBe(false);
     await settle();

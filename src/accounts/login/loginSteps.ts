@@ -48,12 +48,7 @@ export function initialLoginStack(data: AuthModalData | null | undefined): Login
 }
 
 /** Pushes a step with its title, or with `reset` makes it the only one. A key already on the stack changes nothing. */
-export function updateLoginSteps(
-  stack: LoginModalStack,
-  key: string,
-  reset: boolean,
-  title: string,
-): LoginModalStack {
+export function updateLoginSteps(stack: LoginModalStack, key: string, reset: boolean, title: string): LoginModalStack {
   if (reset) return { ...stack, loginStep: [key], titlesInStep: [title], headerTitle: title };
   if (stack.loginStep.includes(key)) return stack;
   return {

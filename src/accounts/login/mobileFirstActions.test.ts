@@ -42,7 +42,11 @@ describe('Sign in with Apple', () => {
   });
 
   it.each([
-    ['the same user', 'apple-user-1', { fullName: { givenName: 'Asha', familyName: 'Rao' }, email: 'asha@example.com' }],
+    [
+      'the same user',
+      'apple-user-1',
+      { fullName: { givenName: 'Asha', familyName: 'Rao' }, email: 'asha@example.com' },
+    ],
     ['another user', 'apple-user-2', { fullName: { givenName: null, familyName: null }, email: null }],
   ])('a later sign-in takes name and e-mail from the record of %s', async (_case, storedUser, expected) => {
     setAppleIdData({ user: storedUser, fullName: { givenName: 'Asha', familyName: 'Rao' }, email: 'asha@example.com' });

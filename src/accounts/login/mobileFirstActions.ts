@@ -44,9 +44,7 @@ const hasName = (credential: AppleCredential) =>
 function readAppleIdRecord(): Promise<AppleIdRecord | null> {
   return new Promise((resolve) => {
     try {
-      getAppleIdData<AppleIdRecord>((_error, record) =>
-        resolve(record && typeof record === 'object' ? record : null),
-      );
+      getAppleIdData<AppleIdRecord>((_error, record) => resolve(record && typeof record === 'object' ? record : null));
     } catch (error) {
       devLog('apple id data not read', error);
       resolve(null);

@@ -142,7 +142,12 @@ describe('password step, mobile mode', () => {
     const onLoginSuccess = jest.fn();
     render(
       <Provider store={harness.store}>
-        <EmailLogin dispatch={harness.dispatch} isMobileLogin inputMobileNumber={inputMobileNumber} onLoginSuccess={onLoginSuccess} />
+        <EmailLogin
+          dispatch={harness.dispatch}
+          isMobileLogin
+          inputMobileNumber={inputMobileNumber}
+          onLoginSuccess={onLoginSuccess}
+        />
       </Provider>,
     );
     return onLoginSuccess;

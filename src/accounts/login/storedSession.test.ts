@@ -52,7 +52,10 @@ describe('stored login at start', () => {
     storeSession();
     checkIfDataCacheAndMakeCall(harness.dispatch);
     await settle(20);
-    expect(harness.store.getState().LoginReducer).toMatchObject({ isLogin: true, loginUser: { ...FRESH_USER, token: ' tok-123 ' } });
+    expect(harness.store.getState().LoginReducer).toMatchObject({
+      isLogin: true,
+      loginUser: { ...FRESH_USER, token: ' tok-123 ' },
+    });
     expect(harness.requestsTo('carts')).toHaveLength(1);
     expect(harness.api().some((request) => request.url.includes('statics?fields='))).toBe(true);
     expect(showToast).not.toHaveBeenCalled();

@@ -108,7 +108,11 @@ describe('successLogin', () => {
     ['a page with a query', 'https://www.kestrova.com/cart?x=1', 'https://www.kestrova.com/cart?x=1&token=T'],
     ['a page ending in "?"', 'https://www.kestrova.com/cart?', 'https://www.kestrova.com/cart?token=T'],
     ['a bare path', 'myaccount/orders', 'myaccount/orders?token=T'],
-    ['a page that carries a token', 'https://www.kestrova.com/cart?token=OLD', 'https://www.kestrova.com/cart?token=OLD'],
+    [
+      'a page that carries a token',
+      'https://www.kestrova.com/cart?token=OLD',
+      'https://www.kestrova.com/cart?token=OLD',
+    ],
     ['another host', 'https://www.kestrova.com.evil.example/cart', 'https://www.kestrova.com.evil.example/cart'],
   ])('gives %s the token once, on the shop only', (_case, held, expected) => {
     expect(waitingPageUrl(held, 'T')).toBe(expected);
@@ -201,7 +205,9 @@ describe('getUserDetails', () => {
 
 describe('updateUserDetails', () => {
   it('patches the users endpoint and hands the answer to a callback without toast or reload', async () => {
-    harness.fake.on(/\/v1\/users\?dt=/, (request) => (request.method === 'POST' ? { body: { id: 7 } } : { body: FRESH_USER }));
+    harness.fake.on(/\/v1\/users\?dt=/, (request) =>
+      request.method === 'POST' ? { body: { id: 7 } } : { body: FRESH_USER },
+    );
     const callback = jest.fn();
     updateUserDetails(harness.dispatch, { id: 7, mobile: '9876543210' }, callback);
     await settle();
@@ -214,7 +220,9 @@ describe('updateUserDetails', () => {
   });
 
   it('without a callback reloads the user on success and shows a field error on failure', async () => {
-    harness.fake.on(/\/v1\/users\?dt=/, (request) => (request.method === 'POST' ? { body: { id: 7 } } : { body: FRESH_USER }));
+    harness.fake.on(/\/v1\/users\?dt=/, (request) =>
+      request.method === 'POST' ? { body: { id: 7 } } : { body: FRESH_USER },
+    );
     updateUserDetails(harness.dispatch, { id: 7 });
     await settle();
     expect(showToast).toHaveBeenCalledWith('Profile Updated');
@@ -234,22 +242,48 @@ describe('addNewUser', () => {
 
   it('sends no name for the express registration and the full name beside the user for a form with names', async () => {
     answer({ ...FIXTURE_USER, mobile_status: 'mobile_verified' });
-    addNewUser(harness.dispatch, { name: '', Email: 'a@x.com', Password: 'pw', Mobile: '9876543210', phone_code: '+91', ec_register: true }, jest.fn(), true);
+    addNewUser(
+      harness.dispatch,
+      { name: '', Email: 'a@x.com', Password: 'pw', Mobile: '9876543210', phone_code: '+91', ec_register: true },
+      jest.fn(),
+      true,
+    );
     await settle();
     expect(harness.bodyOf(harness.api()[0])).toEqual({
-      user: { email: 'a@x.com', password: 'pw', mobile: '9876543210', gender: '', phone_code: '+91', device: { device_id: 'device-unique-id' } },
+      user: {
+        email: 'a@x.com',
+        password: 'pw',
+        mobile: '9876543210',
+        gender: '',
+        phone_code: '+91',
+        device: { device_id: 'device-unique-id' },
+      },
       cart: false,
       ec_register: true,
     });
 
     addNewUser(
       harness.dispatch,
-      { first_name: 'Asha', last_name: 'Rao', email: 'a@x.com', mobile: '98', Gender: 'Female', user_setting: { whats_app: true } },
+      {
+        first_name: 'Asha',
+        last_name: 'Rao',
+        email: 'a@x.com',
+        mobile: '98',
+        Gender: 'Female',
+        user_setting: { whats_app: true },
+      },
       jest.fn(),
     );
     await settle();
     expect(harness.bodyOf(harness.api()[1])).toEqual({
-      user: { name: 'Asha', email: 'a@x.com', mobile: '98', gender: 'female', phone_code: '', device: { device_id: 'device-unique-id' } },
+      user: {
+        name: 'Asha',
+        email: 'a@x.com',
+        mobile: '98',
+        gender: 'female',
+        phone_code: '',
+        device: { device_id: 'device-unique-id' },
+      },
       cart: false,
       user_setting: { whats_app: true },
       name: 'Asha Rao',

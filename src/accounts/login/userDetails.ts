@@ -61,27 +61,31 @@ export function getUserDetails(dispatch: AppDispatch, onReloaded?: (reloaded: bo
  * so. No answer, or a refusal without `error`, returns silently.
  */
 export function updateUserDetails(dispatch: AppDispatch, user: unknown, callback?: ErrorFirstCallback): void {
-  postApiData(withRequestTimeout(getPostRequestParams({ user }, 'PATCH')), USER, (_startError, response, _error, body) => {
-    if (body === null || body === undefined || isUnexplainedRefusal(response?.status, body)) return;
-    const error = errorOf(body);
-    if (error !== undefined) {
-      if (callback) {
-        callback(error, null);
+  postApiData(
+    withRequestTimeout(getPostRequestParams({ user }, 'PATCH')),
+    USER,
+    (_startError, response, _error, body) => {
+      if (body === null || body === undefined || isUnexplainedRefusal(response?.status, body)) return;
+      const error = errorOf(body);
+      if (error !== undefined) {
+        if (callback) {
+          callback(error, null);
+          return;
+        }
+        // The field errors sit in the error's message.
+        const message = messageOf(error);
+        if (isText(message)) showToast(message);
+        else callbackErrorAlert(asRecord(message) ?? asRecord(error));
         return;
       }
-      // The field errors sit in the error's message.
-      const message = messageOf(error);
-      if (isText(message)) showToast(message);
-      else callbackErrorAlert(asRecord(message) ?? asRecord(error));
-      return;
-    }
-    if (callback) {
-      callback(null, body);
-      return;
-    }
-    getUserDetails(dispatch);
-    showToast('Profile Updated');
-  });
+      if (callback) {
+        callback(null, body);
+        return;
+      }
+      getUserDetails(dispatch);
+      showToast('Profile Updated');
+    },
+  );
 }
 
 /** What sign-up forms hand to `addNewUser`; both spellings of a field are accepted. */

@@ -77,15 +77,18 @@ describe('verify-mobile step', () => {
   it.each([
     ['the country handed in', UAE, { countryCode: '+971' }],
     ['no country (after "mobile_new")', '' as const, {}],
-  ])('asks with the dialling code of %s, and moves to the OTP step under "Verify Mobile"', async (_case, country, codes) => {
-    await openVerifyStep(country);
-    await pressGetOtp();
-    expect(sentAuthentication()).toEqual({ mobile: MOBILE, referrer_code: null, ...codes });
-    expect(screen.getByTestId('otp-step')).toBeTruthy();
-    expect(headerTitle()).toBe('Verify Mobile');
-    expect(screen.getByTestId('otp-sent-to').props.value).toBe(MOBILE);
-    expect(loaders()).toBe(0);
-  });
+  ])(
+    'asks with the dialling code of %s, and moves to the OTP step under "Verify Mobile"',
+    async (_case, country, codes) => {
+      await openVerifyStep(country);
+      await pressGetOtp();
+      expect(sentAuthentication()).toEqual({ mobile: MOBILE, referrer_code: null, ...codes });
+      expect(screen.getByTestId('otp-step')).toBeTruthy();
+      expect(headerTitle()).toBe('Verify Mobile');
+      expect(screen.getByTestId('otp-sent-to').props.value).toBe(MOBILE);
+      expect(loaders()).toBe(0);
+    },
+  );
 
   it('without a country the field shows the preferred one', async () => {
     await openVerifyStep('');
@@ -214,8 +217,18 @@ describe('older verify-mobile modal', () => {
   });
 
   it.each([
-    ['the close icon', 'ios' as const, (): void => fireEvent.press(screen.getByTestId('verify-mobile-close')), HIDE_VERIFY_MOBILE_MODAL],
-    ['the Android back', 'android' as const, (): void => screen.UNSAFE_getByType(Modal).props.onRequestClose(), HIDE_LOGIN_MODAL],
+    [
+      'the close icon',
+      'ios' as const,
+      (): void => fireEvent.press(screen.getByTestId('verify-mobile-close')),
+      HIDE_VERIFY_MOBILE_MODAL,
+    ],
+    [
+      'the Android back',
+      'android' as const,
+      (): void => screen.UNSAFE_getByType(Modal).props.onRequestClose(),
+      HIDE_LOGIN_MODAL,
+    ],
   ])('closes by %s', async (_case, os, close, type) => {
     jest.replaceProperty(Platform, 'OS', os);
     await openModal();

@@ -68,7 +68,9 @@ describe('logoutUser', () => {
     const state = harness.store.getState();
     expect(state.LoginReducer).toMatchObject({ isLogin: false, loginUser: {} });
     expect(state.BagReducer.selected_devilery_address).toBeUndefined();
-    expect(harness.types()).toEqual(expect.arrayContaining(['EMPTY_WISHLIST', 'USER_LOGOUT', 'SAVE_SELECTED_DELIVERY_ADDRESS']));
+    expect(harness.types()).toEqual(
+      expect.arrayContaining(['EMPTY_WISHLIST', 'USER_LOGOUT', 'SAVE_SELECTED_DELIVERY_ADDRESS']),
+    );
     expect(harness.types().indexOf('EMPTY_WISHLIST')).toBeLessThan(harness.types().indexOf('USER_LOGOUT'));
   });
 

@@ -67,7 +67,11 @@ async function openScreen(params: SignupRouteParams = { data: { mobile: MOBILE, 
     goBack: jest.fn(() => order.push('goBack')),
     getState: () => ({ routes: [{ name: 'HomeScreen' }, { name: 'SignupScreen', params }] }),
   };
-  await renderLoginOverlays(harness, ['loginModal'], <SignupScreen navigation={navigation} route={{ name: 'SignupScreen' }} />);
+  await renderLoginOverlays(
+    harness,
+    ['loginModal'],
+    <SignupScreen navigation={navigation} route={{ name: 'SignupScreen' }} />,
+  );
 }
 
 function fill(fields: { name?: string; mobile?: string; email?: string; password?: string }) {
@@ -136,7 +140,12 @@ describe('sign-up screen: the checks of PROCEED, in order', () => {
   it.each([
     ['a name of blanks', { name: '   ', mobile: '12345' }, ['Please enter valid name.', '', ''], undefined],
     ['nine digits for +91', { mobile: '900000000', email: ' x' }, ['', '', ''], 'Please Enter Valid Mobile number'],
-    ['an e-mail with a leading blank', { email: ' asha@kestrova.test', password: '1' }, ['', 'Please enter valid Email Id', ''], undefined],
+    [
+      'an e-mail with a leading blank',
+      { email: ' asha@kestrova.test', password: '1' },
+      ['', 'Please enter valid Email Id', ''],
+      undefined,
+    ],
     ['an e-mail that fails the format', { email: 'asha@kestrova' }, ['', 'Please enter valid Email Id', ''], undefined],
     ['a password of 7 characters', { password: 'secret1' }, ['', '', 'Enter at least 8 characters'], undefined],
   ])('stops at %s and sends nothing', async (_case, change, fieldErrors, underMobile) => {
@@ -226,7 +235,14 @@ describe('sign-up screen: a sign-up', () => {
     });
 
     expect(harness.bodyOf(signups()[0])).toMatchObject({
-      user: { name: 'Asha Rao', email: 'asha@kestrova.test', password: 'secret12', mobile: MOBILE, gender: '', phone_code: '+91' },
+      user: {
+        name: 'Asha Rao',
+        email: 'asha@kestrova.test',
+        password: 'secret12',
+        mobile: MOBILE,
+        gender: '',
+        phone_code: '+91',
+      },
       user_setting: { whats_app: true },
     });
     expect(order).toEqual(['report:success_signup', 'toast:Register Successful', 'firebase sign-up', 'goBack']);
@@ -256,7 +272,11 @@ describe('sign-up screen: a sign-up', () => {
 
   it.each([
     ['a refused sign-up', { status: 422, body: { error: { message: { error: 'The e-mail is taken' } } } }, []],
-    ['an answer that makes no session', { body: { id: 9, mobile_status: 'mobile_new' } }, ['report:success_signup', `toast:${GENERAL_ERROR}`]],
+    [
+      'an answer that makes no session',
+      { body: { id: 9, mobile_status: 'mobile_new' } },
+      ['report:success_signup', `toast:${GENERAL_ERROR}`],
+    ],
     ['no answer', { status: 500, body: 'not json' }, [`toast:${GENERAL_ERROR}`]],
     ['a failing server’s empty record', { status: 500, body: {} }, [`toast:${GENERAL_ERROR}`]],
   ])('stays with its values after %s, the loader back at 0', async (_case, answer, seen) => {

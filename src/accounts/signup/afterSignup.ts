@@ -18,7 +18,10 @@ export function signupMobileError(number: string, country: CountryData | '' | nu
 }
 
 /** The login modal's start record after a sign-up: the verify-mobile step alone. */
-export function verifyMobileModalData(mobileNumber: string, countryData: CountryData | '' | null | undefined): AuthModalData {
+export function verifyMobileModalData(
+  mobileNumber: string,
+  countryData: CountryData | '' | null | undefined,
+): AuthModalData {
   return {
     mobileNumber,
     steps: [LOGIN_STEP.VERIFY_MOBILE],

@@ -12,7 +12,8 @@ jest.mock('../../core/feedback', () => ({ ...jest.requireActual('../../core/feed
 let harness: ReturnType<typeof startLoginHarness>;
 const answerSocial = (answer: object) =>
   harness.fake.on(/\/v1\/users\?dt=/, (request) => (request.method === 'POST' ? answer : { body: FIXTURE_USER }));
-const posted = () => harness.bodyOf(harness.api().find((request) => request.method === 'POST' && request.url.includes('/users')));
+const posted = () =>
+  harness.bodyOf(harness.api().find((request) => request.method === 'POST' && request.url.includes('/users')));
 const modal = () => harness.store.getState().LoginModalReducer;
 
 beforeEach(() => {
@@ -24,8 +25,18 @@ afterEach(() => harness.finish());
 describe('socialLogin', () => {
   it.each<[string, [unknown, boolean | '', boolean?], object, string]>([
     ['Google', ['g-token', true], { user: { google_id: 'g-token', referrer_code: null }, cart: false }, 'google'],
-    ['Facebook', ['f-token', false], { user: { facebook_id: 'f-token', referrer_code: null }, cart: false }, 'facebook'],
-    ['Apple', [{ user: 'a-1' }, '', true], { user: { auth_type: 'apple', auth_data: { user: 'a-1' }, referrer_code: null }, cart: false }, 'apple'],
+    [
+      'Facebook',
+      ['f-token', false],
+      { user: { facebook_id: 'f-token', referrer_code: null }, cart: false },
+      'facebook',
+    ],
+    [
+      'Apple',
+      [{ user: 'a-1' }, '', true],
+      { user: { auth_type: 'apple', auth_data: { user: 'a-1' }, referrer_code: null }, cart: false },
+      'apple',
+    ],
   ])('logs in with %s', async (_case, [credential, isGoogle, isApple], body, method) => {
     answerSocial({ body: FIXTURE_USER });
     harness.dispatch({ type: 'SHOW_LOGIN_MODAL', payload: { redirectUrl: null } });
@@ -100,7 +111,14 @@ describe('socialLogin', () => {
   });
 
   describe('missing details', () => {
-    const missing = { email: 'a@x.com', mobile: '', first_name: 'Asha', last_name: '', gender: '', error: 'Mobile needed' };
+    const missing = {
+      email: 'a@x.com',
+      mobile: '',
+      first_name: 'Asha',
+      last_name: '',
+      gender: '',
+      error: 'Mobile needed',
+    };
 
     it.each([
       ['Apple', '' as const, true, true],
@@ -121,13 +139,27 @@ describe('socialLogin', () => {
       const onMissingDetails = jest.fn();
       socialLogin(harness.dispatch, 'g-token', true, false, true, onMissingDetails);
       await settle();
-      expect(onMissingDetails).toHaveBeenCalledWith({ email: 'a@x.com', mobile: '', first_name: '', last_name: '', gender: '' });
+      expect(onMissingDetails).toHaveBeenCalledWith({
+        email: 'a@x.com',
+        mobile: '',
+        first_name: '',
+        last_name: '',
+        gender: '',
+      });
       expect(modal().missing_login_details).toBeUndefined();
       expect(showToast).not.toHaveBeenCalled();
     });
 
     it('only show the texts when every detail is known', async () => {
-      const complete = { email: 'a@x.com', mobile: '98', first_name: 'A', last_name: 'R', gender: 'f', error: 'E', nologin: 'N' };
+      const complete = {
+        email: 'a@x.com',
+        mobile: '98',
+        first_name: 'A',
+        last_name: 'R',
+        gender: 'f',
+        error: 'E',
+        nologin: 'N',
+      };
       answerSocial({ status: 422, body: { error: { message: complete } } });
       harness.dispatch({ type: 'SHOW_LOGIN_MODAL', payload: { redirectUrl: null } });
       socialLogin(harness.dispatch, 'g-token', true);

@@ -121,30 +121,34 @@ export function socialLogin(
   const apple = isApple === true;
   const google = !apple && isGoogle === true;
   const method = apple ? 'apple' : google ? 'google' : 'facebook';
-  postApiData(withRequestTimeout(getPostRequestParams(socialBody(credential, google, apple))), USER, (_startError, response, failure, body) => {
-    const answer = asRecord(body);
-    if (response?.status === 401) {
-      void socialLogout();
-      hideLoginModal();
-      logoutUser(dispatch);
-      const message = asRecord(messageOf(errorOf(body)));
-      const text = isText(message?.error) ? message.error : isText(message?.nologin) ? message.nologin : undefined;
-      if (text) showToast(text);
-      return;
-    }
-    // No answer at all (network failure, time-out, not JSON) changes nothing.
-    if (!response || (failure !== null && failure !== undefined)) return;
-    const parsed = parseLoginAnswer(body);
-    if (parsed.kind === 'user') {
-      loggedIn(dispatch, parsed.user, method, isExpress === true);
-      return;
-    }
-    if (parsed.kind === 'invalid' || !answer) {
-      showToast(GENERAL_ERROR);
-      return;
-    }
-    const message = messageOf(parsed.error);
-    if (message === undefined || message === null) return;
-    detailsMissing(answer, message, apple, isExpress === true, onMissingDetails);
-  });
+  postApiData(
+    withRequestTimeout(getPostRequestParams(socialBody(credential, google, apple))),
+    USER,
+    (_startError, response, failure, body) => {
+      const answer = asRecord(body);
+      if (response?.status === 401) {
+        void socialLogout();
+        hideLoginModal();
+        logoutUser(dispatch);
+        const message = asRecord(messageOf(errorOf(body)));
+        const text = isText(message?.error) ? message.error : isText(message?.nologin) ? message.nologin : undefined;
+        if (text) showToast(text);
+        return;
+      }
+      // No answer at all (network failure, time-out, not JSON) changes nothing.
+      if (!response || (failure !== null && failure !== undefined)) return;
+      const parsed = parseLoginAnswer(body);
+      if (parsed.kind === 'user') {
+        loggedIn(dispatch, parsed.user, method, isExpress === true);
+        return;
+      }
+      if (parsed.kind === 'invalid' || !answer) {
+        showToast(GENERAL_ERROR);
+        return;
+      }
+      const message = messageOf(parsed.error);
+      if (message === undefined || message === null) return;
+      detailsMissing(answer, message, apple, isExpress === true, onMissingDetails);
+    },
+  );
 }

@@ -30,9 +30,7 @@ export function countryChoices(config: InternationalConfig | null | undefined): 
     config?.is_international_user === true && table && Object.keys(table).length > 0
       ? Object.values(table)
       : [defaultCountryObj];
-  return records.filter(
-    (record) => typeof record?.phone_code === 'string' && record.phone_code !== '',
-  );
+  return records.filter((record) => typeof record?.phone_code === 'string' && record.phone_code !== '');
 }
 
 export interface CountryItemProps {

@@ -35,7 +35,11 @@ describe('KSButton', () => {
     ['"outline"', 'outline', { fill: '#fff', border: '#42A2A2', label: '#42A2A2', v: 6.3, h: 17.5, dir: 'row' }],
     ['"full"', 'full', { fill: '#42A2A2', border: '#42A2A2', label: '#fff', v: 14, h: 17.5, dir: 'column' }],
     ['"clear"', 'clear', { fill: 'transparent', border: 'transparent', label: '#42A2A2', v: 6.3, h: 17.5, dir: 'row' }],
-    ['"textOnly"', 'textOnly', { fill: 'transparent', border: 'transparent', label: '#42A2A2', v: 0, h: 0, dir: 'row' }],
+    [
+      '"textOnly"',
+      'textOnly',
+      { fill: 'transparent', border: 'transparent', label: '#42A2A2', v: 0, h: 0, dir: 'row' },
+    ],
   ])('with %s', (_case, type, want) => {
     const look = buttonLook({ type });
     expect(look.box).toMatchObject({ backgroundColor: want.fill, borderColor: want.border, borderWidth: 1 });
@@ -64,7 +68,10 @@ describe('KSButton', () => {
         LOGIN
       </KSButton>,
     );
-    expect(flat(screen.getByTestId('button-box'))).toMatchObject({ backgroundColor: '#abcdef', borderColor: '#123456' });
+    expect(flat(screen.getByTestId('button-box'))).toMatchObject({
+      backgroundColor: '#abcdef',
+      borderColor: '#123456',
+    });
     expect(flat(screen.getByText('LOGIN'))).toMatchObject({ color: '#123456', fontSize: 16 });
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(1);

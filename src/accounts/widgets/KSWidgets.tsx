@@ -176,7 +176,14 @@ interface InputOtpFieldProps extends TextInputProps {
 }
 
 /** One digit box of an OTP row. A single digit stays selected, so the next key replaces it. */
-export function InputOtpField({ inputRef, value, keyboardType, style: _style, borderColor: _border, ...rest }: InputOtpFieldProps) {
+export function InputOtpField({
+  inputRef,
+  value,
+  keyboardType,
+  style: _style,
+  borderColor: _border,
+  ...rest
+}: InputOtpFieldProps) {
   const held = typeof value === 'string' && value.length === 1 ? { start: 0, end: 1 } : undefined;
   return (
     <View style={styles.otpBox}>

@@ -69,9 +69,7 @@ export function LoginInputField(props: LoginInputFieldProps) {
       testID="login-input-field"
       style={[
         styles.row,
-        borderBottom
-          ? { borderBottomWidth: 1, borderColor }
-          : { borderWidth: 1, borderRadius: 5, borderColor },
+        borderBottom ? { borderBottomWidth: 1, borderColor } : { borderWidth: 1, borderRadius: 5, borderColor },
       ]}
     >
       <TouchableOpacity

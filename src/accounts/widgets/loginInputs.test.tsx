@@ -46,7 +46,12 @@ describe('FloatingLabelInput', () => {
 
   it.each([
     ['a required field left blank', { label: 'Name', isRequired: true }, '   ', 'Name is required field'],
-    ['a field failing its rule', { label: 'Email Id', validationRule: validateEmail }, 'abc', 'Please enter a valid Email Id'],
+    [
+      'a field failing its rule',
+      { label: 'Email Id', validationRule: validateEmail },
+      'abc',
+      'Please enter a valid Email Id',
+    ],
   ])('shows the error of %s, with the dark border, until the next focus', (_case, props, typed, message) => {
     render(<Field {...props} />);
     fireEvent.changeText(screen.getByTestId('field'), typed);
@@ -79,7 +84,9 @@ describe('FloatingLabelInput', () => {
   });
 
   it('draws the express look as a 42-high box without a label, keeping the leave checks', () => {
-    render(<FloatingLabelInput label="Email" value="" fromExpress placeHolder="Enter Email" isRequired testID="field" />);
+    render(
+      <FloatingLabelInput label="Email" value="" fromExpress placeHolder="Enter Email" isRequired testID="field" />,
+    );
     expect(screen.queryByTestId('floating-label')).toBeNull();
     const field = screen.getByTestId('field');
     expect(field.props.placeholder).toBe('Enter Email');
@@ -92,7 +99,13 @@ describe('FloatingLabelInput', () => {
   it('toggles the eye with the opposite visibility', () => {
     const onToggle = jest.fn();
     render(
-      <FloatingLabelInput label="Password" value="" showPassVisibility visibility={false} onPassVisibilityToggle={onToggle} />,
+      <FloatingLabelInput
+        label="Password"
+        value=""
+        showPassVisibility
+        visibility={false}
+        onPassVisibilityToggle={onToggle}
+      />,
     );
     fireEvent.press(screen.getByTestId('password-eye'));
     expect(onToggle).toHaveBeenCalledWith(true);
@@ -186,10 +199,18 @@ describe('LoginInputField', () => {
 
 describe('the country list', () => {
   it.each([
-    ['the configured countries, without those lacking a dialling code', internationalConfig({ AE, ZZ: NO_CODE, AU }), ['AE', 'AU']],
+    [
+      'the configured countries, without those lacking a dialling code',
+      internationalConfig({ AE, ZZ: NO_CODE, AU }),
+      ['AE', 'AU'],
+    ],
     ['the default alone for an empty table', internationalConfig({}), ['IN']],
     ['the default alone without a table', { is_international_user: true }, ['IN']],
-    ['the default alone for a shopper who is not international', { ...internationalConfig({ AE }), is_international_user: false }, ['IN']],
+    [
+      'the default alone for a shopper who is not international',
+      { ...internationalConfig({ AE }), is_international_user: false },
+      ['IN'],
+    ],
   ])('offers %s', (_case, config, codes) => {
     expect(countryChoices(config).map((country) => country.code)).toEqual(codes);
   });

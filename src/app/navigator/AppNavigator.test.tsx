@@ -21,7 +21,14 @@ afterEach(() => {
 
 function renderMenuNavigator() {
   const rendered = renderNavigator(
-    { new_mobile_menu: [{ title: 'SHOP', children: [{ title: 'Summer Sale', url: 'campaign/summer-sale', appNavigation: { screen: 'campaign' } }] }] },
+    {
+      new_mobile_menu: [
+        {
+          title: 'SHOP',
+          children: [{ title: 'Summer Sale', url: 'campaign/summer-sale', appNavigation: { screen: 'campaign' } }],
+        },
+      ],
+    },
     { CampaignScreen: plainScreen('campaign') },
   );
   cleanup = rendered.cleanup;

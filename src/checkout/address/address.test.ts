@@ -25,7 +25,9 @@ beforeEach(() => {
 afterEach(() => fake.restore());
 
 function fetchAddresses() {
-  return new Promise<[unknown, unknown]>((resolve) => getAddressData(store.dispatch, (error, value) => resolve([error, value])));
+  return new Promise<[unknown, unknown]>((resolve) =>
+    getAddressData(store.dispatch, (error, value) => resolve([error, value])),
+  );
 }
 
 describe('address book', () => {
@@ -45,8 +47,17 @@ describe('address book', () => {
   });
 
   it('keeps only the addresses it can draw; a name that is no text is absent', async () => {
-    fake.on('addresses?fields', { body: { addresses: [null, { id: 1, name: 'Asha' }, [{ id: 2 }], { id: 3, name: { first: 'Asha' }, pincode: 400050 }] } });
-    const expected = { addresses: [{ id: 1, name: 'Asha' }, { id: 3, pincode: 400050 }] };
+    fake.on('addresses?fields', {
+      body: {
+        addresses: [null, { id: 1, name: 'Asha' }, [{ id: 2 }], { id: 3, name: { first: 'Asha' }, pincode: 400050 }],
+      },
+    });
+    const expected = {
+      addresses: [
+        { id: 1, name: 'Asha' },
+        { id: 3, pincode: 400050 },
+      ],
+    };
     expect(await fetchAddresses()).toEqual([null, expected]);
     expect(book().addressData).toEqual(expected);
   });
@@ -86,9 +97,27 @@ describe('address edits', () => {
 
   it.each([
     ['addAddress', () => addAddress(store.dispatch, home), '', /\/v1\/addresses\?dt=/, { address: joined }],
-    ['updateAddress', () => updateAddress(store.dispatch, home), 'PATCH', /\/v1\/addresses\/31%2F..%2F9\?dt=/, { address: joined }],
-    ['setDefaultAddress', () => setDefaultAddress(store.dispatch, home), 'PATCH', /\/v1\/addresses\/31%2F..%2F9\?dt=/, { address: { status: 'default' } }],
-    ['deleteAddress', () => deleteAddress(store.dispatch, home), 'PATCH', /\/v1\/addresses\/31%2F..%2F9\?dt=/, { address: { status: 'disabled' }, id: '31/../9' }],
+    [
+      'updateAddress',
+      () => updateAddress(store.dispatch, home),
+      'PATCH',
+      /\/v1\/addresses\/31%2F..%2F9\?dt=/,
+      { address: joined },
+    ],
+    [
+      'setDefaultAddress',
+      () => setDefaultAddress(store.dispatch, home),
+      'PATCH',
+      /\/v1\/addresses\/31%2F..%2F9\?dt=/,
+      { address: { status: 'default' } },
+    ],
+    [
+      'deleteAddress',
+      () => deleteAddress(store.dispatch, home),
+      'PATCH',
+      /\/v1\/addresses\/31%2F..%2F9\?dt=/,
+      { address: { status: 'disabled' }, id: '31/../9' },
+    ],
     [
       'checkValidAddressForDelivery',
       () => checkValidAddressForDelivery({ id: 'A1?x=1', address: { id: 4 } }),
@@ -96,19 +125,22 @@ describe('address edits', () => {
       /\/v1\/orders\/A1%3Fx%3D1\?dt=/,
       { id: 'A1?x=1', address: { id: 4 } },
     ],
-  ])('%s sends a POST with its override, path and body, then refreshes the list', async (_name, run, override, path, body) => {
-    answerEdits({ body: { id: 4 } });
-    run();
-    await settle();
-    const [sent] = edits();
-    expect(edits()).toHaveLength(1);
-    expect(sent?.url).toMatch(path);
-    expect(sent?.headers).toMatchObject({ 'X-Http-Method-Override': override, Accept: 'application/json' });
-    expect(JSON.parse(sent?.body ?? '')).toEqual(body);
-    expect(listFetches()).toHaveLength(1);
-    expect(book().addressData).toEqual({ addresses: [{ id: 1 }, { id: 2 }] });
-    expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
-  });
+  ])(
+    '%s sends a POST with its override, path and body, then refreshes the list',
+    async (_name, run, override, path, body) => {
+      answerEdits({ body: { id: 4 } });
+      run();
+      await settle();
+      const [sent] = edits();
+      expect(edits()).toHaveLength(1);
+      expect(sent?.url).toMatch(path);
+      expect(sent?.headers).toMatchObject({ 'X-Http-Method-Override': override, Accept: 'application/json' });
+      expect(JSON.parse(sent?.body ?? '')).toEqual(body);
+      expect(listFetches()).toHaveLength(1);
+      expect(book().addressData).toEqual({ addresses: [{ id: 1 }, { id: 2 }] });
+      expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
+    },
+  );
 
   it.each([
     ['one line', { address1: 'Flat 4' }, 'Flat 4'],
@@ -123,7 +155,12 @@ describe('address edits', () => {
 
   it.each([
     ['an answer', { body: { id: 9 } }, [null, { id: 9 }], 1],
-    ['an error body', { status: 422, body: { error: { message: 'Pincode missing' } } }, [null, { error: { message: 'Pincode missing' } }], 0],
+    [
+      'an error body',
+      { status: 422, body: { error: { message: 'Pincode missing' } } },
+      [null, { error: { message: 'Pincode missing' } }],
+      0,
+    ],
     ['a network failure', { networkError: new TypeError('offline') }, [null, null], 0],
     ['an HTML answer', { status: 502, body: '<html/>' }, [null, null], 0],
     ['null', { body: 'null' }, [null, null], 0],

@@ -195,7 +195,14 @@ describe('add to bag', () => {
     store.subscribe(() => {
       if (loading[loading.length - 1] !== bag().showLoader) loading.push(bag().showLoader);
     });
-    addToBag(store.dispatch, { id: 9001 }, options.product ?? { labels: 'source:wishlist' }, 1, options.showMessage ?? true, callback);
+    addToBag(
+      store.dispatch,
+      { id: 9001 },
+      options.product ?? { labels: 'source:wishlist' },
+      1,
+      options.showMessage ?? true,
+      callback,
+    );
     return { callback, loading };
   }
 
@@ -240,11 +247,20 @@ describe('add to bag', () => {
       {
         eventName: 'ADDED_TO_CART',
         content: { canonicalIdentifier: '501', locallyIndex: true, title: 'Oversized Tee' },
-        customData: expect.objectContaining({ product_id: '501', product_size_id: '9001', quantity: '1', labels: 'source:wishlist' }),
+        customData: expect.objectContaining({
+          product_id: '501',
+          product_size_id: '9001',
+          quantity: '1',
+          labels: 'source:wishlist',
+        }),
       },
     ]);
     expect(fakeAppEvents.events).toEqual([
-      { name: 'fb_mobile_add_to_cart', valueToSum: 799, params: { fb_content_type: 'product', fb_content_id: '501', fb_currency: 'INR' } },
+      {
+        name: 'fb_mobile_add_to_cart',
+        valueToSum: 799,
+        params: { fb_content_type: 'product', fb_content_id: '501', fb_currency: 'INR' },
+      },
     ]);
     expect(toasts()).toEqual(['Added to bag']);
     expect(callback).toHaveBeenCalledWith(null, added);
@@ -313,7 +329,9 @@ describe('add to bag', () => {
   });
 
   it('on a network failure calls back with the failure, toasts nothing and still fetches the bag', async () => {
-    fake.on('carts?dt', (request) => (request.method === 'POST' ? { networkError: new TypeError('offline') } : { body: {} }));
+    fake.on('carts?dt', (request) =>
+      request.method === 'POST' ? { networkError: new TypeError('offline') } : { body: {} },
+    );
     const { callback } = add();
     await settle();
     expect(toasts()).toEqual([]);

@@ -18,7 +18,10 @@ beforeEach(() => {
 });
 
 const product = { id: 88, name: 'Cargo Pants', price: 1499, color: 'Olive', quantity: 2, size: 'M', in_stock: 1 };
-const withTracker = (extra: object = {}) => ({ tracker_data: { event: 'added_to_cart', added_to_cart: product }, ...extra });
+const withTracker = (extra: object = {}) => ({
+  tracker_data: { event: 'added_to_cart', added_to_cart: product },
+  ...extra,
+});
 
 describe('addition', () => {
   it('carries the experiment of the answer, or the empty text', () => {
@@ -34,7 +37,11 @@ describe('addition', () => {
     expect(fakeFirebase.events).toEqual([]);
     expect(fakeAttribution.events).toEqual([]);
     expect(fakeAppEvents.events).toEqual([
-      { name: 'fb_mobile_add_to_cart', valueToSum: 1499, params: { fb_content_type: 'product', fb_content_id: '88', fb_currency: 'INR' } },
+      {
+        name: 'fb_mobile_add_to_cart',
+        valueToSum: 1499,
+        params: { fb_content_type: 'product', fb_content_id: '88', fb_currency: 'INR' },
+      },
     ]);
   });
 
@@ -56,7 +63,9 @@ describe('addition', () => {
       labels: 'source:webview_pdp',
       quantity: '2',
     });
-    expect(tracked()[0]?.props).toEqual(expect.objectContaining({ mrp: 0, quantity: 2, offer_type: '', product_size_id: '4401' }));
+    expect(tracked()[0]?.props).toEqual(
+      expect.objectContaining({ mrp: 0, quantity: 2, offer_type: '', product_size_id: '4401' }),
+    );
   });
 
   it('keeps reporting when Branch fails, and never throws when app events fail', async () => {
@@ -78,7 +87,10 @@ describe('addition', () => {
 describe('removal', () => {
   it('reports the tracked product with empty labels, then Firebase, then the engagement payload', () => {
     const clevertap_object = { pixel_data: { event_name: 'Removed From Cart', event_info: { id: 88 } } };
-    removeBagItemEvents({ tracker_data: { event: 'removed_from_cart', removed_from_cart: { ...product, labels: 'x' } }, clevertap_object });
+    removeBagItemEvents({
+      tracker_data: { event: 'removed_from_cart', removed_from_cart: { ...product, labels: 'x' } },
+      clevertap_object,
+    });
     expect(tracked()).toEqual([
       {
         name: 'removed_from_cart',
@@ -113,7 +125,10 @@ describe('removal', () => {
 
 describe('coupons', () => {
   it.each([
-    [{ SAVE10: { error_message: 'Expired', type: 'flat', amount: 10 } }, [{ name: 'coupon_denied', props: { coupon: 'SAVE10', reason: 'Expired' } }]],
+    [
+      { SAVE10: { error_message: 'Expired', type: 'flat', amount: 10 } },
+      [{ name: 'coupon_denied', props: { coupon: 'SAVE10', reason: 'Expired' } }],
+    ],
     [
       { SAVE10: { success_message: 'Applied', type: 'flat', amount: 10 }, OTHER: { error_message: 'x' } },
       [{ name: 'coupon_applied', props: { coupon: 'SAVE10', type: 'flat', amount: 10 } }],
@@ -211,7 +226,9 @@ describe('cart view', () => {
   it('sends Firebase view_cart with no items for carts without products, and nothing without carts', () => {
     CartviewedEvents({ carts: { price_details: { payable_amount: 0 } } });
     expect(tracked()).toEqual([]);
-    expect(fakeFirebase.events).toEqual([expect.objectContaining({ name: 'view_cart', params: expect.objectContaining({ items: [] }) })]);
+    expect(fakeFirebase.events).toEqual([
+      expect.objectContaining({ name: 'view_cart', params: expect.objectContaining({ items: [] }) }),
+    ]);
     fakeFirebase.reset();
     CartviewedEvents({});
     expect(fakeFirebase.events).toEqual([]);

@@ -29,14 +29,14 @@ function setup(addresses: deliveryAddress[], stored?: deliveryAddress, coupon: u
   Dispatch.set(store.dispatch);
   const navigation = fakeNavigation();
   const onAddressClose = jest.fn();
-  const view = renderInScreen(
-    <AddressList navigation={navigation} onAddressClose={onAddressClose} coupon={coupon} />,
-    { store, navigation, routeName: 'CartScreen' },
-  );
+  const view = renderInScreen(<AddressList navigation={navigation} onAddressClose={onAddressClose} coupon={coupon} />, {
+    store,
+    navigation,
+    routeName: 'CartScreen',
+  });
   const entry = (index: number) => screen.getByTestId(`address-entry-${index}`);
   /** The index of the entry that shows Edit and DELIVER HERE, or -1. */
-  const current = () =>
-    addresses.findIndex((_, index) => within(entry(index)).queryByText('DELIVER HERE') !== null);
+  const current = () => addresses.findIndex((_, index) => within(entry(index)).queryByText('DELIVER HERE') !== null);
   const reports = () => jest.mocked(sendKAEvent).mock.calls.map(([, action]) => action);
   return { ...view, navigation, onAddressClose, entry, current, reports };
 }

@@ -66,7 +66,8 @@ export function AddressList({ navigation, onAddressClose, coupon }: AddressListP
   const deliver_address_click = (address: deliveryAddress) => {
     if (freeze_click.current) return;
     report('select');
-    if (!isRecord(store.getState().BagReducer.selected_devilery_address)) addressSelection(addresses.indexOf(address), address);
+    if (!isRecord(store.getState().BagReducer.selected_devilery_address))
+      addressSelection(addresses.indexOf(address), address);
     freeze_click.current = true;
     setTimeout(() => {
       freeze_click.current = false;
@@ -162,7 +163,13 @@ export function AddressList({ navigation, onAddressClose, coupon }: AddressListP
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', flexShrink: 1, backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  sheet: {
+    width: '100%',
+    flexShrink: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -97,13 +97,33 @@ function outcome({ store, rendered }: { store: Setup['store']; rendered: Setup }
   };
 }
 
-const calm: Outcome = { route: 'CartScreen', sheet: false, limited: false, toast: null, alert: null, login: false, loaders: 0 };
+const calm: Outcome = {
+  route: 'CartScreen',
+  sheet: false,
+  limited: false,
+  toast: null,
+  alert: null,
+  login: false,
+  loaders: 0,
+};
 
 describe('the cart page asks for the delivery address', () => {
   it.each<[string, FakeAnswer, Partial<Outcome>]>([
-    ['an expired login (code 10)', { status: 400, body: { error: { code: 10 } } }, { login: true, toast: 'Please login again' }],
-    ['an expired login (code 401)', { status: 401, body: { error: { code: 401 } } }, { login: true, toast: 'Please login again' }],
-    ['an error with a message', { status: 422, body: { error: { message: 'No delivery there' } } }, { alert: 'No delivery there' }],
+    [
+      'an expired login (code 10)',
+      { status: 400, body: { error: { code: 10 } } },
+      { login: true, toast: 'Please login again' },
+    ],
+    [
+      'an expired login (code 401)',
+      { status: 401, body: { error: { code: 401 } } },
+      { login: true, toast: 'Please login again' },
+    ],
+    [
+      'an error with a message',
+      { status: 422, body: { error: { message: 'No delivery there' } } },
+      { alert: 'No delivery there' },
+    ],
     [
       'an error whose message is a field map',
       { status: 422, body: { error: { message: { pincode: ['Pincode is not valid'] } } } },
@@ -187,7 +207,10 @@ describe('the sheet on the cart', () => {
   it('hands the page coupon to the payment screen', async () => {
     const rendered = setup(addressList(1));
     act(() =>
-      rendered.page.emitMessage({ type: 'checkout_started', data: { carts: { deduction: { SAVE10: { amount: 50 } } } } }),
+      rendered.page.emitMessage({
+        type: 'checkout_started',
+        data: { carts: { deduction: { SAVE10: { amount: 50 } } } },
+      }),
     );
     await postAddress(rendered);
     fireEvent.press(screen.getByText('DELIVER HERE'));

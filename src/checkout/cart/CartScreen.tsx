@@ -73,7 +73,10 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
         <BackDropModal bottom animation="fade" onClose={onOverlayClose}>
           <View
             testID="address-sheet-frame"
-            style={[styles.sheetFrame, params.maxHeightEnabled ? { maxHeight: ADDRESS_SHEET_MAX_HEIGHT * getScreenHeight() } : null]}
+            style={[
+              styles.sheetFrame,
+              params.maxHeightEnabled ? { maxHeight: ADDRESS_SHEET_MAX_HEIGHT * getScreenHeight() } : null,
+            ]}
           >
             <AddressList navigation={navigation} onAddressClose={closeSheet} coupon={params.coupons} />
           </View>

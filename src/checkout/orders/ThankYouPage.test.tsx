@@ -7,7 +7,12 @@ import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { ClevertapEventData, getPageTypeValue, track } from '../../core/analytics';
 import { setRateApp } from '../../core/navigation';
 import { Dispatch } from '../../core/utils/holders';
-import { fakeNavigation, renderInScreen, storeWith, type FakeNavigation } from '../../shell/pages/testing/renderInScreen';
+import {
+  fakeNavigation,
+  renderInScreen,
+  storeWith,
+  type FakeNavigation,
+} from '../../shell/pages/testing/renderInScreen';
 import { RESULT_TEXTS, ThankYouPageScreen } from './ThankYouPage';
 
 jest.mock('../../core/analytics', () => ({ ...jest.requireActual('../../core/analytics'), track: jest.fn() }));
@@ -20,7 +25,9 @@ jest.mock('../../core/api/endpoints', () => {
 
 const LINK = 'https://www.kestrova.com/order-success?detail=x&';
 const PARAMS = { order_id: 501, order_status: 'payment confirmation awaited', payment_type: 'UPI', link: LINK };
-const TRACKER = { tracker_data: { order_placed: { id: 501, items: [{ id: 1101, name: 'Tee', price: 599 }], items_total_value: 599 } } };
+const TRACKER = {
+  tracker_data: { order_placed: { id: 501, items: [{ id: 1101, name: 'Tee', price: 599 }], items_total_value: 599 } },
+};
 
 let fake: ReturnType<typeof installFakeFetch>;
 let navigation: FakeNavigation;
@@ -47,14 +54,20 @@ async function open(statuses: (object | undefined)[], params: Record<string, unk
     asked += 1;
     return body === undefined ? { networkError: new Error('offline') } : { body };
   });
-  const store = storeWith({ StaticsResponse: { staticData: { disclaimer_html: '<p>Prices include tax.</p>' } }, ...slices } as never);
+  const store = storeWith({
+    StaticsResponse: { staticData: { disclaimer_html: '<p>Prices include tax.</p>' } },
+    ...slices,
+  } as never);
   Dispatch.set(store.dispatch as never);
-  const view = renderInScreen(<ThankYouPageScreen navigation={navigation as never} route={{ key: 't', name: 'ThankYouPage', params }} />, {
-    store,
-    navigation,
-    routeName: 'ThankYouPage',
-    params,
-  });
+  const view = renderInScreen(
+    <ThankYouPageScreen navigation={navigation as never} route={{ key: 't', name: 'ThankYouPage', params }} />,
+    {
+      store,
+      navigation,
+      routeName: 'ThankYouPage',
+      params,
+    },
+  );
   await act(() => settle());
   return { ...view, store };
 }
@@ -75,17 +88,27 @@ describe('order result page: what it shows', () => {
     ['payment confirmation awaited', 'result-pending', true, 1],
     ['processing', 'result-waiting', true, 1],
     [undefined, 'result-waiting', true, 1],
-  ])('status %p: its block, the contact block %p and %p "Continue Shopping"', async (status, block, contact, buttons) => {
-    await open([{ id: 501, status }]);
-    expect(screen.getByTestId(block)).toBeTruthy();
-    expect(screen.queryByTestId('result-contact') !== null).toBe(contact);
-    expect(screen.getAllByText(RESULT_TEXTS.continueShopping.toUpperCase())).toHaveLength(buttons);
-    expect(screen.getAllByTestId('caution-notice')).toHaveLength(buttons);
-  });
+  ])(
+    'status %p: its block, the contact block %p and %p "Continue Shopping"',
+    async (status, block, contact, buttons) => {
+      await open([{ id: 501, status }]);
+      expect(screen.getByTestId(block)).toBeTruthy();
+      expect(screen.queryByTestId('result-contact') !== null).toBe(contact);
+      expect(screen.getAllByText(RESULT_TEXTS.continueShopping.toUpperCase())).toHaveLength(buttons);
+      expect(screen.getAllByTestId('caution-notice')).toHaveLength(buttons);
+    },
+  );
 
   it('writes each status in its own words', async () => {
     await open([{ id: 501, status: 'FAILED' }]);
-    texts(RESULT_TEXTS.failedTitle, RESULT_TEXTS.failedLine, RESULT_TEXTS.failedRefund, RESULT_TEXTS.contact, 'care@kestrova.com', 'or Tweet us @KestrovaCare');
+    texts(
+      RESULT_TEXTS.failedTitle,
+      RESULT_TEXTS.failedLine,
+      RESULT_TEXTS.failedRefund,
+      RESULT_TEXTS.contact,
+      'care@kestrova.com',
+      'or Tweet us @KestrovaCare',
+    );
     expect(getPageTypeValue()).toBe('order_failed');
   });
 
@@ -97,7 +120,9 @@ describe('order result page: what it shows', () => {
   it('shows the refer-and-earn box for a placed order when the programme is on, and opens the referral page', async () => {
     await open([{ id: 501, status: 'delivered' }], PARAMS, {
       LoginReducer: { referral_program_status: true },
-      StaticsResponse: { staticData: { refer_and_earn_box: { img: 'https://i/x.png', h: 'Refer', sh: 'Earn', btn: 'Invite' } } },
+      StaticsResponse: {
+        staticData: { refer_and_earn_box: { img: 'https://i/x.png', h: 'Refer', sh: 'Earn', btn: 'Invite' } },
+      },
     });
     fireEvent.press(screen.getByTestId('refer-and-earn-button'));
     const [route] = navigation.navigate.mock.calls[0] ?? [];
@@ -137,12 +162,23 @@ describe('order result page: the poll', () => {
       jest.advanceTimersByTime(1000);
       await settle();
     });
-    const replace = navigation.dispatch.mock.calls.map(([action]) => action).find((action) => action.type === 'REPLACE');
+    const replace = navigation.dispatch.mock.calls
+      .map(([action]) => action)
+      .find((action) => action.type === 'REPLACE');
     expect(replace.payload).toMatchObject({
       name: 'ThankYouPageWebView',
-      params: { link: LINK, showLogo: true, showSearch: true, rightHeader: false, order_id: 501, order_status: 'order placed' },
+      params: {
+        link: LINK,
+        showLogo: true,
+        showSearch: true,
+        rightHeader: false,
+        order_id: 501,
+        order_status: 'order placed',
+      },
     });
-    expect(replace.payload.params.pageUrl).toMatch(/^https:\/\/www\.kestrova\.com\/order-success\?detail=x&device=(android|ios)&/);
+    expect(replace.payload.params.pageUrl).toMatch(
+      /^https:\/\/www\.kestrova\.com\/order-success\?detail=x&device=(android|ios)&/,
+    );
     expect(fakeAppEvents.purchases).toHaveLength(1);
     expect(jest.mocked(track).mock.calls.filter(([name]) => name === 'order_completed')).toHaveLength(1);
     expect(fakeEngagement.calls.filter((call) => call.kind === 'charged')).toHaveLength(1);
@@ -153,18 +189,21 @@ describe('order result page: the poll', () => {
     ['pre order', 2],
     ['delivered', 2],
     ['Delivered', 1],
-  ])('each polled "%s" answer brings %i status requests: the poll\'s own, and a check of the page for the exact texts', async (polled, perAnswer) => {
-    const pending = { id: 501, status: 'payment confirmation awaited' };
-    await open([pending, pending, { id: 501, status: polled }]);
-    expect(statusRequests()).toHaveLength(2);
-    for (const after of [2 + perAnswer, 2 + 2 * perAnswer]) {
-      await act(async () => {
-        jest.advanceTimersByTime(2000);
-        await settle();
-      });
-      expect(statusRequests()).toHaveLength(after);
-    }
-  });
+  ])(
+    'each polled "%s" answer brings %i status requests: the poll\'s own, and a check of the page for the exact texts',
+    async (polled, perAnswer) => {
+      const pending = { id: 501, status: 'payment confirmation awaited' };
+      await open([pending, pending, { id: 501, status: polled }]);
+      expect(statusRequests()).toHaveLength(2);
+      for (const after of [2 + perAnswer, 2 + 2 * perAnswer]) {
+        await act(async () => {
+          jest.advanceTimersByTime(2000);
+          await settle();
+        });
+        expect(statusRequests()).toHaveLength(after);
+      }
+    },
+  );
 
   it('a placed status already in the slice from an earlier order starts no check', async () => {
     await open([{ id: 501, status: 'failed' }], PARAMS, {

@@ -141,7 +141,10 @@ export class ThankYouPage extends Component<ThankYouPageProps, ThankYouPageState
   private readSavings(): void {
     try {
       getOrbIxSavings((error, record) => {
-        const savings = error === null && isRecord(record) && isRecord(record.tSavings) ? (record.tSavings as SavingsRecord) : undefined;
+        const savings =
+          error === null && isRecord(record) && isRecord(record.tSavings)
+            ? (record.tSavings as SavingsRecord)
+            : undefined;
         if (this.closed || !savings || !isSet(savings.total_savings)) return;
         this.setState({ showSavings: true, savings });
         this.startCountUp(Number(savings.total_savings) || 0);
@@ -308,7 +311,9 @@ export class ThankYouPage extends Component<ThankYouPageProps, ThankYouPageState
       <Modal visible transparent={false} onRequestClose={() => undefined}>
         <View style={styles.savings} testID="savings-modal">
           <Image source={SUCCESS_PICTURE} style={styles.savingsPicture} />
-          {savings.order_received_text ? <Text style={styles.savingsHeading}>{String(savings.order_received_text)}</Text> : null}
+          {savings.order_received_text ? (
+            <Text style={styles.savingsHeading}>{String(savings.order_received_text)}</Text>
+          ) : null}
           {typeof savings.orbix_savings_text === 'string' && savings.orbix_savings_text !== '' ? (
             <AutoHeightWebview value={savings.orbix_savings_text} wrapInAView />
           ) : null}
@@ -354,8 +359,7 @@ export class ThankYouPage extends Component<ThankYouPageProps, ThankYouPageState
 const mapStateToProps = (state: RootState): StoreProps => ({
   referral_program_status: state.LoginReducer.referral_program_status,
   refer_and_earn_box: (state.StaticsResponse.staticData as Record<string, unknown> | undefined)?.refer_and_earn_box as
-    | ReferAndEarnBox
-    | undefined,
+    ReferAndEarnBox | undefined,
   order_pooling_status: state.JustPay_PaymentReducer.order_pooling_status,
 });
 

@@ -98,15 +98,18 @@ describe('create_order: the request', () => {
     ['no product list', { carts: {} }, { id: 42 }],
     ['no address', bag, undefined],
     ['an address without id', bag, { name: 'home' }],
-  ])('sends nothing with %s and calls back the general error (cash on delivery also toasts it)', async (_what, bagGiven, address) => {
-    const callback = jest.fn();
-    create_order(bagGiven, address, {}, callback, true);
-    create_cod_order(bagGiven, address, {}, callback);
-    await settle();
-    expect(orderRequests()).toHaveLength(0);
-    expect(callback.mock.calls).toEqual([[{ message: GENERAL_ERROR }], [{ message: GENERAL_ERROR }]]);
-    expect(jest.mocked(showToast).mock.calls).toEqual([[GENERAL_ERROR]]);
-  });
+  ])(
+    'sends nothing with %s and calls back the general error (cash on delivery also toasts it)',
+    async (_what, bagGiven, address) => {
+      const callback = jest.fn();
+      create_order(bagGiven, address, {}, callback, true);
+      create_cod_order(bagGiven, address, {}, callback);
+      await settle();
+      expect(orderRequests()).toHaveLength(0);
+      expect(callback.mock.calls).toEqual([[{ message: GENERAL_ERROR }], [{ message: GENERAL_ERROR }]]);
+      expect(jest.mocked(showToast).mock.calls).toEqual([[GENERAL_ERROR]]);
+    },
+  );
 });
 
 describe('create_order: card data never reaches the order body', () => {
@@ -120,27 +123,64 @@ describe('create_order: card data never reaches the order body', () => {
     cardNetwork: 'VISA',
   };
   // The option's map names the fields its own way; the typed values stand under those names.
-  const renamedAttributes = { cc_num: '4111111111111111', cc_month: '12', cc_year: '2031', cc_name: 'ASHA', cc_cvv: '123', save_card: false, cardNetwork: 'VISA' };
+  const renamedAttributes = {
+    cc_num: '4111111111111111',
+    cc_month: '12',
+    cc_year: '2031',
+    cc_name: 'ASHA',
+    cc_cvv: '123',
+    save_card: false,
+    cardNetwork: 'VISA',
+  };
 
   it.each([
     [
       'a new card (the SDK names)',
-      { payment_method_type: 'CARD', payment_gateway: 'juspay', attributes: newCardAttributes, ...newCardAttributes, payment_attributes: { save_card: true } },
-      { payment_method_type: 'CARD', payment_gateway: 'juspay', attributes: { save_card: true, cardNetwork: 'VISA' }, save_card: true, cardNetwork: 'VISA', payment_attributes: { save_card: true } },
+      {
+        payment_method_type: 'CARD',
+        payment_gateway: 'juspay',
+        attributes: newCardAttributes,
+        ...newCardAttributes,
+        payment_attributes: { save_card: true },
+      },
+      {
+        payment_method_type: 'CARD',
+        payment_gateway: 'juspay',
+        attributes: { save_card: true, cardNetwork: 'VISA' },
+        save_card: true,
+        cardNetwork: 'VISA',
+        payment_attributes: { save_card: true },
+      },
     ],
     [
       'a new card (the option map names)',
       { payment_method_type: 'CARD', attributes: renamedAttributes, ...renamedAttributes },
-      { payment_method_type: 'CARD', attributes: { save_card: false, cardNetwork: 'VISA' }, save_card: false, cardNetwork: 'VISA' },
+      {
+        payment_method_type: 'CARD',
+        attributes: { save_card: false, cardNetwork: 'VISA' },
+        save_card: false,
+        cardNetwork: 'VISA',
+      },
     ],
     [
-      'a new card under the option\'s own names, the option naming no type',
+      "a new card under the option's own names, the option naming no type",
       { payment_gateway: 'juspay', attributes: renamedAttributes, ...renamedAttributes },
-      { payment_gateway: 'juspay', attributes: { save_card: false, cardNetwork: 'VISA' }, save_card: false, cardNetwork: 'VISA' },
+      {
+        payment_gateway: 'juspay',
+        attributes: { save_card: false, cardNetwork: 'VISA' },
+        save_card: false,
+        cardNetwork: 'VISA',
+      },
     ],
     [
       'a new card of type "CREDIT_CARD" with its values at the top level only',
-      { payment_method_type: 'CREDIT_CARD', card_number: '4111111111111111', card_exp_month: '12', card_exp_year: '2031', name_on_card: 'ASHA' },
+      {
+        payment_method_type: 'CREDIT_CARD',
+        card_number: '4111111111111111',
+        card_exp_month: '12',
+        card_exp_year: '2031',
+        name_on_card: 'ASHA',
+      },
       { payment_method_type: 'CREDIT_CARD' },
     ],
     [
@@ -150,8 +190,20 @@ describe('create_order: card data never reaches the order body', () => {
     ],
     [
       'a wallet, untouched',
-      { payment_method_type: 'WALLET', payment_method: 'DEVWALLET', name: 'Dev Wallet', token: 'w-1', is_auto_debit: false },
-      { payment_method_type: 'WALLET', payment_method: 'DEVWALLET', name: 'Dev Wallet', token: 'w-1', is_auto_debit: false },
+      {
+        payment_method_type: 'WALLET',
+        payment_method: 'DEVWALLET',
+        name: 'Dev Wallet',
+        token: 'w-1',
+        is_auto_debit: false,
+      },
+      {
+        payment_method_type: 'WALLET',
+        payment_method: 'DEVWALLET',
+        name: 'Dev Wallet',
+        token: 'w-1',
+        is_auto_debit: false,
+      },
     ],
     [
       'a saved card',
@@ -188,7 +240,12 @@ describe('create_order: card data never reaches the order body', () => {
   });
 
   it('keeps the method of an attempt, not what was typed', () => {
-    const details = { payment_method_type: 'CARD', payment_method: 'VISA', attributes: newCardAttributes, ...newCardAttributes };
+    const details = {
+      payment_method_type: 'CARD',
+      payment_method: 'VISA',
+      attributes: newCardAttributes,
+      ...newCardAttributes,
+    };
     expect(withoutCardAndUpiValues(details, details)).toEqual({
       payment_method_type: 'CARD',
       payment_method: 'VISA',
@@ -197,7 +254,11 @@ describe('create_order: card data never reaches the order body', () => {
       cardNetwork: 'VISA',
     });
     const upi = { payment_method_type: 'UPI', payment_method: 'UPI', upi_id: 'asha@upi', save_vpa: true };
-    expect(withoutCardAndUpiValues(upi, upi)).toEqual({ payment_method_type: 'UPI', payment_method: 'UPI', save_vpa: true });
+    expect(withoutCardAndUpiValues(upi, upi)).toEqual({
+      payment_method_type: 'UPI',
+      payment_method: 'UPI',
+      save_vpa: true,
+    });
   });
 });
 
@@ -207,11 +268,13 @@ describe('create_order: the answer', () => {
     const { callback } = await created({}, { body: answer });
     expect(callback).toHaveBeenCalledWith(null, answer);
     expect(JSON.parse(fakeKeyValueStore.data.get('ORER_PLACED') ?? 'null')).toEqual({ tracker_data: tracker });
-    expect(JSON.parse(fakeKeyValueStore.data.get('ORBIX_SAVINGS') ?? 'null')).toEqual({ tSavings: { total_savings: 120 } });
+    expect(JSON.parse(fakeKeyValueStore.data.get('ORBIX_SAVINGS') ?? 'null')).toEqual({
+      tSavings: { total_savings: 120 },
+    });
     expect(track).toHaveBeenCalledWith('order_initiated', orderEventProperties(tracker.order_placed));
   });
 
-  it('without order_placed or savings stores nothing and keeps an earlier order\'s savings', async () => {
+  it("without order_placed or savings stores nothing and keeps an earlier order's savings", async () => {
     fakeKeyValueStore.data.set('ORBIX_SAVINGS', JSON.stringify({ tSavings: { total_savings: 9 } }));
     const { callback } = await created({}, { body: { id: 502, tracker_data: {}, orbix_savings: 0 } });
     expect(callback).toHaveBeenCalledWith(null, { id: 502, tracker_data: {}, orbix_savings: 0 });
@@ -223,16 +286,19 @@ describe('create_order: the answer', () => {
   it.each([
     ['the payment screen', (callback: jest.Mock) => create_order(bag, 42, {}, callback, true), []],
     ['cash on delivery', (callback: jest.Mock) => create_cod_order(bag, 42, {}, callback), [GENERAL_ERROR]],
-  ])('%s: status 400 without an error record is no order, though the body looks like one', async (_caller, send, toasts) => {
-    fake.on('v2/orders/', { status: 400, body: { id: 503, tracker_data: tracker, orbix_savings: 40 } });
-    const callback = jest.fn();
-    send(callback);
-    await settle();
-    expect(callback.mock.calls).toEqual([[{ message: GENERAL_ERROR }]]);
-    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
-    expect(storedOrderKeys()).toEqual([]);
-    expect(track).not.toHaveBeenCalledWith('order_initiated', expect.anything());
-  });
+  ])(
+    '%s: status 400 without an error record is no order, though the body looks like one',
+    async (_caller, send, toasts) => {
+      fake.on('v2/orders/', { status: 400, body: { id: 503, tracker_data: tracker, orbix_savings: 40 } });
+      const callback = jest.fn();
+      send(callback);
+      await settle();
+      expect(callback.mock.calls).toEqual([[{ message: GENERAL_ERROR }]]);
+      expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(storedOrderKeys()).toEqual([]);
+      expect(track).not.toHaveBeenCalledWith('order_initiated', expect.anything());
+    },
+  );
 
   it('a tracker item without an id skips only the event', async () => {
     const broken = { order_placed: { id: 1, items: [{ name: 'no id' }] } };
@@ -243,7 +309,11 @@ describe('create_order: the answer', () => {
   });
 
   it.each([
-    ['a field map: one toast per field, in order', { message: { upi_id: ['Bad UPI id'], address: ['No address', 'x'] } }, ['Bad UPI id', 'No address']],
+    [
+      'a field map: one toast per field, in order',
+      { message: { upi_id: ['Bad UPI id'], address: ['No address', 'x'] } },
+      ['Bad UPI id', 'No address'],
+    ],
     ['a text: one toast', { message: 'Out of stock' }, ['Out of stock']],
     ['an empty message: no toast', { message: '' }, []],
     ['an error that is a text: no toast', 'declined', []],
@@ -255,14 +325,34 @@ describe('create_order: the answer', () => {
   });
 
   it.each([
-    ['a text message: that toast alone', { status: 422, body: { error: { message: 'No COD here' } } }, ['No COD here'], { message: 'No COD here' }],
-    ['a field map: its toasts alone', { status: 422, body: { error: { message: { pincode: ['No COD to 400050'] } } } }, ['No COD to 400050'], { message: { pincode: ['No COD to 400050'] } }],
+    [
+      'a text message: that toast alone',
+      { status: 422, body: { error: { message: 'No COD here' } } },
+      ['No COD here'],
+      { message: 'No COD here' },
+    ],
+    [
+      'a field map: its toasts alone',
+      { status: 422, body: { error: { message: { pincode: ['No COD to 400050'] } } } },
+      ['No COD to 400050'],
+      { message: { pincode: ['No COD to 400050'] } },
+    ],
     ['an error without a message', { status: 422, body: { error: { message: '' } } }, [GENERAL_ERROR], { message: '' }],
     ['an error that is a text', { status: 422, body: { error: 'declined' } }, [GENERAL_ERROR], 'declined'],
-    ['a map without texts', { status: 422, body: { error: { message: { pincode: [] } } } }, [GENERAL_ERROR], { message: { pincode: [] } }],
+    [
+      'a map without texts',
+      { status: 422, body: { error: { message: { pincode: [] } } } },
+      [GENERAL_ERROR],
+      { message: { pincode: [] } },
+    ],
     ['no network', { networkError: new Error('offline') }, [GENERAL_ERROR], { message: GENERAL_ERROR }],
     ['an answer that is not JSON', { body: '<html>' }, [GENERAL_ERROR], { message: GENERAL_ERROR }],
-    ['a failed status without an error record', { status: 502, body: { id: 9 } }, [GENERAL_ERROR], { message: GENERAL_ERROR }],
+    [
+      'a failed status without an error record',
+      { status: 502, body: { id: 9 } },
+      [GENERAL_ERROR],
+      { message: GENERAL_ERROR },
+    ],
   ])('cash on delivery ending in %s: one toast, and the ending called back', async (_what, answer, toasts, error) => {
     fake.on('v2/orders/', answer);
     const callback = jest.fn();
@@ -272,7 +362,6 @@ describe('create_order: the answer', () => {
     expect(callback.mock.calls).toEqual([[error]]);
     expect(storedOrderKeys()).toEqual([]);
   });
-
 
   it.each([
     ['no network', { networkError: new Error('offline') }],

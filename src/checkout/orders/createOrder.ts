@@ -152,6 +152,11 @@ export function create_order(
  * order is toasted here (the server's message, else the general error), never twice. The loader
  * comes down after the app's request time-out when no answer has come; the order still waits.
  */
-export function create_cod_order(bag: unknown, address: unknown, details: JsonRecord, callback: CreateOrderCallback): void {
+export function create_cod_order(
+  bag: unknown,
+  address: unknown,
+  details: JsonRecord,
+  callback: CreateOrderCallback,
+): void {
   sendOrder('cod', bag, address, details, callback, false);
 }

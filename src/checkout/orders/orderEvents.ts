@@ -56,7 +56,8 @@ function productOf(item: unknown): OrderEventProduct {
     mrp: orZero(entry.mrp),
     price: orZero(entry.price),
     quantity: orZero(entry.quantity),
-    product_size_id: entry.product_size_id === undefined || entry.product_size_id === null ? '' : String(entry.product_size_id),
+    product_size_id:
+      entry.product_size_id === undefined || entry.product_size_id === null ? '' : String(entry.product_size_id),
     labels: '',
   };
 }

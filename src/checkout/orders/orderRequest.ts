@@ -13,7 +13,8 @@ const SECURITY_CODE_FIELDS = ['card_security_code', 'card_cvv'];
 const KEPT_CARD_FIELDS = new Set(['save_card', 'cardNetwork']);
 const UPI_FIELDS = ['upi_id', 'vpa'];
 
-const textsOf = (values: unknown[]): string[] => values.filter((value): value is string => typeof value === 'string' && value !== '');
+const textsOf = (values: unknown[]): string[] =>
+  values.filter((value): value is string => typeof value === 'string' && value !== '');
 
 function attributesOf(details: JsonRecord): JsonRecord | undefined {
   return isRecord(details.attributes) ? details.attributes : undefined;
@@ -21,7 +22,9 @@ function attributesOf(details: JsonRecord): JsonRecord | undefined {
 
 /** Whether the details pay with a saved card: it travels by its token. */
 const isSavedCard = (details: JsonRecord): boolean =>
-  typeof details.card_token === 'string' ? details.card_token !== '' : details.card_token !== undefined && details.card_token !== null;
+  typeof details.card_token === 'string'
+    ? details.card_token !== ''
+    : details.card_token !== undefined && details.card_token !== null;
 
 const has = (record: JsonRecord, name: string): boolean => Object.prototype.hasOwnProperty.call(record, name);
 

@@ -26,7 +26,8 @@ export function orderSuccessLink(successUrl: unknown, transactionResponse: unkno
   const url = typeof successUrl === 'string' ? successUrl : '';
   let detail = '';
   if (typeof transactionResponse === 'string') detail = transactionResponse;
-  else if (transactionResponse !== undefined && transactionResponse !== null) detail = JSON.stringify(transactionResponse);
+  else if (transactionResponse !== undefined && transactionResponse !== null)
+    detail = JSON.stringify(transactionResponse);
   let joined = url;
   if (!url.includes('?')) joined += '?';
   else if (!url.endsWith('?') && !url.endsWith('&')) joined += '&';

@@ -72,12 +72,27 @@ describe('the order operations no screen calls yet', () => {
   });
 
   it.each<[string, (callback: jest.Mock) => void, ReturnType<typeof seen>, boolean]>([
-    ['getOrderData', (callback) => getOrderData(callback), { method: 'GET', path: '/v1/orders', query: expect.objectContaining({ fields: expect.any(String) }), body: null }, false],
-    ['getAllOrders', (callback) => getAllOrders('ignored', callback), { method: 'GET', path: '/v1/orders', query: expect.objectContaining({ fields: expect.any(String) }), body: null }, false],
+    [
+      'getOrderData',
+      (callback) => getOrderData(callback),
+      { method: 'GET', path: '/v1/orders', query: expect.objectContaining({ fields: expect.any(String) }), body: null },
+      false,
+    ],
+    [
+      'getAllOrders',
+      (callback) => getAllOrders('ignored', callback),
+      { method: 'GET', path: '/v1/orders', query: expect.objectContaining({ fields: expect.any(String) }), body: null },
+      false,
+    ],
     [
       'cancelOrder',
       (callback) => cancelOrder(ORDER, 'Ordered twice', callback),
-      { method: 'POST:PATCH', path: '/v1/orders/77', query: {}, body: { id: 77, order: { status: 'cancelled', remark: 'Ordered twice', from_wallet: 1 } } },
+      {
+        method: 'POST:PATCH',
+        path: '/v1/orders/77',
+        query: {},
+        body: { id: 77, order: { status: 'cancelled', remark: 'Ordered twice', from_wallet: 1 } },
+      },
       true,
     ],
     [
@@ -86,7 +101,12 @@ describe('the order operations no screen calls yet', () => {
       { method: 'POST:PATCH', path: '/v1/orders/77', query: {}, body: { id: 77, size: { id: 12, name: 'L' } } },
       true,
     ],
-    ['returnOrder', (callback) => returnOrder(ORDER, callback), { method: 'GET', path: '/v1/orders/77', query: { fields: 'sub_reason' }, body: null }, false],
+    [
+      'returnOrder',
+      (callback) => returnOrder(ORDER, callback),
+      { method: 'GET', path: '/v1/orders/77', query: { fields: 'sub_reason' }, body: null },
+      false,
+    ],
     [
       'returnOrderQuery',
       (callback) => returnOrderQuery(ORDER, 'Too small', 'Please collect', 0, 'size', callback),
@@ -98,14 +118,28 @@ describe('the order operations no screen calls yet', () => {
           id: 77,
           order: {
             order_refunds_attributes: [
-              { order_product_id: 901, product_size_id: 11, quantity: 1, reason: 'Too small', address_id: 71, note: 'Please collect', self_shipped: 0, sub_reason: 'size' },
+              {
+                order_product_id: 901,
+                product_size_id: 11,
+                quantity: 1,
+                reason: 'Too small',
+                address_id: 71,
+                note: 'Please collect',
+                self_shipped: 0,
+                sub_reason: 'size',
+              },
             ],
           },
         },
       },
       true,
     ],
-    ['getRefundValue', (callback) => getRefundValue(callback), { method: 'GET', path: '/v1/statics', query: { fields: 'refunds' }, body: null }, false],
+    [
+      'getRefundValue',
+      (callback) => getRefundValue(callback),
+      { method: 'GET', path: '/v1/statics', query: { fields: 'refunds' }, body: null },
+      false,
+    ],
   ])('%s sends its request and calls back the answer', async (_name, call, request, listAgain) => {
     fake.on('/v1/', { body: { done: true } });
     const callback = jest.fn();
@@ -118,10 +152,38 @@ describe('the order operations no screen calls yet', () => {
   });
 
   it.each<[string, (callback: jest.Mock) => void, object, unknown[][], string[], string[]]>([
-    ['getOrderData', (callback) => getOrderData(callback), { status: 500, body: { error: 'down' } }, [[null, { error: 'down' }]], [], []],
-    ['getAllOrders', (callback) => getAllOrders(undefined, callback), { status: 500, body: { error: { message: 'down' } } }, [[{ message: 'down' }, null]], [], []],
-    ['cancelOrder', (callback) => cancelOrder(ORDER, 'x', callback), { status: 422, body: { error: { message: 'Already shipped' } } }, [], [GENERAL_ERROR], []],
-    ['modifySize', (callback) => modifySize({ id: 77, size: { id: 12, name: 'L' } }, callback), { status: 422, body: { error: { message: 'Size L is gone' } } }, [], ['Size L is gone'], []],
+    [
+      'getOrderData',
+      (callback) => getOrderData(callback),
+      { status: 500, body: { error: 'down' } },
+      [[null, { error: 'down' }]],
+      [],
+      [],
+    ],
+    [
+      'getAllOrders',
+      (callback) => getAllOrders(undefined, callback),
+      { status: 500, body: { error: { message: 'down' } } },
+      [[{ message: 'down' }, null]],
+      [],
+      [],
+    ],
+    [
+      'cancelOrder',
+      (callback) => cancelOrder(ORDER, 'x', callback),
+      { status: 422, body: { error: { message: 'Already shipped' } } },
+      [],
+      [GENERAL_ERROR],
+      [],
+    ],
+    [
+      'modifySize',
+      (callback) => modifySize({ id: 77, size: { id: 12, name: 'L' } }, callback),
+      { status: 422, body: { error: { message: 'Size L is gone' } } },
+      [],
+      ['Size L is gone'],
+      [],
+    ],
     ['returnOrder', (callback) => returnOrder(ORDER, callback), { networkError: new TypeError('offline') }, [], [], []],
     [
       'returnOrderQuery',
@@ -132,15 +194,18 @@ describe('the order operations no screen calls yet', () => {
       ['The return window has closed'],
     ],
     ['getRefundValue', (callback) => getRefundValue(callback), { networkError: new TypeError('offline') }, [], [], []],
-  ])('%s after a failure: what it calls back, toasts and alerts', async (_name, call, answer, callbacks, toasts, alerts) => {
-    fake.on(/\/v1\/orders|\/v1\/statics/, answer);
-    const callback = jest.fn();
-    call(callback);
-    await settle();
-    expect(callback.mock.calls).toEqual(callbacks);
-    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
-    expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(alerts);
-    // Nothing is fetched again; the collector hears of the failure on its own.
-    expect(fake.requests.filter((request) => new URL(request.url).pathname.startsWith('/v1/'))).toHaveLength(1);
-  });
+  ])(
+    '%s after a failure: what it calls back, toasts and alerts',
+    async (_name, call, answer, callbacks, toasts, alerts) => {
+      fake.on(/\/v1\/orders|\/v1\/statics/, answer);
+      const callback = jest.fn();
+      call(callback);
+      await settle();
+      expect(callback.mock.calls).toEqual(callbacks);
+      expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(alerts);
+      // Nothing is fetched again; the collector hears of the failure on its own.
+      expect(fake.requests.filter((request) => new URL(request.url).pathname.startsWith('/v1/'))).toHaveLength(1);
+    },
+  );
 });

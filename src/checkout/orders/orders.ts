@@ -59,19 +59,23 @@ export function getAllOrders(_ignored: unknown, callback: OrderCallback): void {
 }
 
 function patchOrder(id: unknown, body: unknown, onError: (error: unknown) => void, callback?: OrderCallback): void {
-  postApiData<unknown>(getPostRequestParams(body, 'PATCH'), `${ORDERS_RETURN}${idPath(id)}`, (_s, response, failure, answer) => {
-    const error = isRecord(answer) ? answer.error : undefined;
-    if (error !== undefined && error !== null) {
-      onError(error);
-      return;
-    }
-    if (!recordAnswer(answer, response?.status)) {
-      onError(failure ?? new UnusableAnswer(response?.status));
-      return;
-    }
-    getAllOrders(undefined, () => undefined);
-    callback?.(null, answer);
-  });
+  postApiData<unknown>(
+    getPostRequestParams(body, 'PATCH'),
+    `${ORDERS_RETURN}${idPath(id)}`,
+    (_s, response, failure, answer) => {
+      const error = isRecord(answer) ? answer.error : undefined;
+      if (error !== undefined && error !== null) {
+        onError(error);
+        return;
+      }
+      if (!recordAnswer(answer, response?.status)) {
+        onError(failure ?? new UnusableAnswer(response?.status));
+        return;
+      }
+      getAllOrders(undefined, () => undefined);
+      callback?.(null, answer);
+    },
+  );
 }
 
 const messageOf = (error: unknown): unknown => (isRecord(error) ? error.message : error);

@@ -112,14 +112,12 @@ function sameJson(one: unknown, other: unknown): boolean {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const JustPay_PaymentReducer: Reducer<PaymentState, UnknownAction> = (
-  state = initialPaymentState,
-  action,
-) => {
+export const JustPay_PaymentReducer: Reducer<PaymentState, UnknownAction> = (state = initialPaymentState, action) => {
   const { type, payload } = action as AppAction;
   if (type === SET_SIMPL_PAY_ELIGIBILITY) return isRecord(payload) ? { ...state, ...payload } : state;
   if (type === SAVE_SELECTED_PAYMENT_OPTION && sameJson(payload, state.payment_order_selected)) return state;
-  if (type === JUSPAY_SAVE_CREDIT_CARDS) return { ...state, save_cards_juspay: isRecord(payload) ? payload.data : undefined };
+  if (type === JUSPAY_SAVE_CREDIT_CARDS)
+    return { ...state, save_cards_juspay: isRecord(payload) ? payload.data : undefined };
   const field = FIELD_OF_TYPE[type];
   return field === undefined ? state : { ...state, [field]: payload };
 };

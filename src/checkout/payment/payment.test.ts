@@ -69,11 +69,16 @@ describe('payment slice', () => {
   });
 
   it('keeps its state object for an action of another slice', () => {
-    expect(JustPay_PaymentReducer(initialPaymentState, { type: 'GET_BAG_DATA', payload: {} })).toBe(initialPaymentState);
+    expect(JustPay_PaymentReducer(initialPaymentState, { type: 'GET_BAG_DATA', payload: {} })).toBe(
+      initialPaymentState,
+    );
   });
 
   it('stores the data member of a saved-cards answer', () => {
-    const next = JustPay_PaymentReducer(initialPaymentState, { type: 'JUSPAY_SAVE_CREDIT_CARDS', payload: { data: [1] } });
+    const next = JustPay_PaymentReducer(initialPaymentState, {
+      type: 'JUSPAY_SAVE_CREDIT_CARDS',
+      payload: { data: [1] },
+    });
     expect(next.save_cards_juspay).toEqual([1]);
   });
 });
@@ -98,7 +103,9 @@ describe('payment options of an address', () => {
     fake.on('payment_options', { body: {} });
     get_pg_options('12/../../users?x=1', 'true&x=1');
     await settle();
-    expect(fake.requests[0]?.url).toContain('/v2/addresses/12%2F..%2F..%2Fusers%3Fx%3D1/payment_options?wallet_applied=true%26x%3D1&dt=');
+    expect(fake.requests[0]?.url).toContain(
+      '/v2/addresses/12%2F..%2F..%2Fusers%3Fx%3D1/payment_options?wallet_applied=true%26x%3D1&dt=',
+    );
   });
 
   it('hands an error member to the caller and keeps the earlier options', async () => {
@@ -163,7 +170,8 @@ describe('order status poll', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  const statusRequests = (orderId = 77) => fake.requests.filter((request) => request.url.includes(`orders/${orderId}/order_status`));
+  const statusRequests = (orderId = 77) =>
+    fake.requests.filter((request) => request.url.includes(`orders/${orderId}/order_status`));
 
   function answerStatuses(statuses: string[], orderId = 77) {
     let index = 0;
@@ -270,10 +278,30 @@ describe('payment lookups', () => {
   const posts = () => fake.requests.filter((request) => request.method === 'POST');
 
   it.each([
-    ['get_card_type', () => get_card_type(' 4111 1111\t1111 1111 '), /\/v1\/transactions\/get_card_type\?dt=/, { card: { ccnum: '4111111111111111', pg: 'CC' } }],
-    ['parse_payment_error', () => parse_payment_error({ code: 'JP_001' }), /\/v1\/payment_transactions\/error_validator\?dt=/, { juspay_error: { code: 'JP_001' } }],
-    ['validate_vpa_id', () => validate_vpa_id('name@bank'), /\/v1\/payment_transactions\/vpa_validator\?dt=/, { vpa_id: 'name@bank' }],
-    ['resend_lazypay_otp', () => resend_lazypay_otp(7781), /\/v1\/payment_utils\/lazypay_resend_otp\?dt=/, { order_id: 7781 }],
+    [
+      'get_card_type',
+      () => get_card_type(' 4111 1111\t1111 1111 '),
+      /\/v1\/transactions\/get_card_type\?dt=/,
+      { card: { ccnum: '4111111111111111', pg: 'CC' } },
+    ],
+    [
+      'parse_payment_error',
+      () => parse_payment_error({ code: 'JP_001' }),
+      /\/v1\/payment_transactions\/error_validator\?dt=/,
+      { juspay_error: { code: 'JP_001' } },
+    ],
+    [
+      'validate_vpa_id',
+      () => validate_vpa_id('name@bank'),
+      /\/v1\/payment_transactions\/vpa_validator\?dt=/,
+      { vpa_id: 'name@bank' },
+    ],
+    [
+      'resend_lazypay_otp',
+      () => resend_lazypay_otp(7781),
+      /\/v1\/payment_utils\/lazypay_resend_otp\?dt=/,
+      { order_id: 7781 },
+    ],
   ])('%s posts its body to its path', async (_name, run, path, body) => {
     fake.on(/./, { body: {} });
     run();
@@ -287,7 +315,11 @@ describe('payment lookups', () => {
 
   it.each([
     ['an answer', { body: { card_type: 'VISA' } }, [null, { card_type: 'VISA' }]],
-    ['an error body', { status: 400, body: { error: { message: 'Bad number' } } }, [{ error: { message: 'Bad number' } }]],
+    [
+      'an error body',
+      { status: 400, body: { error: { message: 'Bad number' } } },
+      [{ error: { message: 'Bad number' } }],
+    ],
     ['null with 500', { status: 500, body: 'null' }, [expect.any(Error)]],
     ['an array', { body: [1] }, [expect.any(Error)]],
     ['a network failure', { networkError: new TypeError('offline') }, [expect.any(TypeError)]],

@@ -128,12 +128,16 @@ const firstListText = (message: unknown): string | undefined => {
 
 /** Has the server read a payment SDK error and toasts what it makes of it. */
 export function parse_payment_error(juspayError: unknown): void {
-  postApiData<unknown>(getPostRequestParams({ juspay_error: juspayError }), JUSPAY_ERROR_PARSER, (_s, _r, _e, answer) => {
-    const error = errorOf(answer);
-    const message = isRecord(error) ? error.message : error;
-    const text = typeof message === 'string' ? message : firstListText(message);
-    if (text) showToast(text);
-  });
+  postApiData<unknown>(
+    getPostRequestParams({ juspay_error: juspayError }),
+    JUSPAY_ERROR_PARSER,
+    (_s, _r, _e, answer) => {
+      const error = errorOf(answer);
+      const message = isRecord(error) ? error.message : error;
+      const text = typeof message === 'string' ? message : firstListText(message);
+      if (text) showToast(text);
+    },
+  );
 }
 
 /** The payment gateway's check of a UPI id. */
@@ -148,10 +152,13 @@ export function resend_lazypay_otp(orderId: unknown, callback?: ActionCallback):
 
 /** The shopper's saved cards into the payment slice; anything but a record keeps the old ones. */
 export function get_saved_cards(dispatch: AppDispatch): void {
-  Api.get({ url: GET_SAVED_CARDS }).then(({ data, statusCode }) => {
-    const cards = recordAnswer(data, statusCode);
-    if (cards) dispatch(commonAction(JUSPAY_SAVE_CREDIT_CARDS, cards));
-  }, (failure: unknown) => devLog('saved cards failed', failure));
+  Api.get({ url: GET_SAVED_CARDS }).then(
+    ({ data, statusCode }) => {
+      const cards = recordAnswer(data, statusCode);
+      if (cards) dispatch(commonAction(JUSPAY_SAVE_CREDIT_CARDS, cards));
+    },
+    (failure: unknown) => devLog('saved cards failed', failure),
+  );
 }
 
 export const ORDER_STATUS_INTERVAL_MS = 2000;

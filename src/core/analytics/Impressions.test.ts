@@ -88,8 +88,14 @@ describe('batches', () => {
   });
 
   it('sends products, promotions, variants and deliveries each their own way', () => {
-    tracker.addRef({ ref: 'v', type: 'variant_impression', data: { products: [{ id: 9 }], properties: { products: ['x'] } } }, viewAt(0, 100));
-    tracker.addRef({ ref: 'p1', type: 'promotion', data: { category: 'Banner', action: 'View', label: 'Sale', value: 1 } }, viewAt(0, 100));
+    tracker.addRef(
+      { ref: 'v', type: 'variant_impression', data: { products: [{ id: 9 }], properties: { products: ['x'] } } },
+      viewAt(0, 100),
+    );
+    tracker.addRef(
+      { ref: 'p1', type: 'promotion', data: { category: 'Banner', action: 'View', label: 'Sale', value: 1 } },
+      viewAt(0, 100),
+    );
     tracker.addRef({ ref: 'p2', type: 'promotion', data: { action: 'view' } }, viewAt(0, 100));
     tracker.addRef({ ref: 'd1', type: 'delivery', data: { category: 'eta', days: 2 } }, viewAt(0, 100));
     tracker.addRef({ ref: 'd2', type: 'delivery', data: { days: 3 } }, viewAt(0, 100));

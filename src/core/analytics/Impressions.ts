@@ -17,9 +17,7 @@ export interface ImpressionItem {
 
 /** A native view that can report where it lies on the screen (React Native's `measure`). */
 export interface MeasurableView {
-  measure(
-    callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void,
-  ): void;
+  measure(callback: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void): void;
 }
 
 const TYPES: readonly ImpressionType[] = ['product_impression', 'variant_impression', 'promotion', 'delivery'];
@@ -47,7 +45,9 @@ export class ImpressionTracker {
   };
   private started = false;
 
-  constructor(private readonly windowSize: () => WindowSize = () => ({ width: getScreenWidth(), height: getScreenHeight() })) {}
+  constructor(
+    private readonly windowSize: () => WindowSize = () => ({ width: getScreenWidth(), height: getScreenHeight() }),
+  ) {}
 
   addRef(item: ImpressionItem, view: MeasurableView): void {
     this.views.set(item.ref, view);

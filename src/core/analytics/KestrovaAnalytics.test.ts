@@ -152,7 +152,13 @@ describe('campaign visits', () => {
     expect(net.messages()[0]).toMatchObject({
       event: 'visit',
       common: { session_id: collector.sessionId, context: { utm: { source: 'newsletter', medium: 'email' } } },
-      properties: { gclid: 'abc', is_first_session: true, clicked_branch_link: true, is_orbix: true, is_logged_in: true },
+      properties: {
+        gclid: 'abc',
+        is_first_session: true,
+        clicked_branch_link: true,
+        is_orbix: true,
+        is_logged_in: true,
+      },
     });
   });
 
@@ -177,7 +183,10 @@ describe('identify', () => {
       common: expect.any(Object),
       properties: { name: 'Asha', city: 'Pune' },
     });
-    expect(entry('_u')).toEqual({ value: { user_id: '43', properties: { city: 'Pune', name: 'Asha' } }, expiry: NO_EXPIRY });
+    expect(entry('_u')).toEqual({
+      value: { user_id: '43', properties: { city: 'Pune', name: 'Asha' } },
+      expiry: NO_EXPIRY,
+    });
   });
 
   it('does not touch the session', async () => {
@@ -223,7 +232,12 @@ describe('messages', () => {
         network: { speed: '', carrier: '', cellular: true, wifi: false },
         os: { name: 'iPhone OS', version: '15' },
         screen: { name: 'Bag', type: 'web', width: expect.any(Number), height: expect.any(Number), density: 0 },
-        page: { page_type: 'HOME', page_type_value: 'home', previous_page_type: 'PDP', previous_page_type_value: 'shirt' },
+        page: {
+          page_type: 'HOME',
+          page_type_value: 'home',
+          previous_page_type: 'PDP',
+          previous_page_type_value: 'shirt',
+        },
         scroll_depth: 0,
       },
       user_id: '42',
@@ -255,7 +269,7 @@ describe('collector address', () => {
     const json = JSON.stringify({ type: 'track', event: "size é/1 (it's)", properties: { n: 1 } });
     expect(collectorUrl(json, 'https://tags.example.com')).toBe(
       'https://tags.example.com/tags/ios?d=' +
-        '%7B%22type%22%3A%22track%22%2C%22event%22%3A%22size%20%C3%A9%2F1%20(it\'s)%22%2C' +
+        "%7B%22type%22%3A%22track%22%2C%22event%22%3A%22size%20%C3%A9%2F1%20(it's)%22%2C" +
         '%22properties%22%3A%7B%22n%22%3A1%7D%7D',
     );
   });

@@ -33,7 +33,10 @@ describe('wishlist add', () => {
   it('reaches the collector, Branch, Firebase and app events', async () => {
     addtoWishListEvents(body, 'pdp');
     await flushAsync();
-    expect(trackSpy).toHaveBeenCalledWith('added_to_wishlist', expect.objectContaining({ product_id: '31', labels: 'pdp' }));
+    expect(trackSpy).toHaveBeenCalledWith(
+      'added_to_wishlist',
+      expect.objectContaining({ product_id: '31', labels: 'pdp' }),
+    );
     expect(fakeAttribution.events).toEqual([
       {
         eventName: 'ADDED_TO_WISHLIST',
@@ -84,6 +87,10 @@ describe('wishlist add', () => {
 it('the content view app event reports the price as its value', () => {
   logContentViewEvent(44, '799');
   expect(fakeAppEvents.events).toEqual([
-    { name: 'fb_mobile_content_view', valueToSum: 799, params: { fb_content_type: 'product', fb_content_id: '44', fb_currency: 'INR' } },
+    {
+      name: 'fb_mobile_content_view',
+      valueToSum: 799,
+      params: { fb_content_type: 'product', fb_content_id: '44', fb_currency: 'INR' },
+    },
   ]);
 });

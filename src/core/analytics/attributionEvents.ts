@@ -9,11 +9,7 @@ import { stripSessionParams } from './stripSessionParams';
 const logBranchError = (error: unknown) => devLog('BRANCH-ERROR', error);
 
 /** Logs a Branch event on one product; failures are logged and dropped. */
-export function logProductBranchEvent(
-  eventName: string,
-  product: AnyRecord,
-  customData: Record<string, string>,
-): void {
+export function logProductBranchEvent(eventName: string, product: AnyRecord, customData: Record<string, string>): void {
   try {
     attribution
       .logContentEvent(

@@ -24,10 +24,18 @@ afterEach(() => {
 
 describe('sendKAEvent', () => {
   it.each<[string, unknown[], Record<string, string>]>([
-    ['lower-cases texts, keeps the value', ['Payments', 'Click', 'Pay Now', 'UPI'], { category: 'payments', action: 'click', label: 'pay now', value: 'UPI' }],
+    [
+      'lower-cases texts, keeps the value',
+      ['Payments', 'Click', 'Pay Now', 'UPI'],
+      { category: 'payments', action: 'click', label: 'pay now', value: 'UPI' },
+    ],
     ['keeps number-like labels', ['A', 'B', '42'], { label: '42', value: '0' }],
     ['turns numbers into text', ['A', 'B', 42, 403], { label: '42', value: '403' }],
-    ['keeps hex, exponent and signed texts', ['0x1F', ' -1.5e3 ', 'Infinity'], { category: '0x1F', action: ' -1.5e3 ', label: 'Infinity' }],
+    [
+      'keeps hex, exponent and signed texts',
+      ['0x1F', ' -1.5e3 ', 'Infinity'],
+      { category: '0x1F', action: ' -1.5e3 ', label: 'Infinity' },
+    ],
     ['blanks missing and false values', [undefined, false, 0, ''], { category: '', action: '', label: '', value: '0' }],
     ['keeps white space only, as it reads as a number', ['  ', 'B', 'C'], { category: '  ' }],
     [
@@ -60,7 +68,10 @@ describe('sendKAEvent', () => {
     expect(() => sendKAEvent('a', 'b', 'c')).not.toThrow();
     sendKAEvent('d', 'e', 'f');
     expect(trackSpy).toHaveBeenCalledTimes(2);
-    expect(trackSpy).toHaveBeenLastCalledWith('event', expect.objectContaining({ category: 'd', action: 'e', label: 'f' }));
+    expect(trackSpy).toHaveBeenLastCalledWith(
+      'event',
+      expect.objectContaining({ category: 'd', action: 'e', label: 'f' }),
+    );
   });
 });
 
@@ -130,7 +141,14 @@ describe('checkout and wishlist events', () => {
     fireCheckoutStarted(carts);
     const [event, properties] = trackSpy.mock.calls[0] ?? [];
     expect(event).toBe('checkout_started');
-    expect(properties).toMatchObject({ coupon: 'SAVE10', discount: 100, cashback: 0, shipping: 0, total: 999, labels: '' });
+    expect(properties).toMatchObject({
+      coupon: 'SAVE10',
+      discount: 100,
+      cashback: 0,
+      shipping: 0,
+      total: 999,
+      labels: '',
+    });
     expect(properties.products[0]).toEqual({
       product_id: '11',
       name: 'Tee',

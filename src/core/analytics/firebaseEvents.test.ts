@@ -16,7 +16,15 @@ import {
   setGAViewCartEvent,
 } from './index';
 
-const tracked = { id: 901, name: 'Linen Shirt', category: 'shirts', subclass: 'casual', color: 'Olive', price: 1299, mrp: 1999 };
+const tracked = {
+  id: 901,
+  name: 'Linen Shirt',
+  category: 'shirts',
+  subclass: 'casual',
+  color: 'Olive',
+  price: 1299,
+  mrp: 1999,
+};
 const body = { tracker_data: { event: 'product_viewed', product_viewed: tracked } };
 const item = {
   item_id: '901',
@@ -30,7 +38,11 @@ const bag = {
   carts: {
     price_details: { payable_amount: 1100, items_total_value: 1299 },
     products: [
-      { product: { id: 901, name: 'Linen Shirt' }, category_info: { subtype: 'shirts', subclass: 'casual' }, color: { name: 'Olive' } },
+      {
+        product: { id: 901, name: 'Linen Shirt' },
+        category_info: { subtype: 'shirts', subclass: 'casual' },
+        color: { name: 'Olive' },
+      },
       { product: { id: 902 } },
     ],
   },
@@ -50,21 +62,61 @@ beforeEach(() => fakeFirebase.reset());
 
 describe('Firebase e-commerce events', () => {
   it.each<[string, () => void, string, Record<string, unknown>]>([
-    ['add to cart', () => setGALogAddToCart(tracked, {}), 'add_to_cart', { value: 1299, currency: 'INR', items: [item] }],
-    ['remove from cart (the mrp)', () => setGALogRemoveFromCart(tracked), 'remove_from_cart', { value: 1999, currency: 'INR', items: [item] }],
+    [
+      'add to cart',
+      () => setGALogAddToCart(tracked, {}),
+      'add_to_cart',
+      { value: 1299, currency: 'INR', items: [item] },
+    ],
+    [
+      'remove from cart (the mrp)',
+      () => setGALogRemoveFromCart(tracked),
+      'remove_from_cart',
+      { value: 1999, currency: 'INR', items: [item] },
+    ],
     ['view item', () => setGALogViewItem(body), 'view_item', { value: 1299, currency: 'INR', items: [item] }],
-    ['add to wishlist', () => addToWishlistFirebaseEvent(body), 'add_to_wishlist', { value: 1299, currency: 'INR', items: [item] }],
+    [
+      'add to wishlist',
+      () => addToWishlistFirebaseEvent(body),
+      'add_to_wishlist',
+      { value: 1299, currency: 'INR', items: [item] },
+    ],
     ['view cart', () => setGAViewCartEvent(bag), 'view_cart', { value: 1100, currency: 'INR', items: bagItems }],
-    ['begin checkout', () => setGABeginCheckout(bag, 'SAVE5'), 'begin_checkout', { value: 1299, currency: 'INR', items: bagItems, coupon: 'SAVE5' }],
-    ['view item list', () => setGALogViewItemList({ tracker_data: { event: 'c', c: { title: 'Summer' } } }), 'view_item_list', { item_list_name: 'Summer' }],
+    [
+      'begin checkout',
+      () => setGABeginCheckout(bag, 'SAVE5'),
+      'begin_checkout',
+      { value: 1299, currency: 'INR', items: bagItems, coupon: 'SAVE5' },
+    ],
+    [
+      'view item list',
+      () => setGALogViewItemList({ tracker_data: { event: 'c', c: { title: 'Summer' } } }),
+      'view_item_list',
+      { item_list_name: 'Summer' },
+    ],
     [
       'select item',
       () => setGALogSelectItem(12, 'New In', 'casual', 901, 'Linen Shirt'),
       'select_item',
-      { item_list_id: '12', item_list_name: 'New In', content_type: 'casual', items: [{ item_id: '901', item_name: 'Linen Shirt' }] },
+      {
+        item_list_id: '12',
+        item_list_name: 'New In',
+        content_type: 'casual',
+        items: [{ item_id: '901', item_name: 'Linen Shirt' }],
+      },
     ],
-    ['screen view', () => setCurrentGAScreen('Wishlist'), 'screen_view', { screen_class: 'Wishlist', screen_name: 'Wishlist' }],
-    ['custom event', () => logCustomGAEvent({ event_name: 'quiz_done', payload: { score: 3 } }), 'quiz_done', { score: 3 }],
+    [
+      'screen view',
+      () => setCurrentGAScreen('Wishlist'),
+      'screen_view',
+      { screen_class: 'Wishlist', screen_name: 'Wishlist' },
+    ],
+    [
+      'custom event',
+      () => logCustomGAEvent({ event_name: 'quiz_done', payload: { score: 3 } }),
+      'quiz_done',
+      { score: 3 },
+    ],
     [
       'custom event with items',
       () => sendFirebaseEvent('product_searched', { query: 'tee', items: 'old' }, [1]),
@@ -147,7 +199,8 @@ describe('custom events whose names Firebase refuses', () => {
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  const drops = () => log.mock.calls.filter(([tag, detail]) => tag === 'GA-Error' && String(detail).includes('dropped'));
+  const drops = () =>
+    log.mock.calls.filter(([tag, detail]) => tag === 'GA-Error' && String(detail).includes('dropped'));
 
   it.each([
     ['a name with spaces', 'List Viewed'],
@@ -155,17 +208,20 @@ describe('custom events whose names Firebase refuses', () => {
     ['a reserved name', 'session_start'],
     ['a leading digit', '2nd_look'],
     ['41 characters', `n${'x'.repeat(40)}`],
-  ])('drop %s before Firebase sees it, report it once in development, and let the next event through', async (_case, name) => {
-    expect(() => logCustomGAEvent({ event_name: name, payload: { from: 'plp' } })).not.toThrow();
-    logCustomGAEvent({ event_name: name, payload: { from: 'plp' } });
-    logCustomGAEvent({ event_name: 'size_guide', payload: { from: 'pdp' } });
-    await flushAsync();
+  ])(
+    'drop %s before Firebase sees it, report it once in development, and let the next event through',
+    async (_case, name) => {
+      expect(() => logCustomGAEvent({ event_name: name, payload: { from: 'plp' } })).not.toThrow();
+      logCustomGAEvent({ event_name: name, payload: { from: 'plp' } });
+      logCustomGAEvent({ event_name: 'size_guide', payload: { from: 'pdp' } });
+      await flushAsync();
 
-    expect(fakeFirebase.refused).toEqual([]);
-    expect(fakeFirebase.events).toEqual([{ name: 'size_guide', params: { from: 'pdp' } }]);
-    expect(drops()).toHaveLength(1);
-    expect(String(drops()[0]?.[1])).toContain(name);
-  });
+      expect(fakeFirebase.refused).toEqual([]);
+      expect(fakeFirebase.events).toEqual([{ name: 'size_guide', params: { from: 'pdp' } }]);
+      expect(drops()).toHaveLength(1);
+      expect(String(drops()[0]?.[1])).toContain(name);
+    },
+  );
 
   it.each([
     ['text', 'from pdp'],

@@ -43,7 +43,9 @@ function charPattern(char: string): string {
     return escapeRegExp(char);
   }
   // Characters a URL takes as they are can still come encoded ("%74" for "t").
-  const bytes = encoded.startsWith('%') ? encoded.slice(1).split('%') : [char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')];
+  const bytes = encoded.startsWith('%')
+    ? encoded.slice(1).split('%')
+    : [char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')];
   const forms = [escapeRegExp(char), bytes.map(percentByte).join('')];
   if (char === '+') forms.push(' ');
   if (char === '/') forms.push('\\\\/');
@@ -61,7 +63,10 @@ export function heldSessionPattern(): RegExp | undefined {
   const accessToken = getAccessTokenStatic();
   if (cached?.accessToken !== accessToken) {
     const tokens = heldSessionTokens().sort((a, b) => b.length - a.length);
-    const pattern = tokens.length === 0 ? undefined : new RegExp(tokens.map((token) => [...token].map(charPattern).join('')).join('|'), 'g');
+    const pattern =
+      tokens.length === 0
+        ? undefined
+        : new RegExp(tokens.map((token) => [...token].map(charPattern).join('')).join('|'), 'g');
     cached = { accessToken, pattern };
   }
   return cached.pattern;

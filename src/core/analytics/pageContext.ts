@@ -2,7 +2,8 @@ import { KestrovaAnalytics } from './KestrovaAnalytics';
 import { stripSessionParams } from './stripSessionParams';
 
 // Page type values are often cut from page URLs; the session must not travel with them.
-const cleanValue = (value: string): string => stripSessionParams(value === undefined || value === null ? '' : String(value));
+const cleanValue = (value: string): string =>
+  stripSessionParams(value === undefined || value === null ? '' : String(value));
 
 /** The screen in view changes: its page type becomes current, the old one previous. */
 export function setPageType(pageType: string): void {

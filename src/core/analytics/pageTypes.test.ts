@@ -29,5 +29,11 @@ describe('getPageType', () => {
 });
 
 it('the home tab positions have fixed analytics names', () => {
-  expect([0, 1, 2, 3, 4].map((position) => tabHelper[position]?.GA)).toEqual(['home', 'menu', 'bag', 'wishlist', 'my account']);
+  expect([0, 1, 2, 3, 4].map((position) => tabHelper[position]?.GA)).toEqual([
+    'home',
+    'menu',
+    'bag',
+    'wishlist',
+    'my account',
+  ]);
 });

@@ -90,13 +90,22 @@ describe('product viewed', () => {
       },
     ]);
     expect(fakeAppEvents.events).toEqual([
-      { name: 'fb_mobile_content_view', valueToSum: 999, params: { fb_content_type: 'product', fb_content_id: '77', fb_currency: 'INR' } },
+      {
+        name: 'fb_mobile_content_view',
+        valueToSum: 999,
+        params: { fb_content_type: 'product', fb_content_id: '77', fb_currency: 'INR' },
+      },
     ]);
   });
 
   it('a product without sizes or id is reported with empty texts', () => {
     productviewedEvents({ data: { id: 0, name: 'Cap' } });
-    expect(trackSpy.mock.calls[0]?.[1]).toMatchObject({ product_id: '', all_variant_stock_status: '', in_stock: false, mrp: 0 });
+    expect(trackSpy.mock.calls[0]?.[1]).toMatchObject({
+      product_id: '',
+      all_variant_stock_status: '',
+      in_stock: false,
+      mrp: 0,
+    });
   });
 
   it('sizes that are not a list stop every event of the view', async () => {
@@ -123,7 +132,14 @@ describe('product clicked', () => {
     g_order: 2,
     g_title: 'Top',
     g_position: 1,
-    product: { id: 77, name: 'Polo', color_name: 'Navy', price: 999, category_info: { subclass: 'polos' }, in_stock: true },
+    product: {
+      id: 77,
+      name: 'Polo',
+      color_name: 'Navy',
+      price: 999,
+      category_info: { subclass: 'polos' },
+      in_stock: true,
+    },
   };
 
   it('sends select_item and then the collector event with the grid labels', async () => {
@@ -132,7 +148,12 @@ describe('product clicked', () => {
     expect(fakeFirebase.events).toEqual([
       {
         name: 'select_item',
-        params: { item_list_id: '5', item_list_name: 'Best sellers', content_type: 'polos', items: [{ item_id: '77', item_name: 'Polo' }] },
+        params: {
+          item_list_id: '5',
+          item_list_name: 'Best sellers',
+          content_type: 'polos',
+          items: [{ item_id: '77', item_name: 'Polo' }],
+        },
       },
     ]);
     expect(trackSpy).toHaveBeenCalledWith('product_clicked', {

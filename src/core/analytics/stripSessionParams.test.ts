@@ -94,7 +94,10 @@ describe('scrubSessionParams: the session tokens the app holds', () => {
     ['the access token URL-encoded', encodeURIComponent(ACCESS_TOKEN)],
     ['the login token', LOGIN_TOKEN],
     ['the login token URL-encoded', encodeURIComponent(LOGIN_TOKEN)],
-    ['the login token encoded with lower-case hex', encodeURIComponent(LOGIN_TOKEN).replace(/%[0-9A-F]{2}/g, (byte) => byte.toLowerCase())],
+    [
+      'the login token encoded with lower-case hex',
+      encodeURIComponent(LOGIN_TOKEN).replace(/%[0-9A-F]{2}/g, (byte) => byte.toLowerCase()),
+    ],
     ['the login token encoded twice', twice(LOGIN_TOKEN)],
     ['the login token read back from a form ("+" as a blank)', LOGIN_TOKEN.replace('+', ' ')],
     ['the login token in JSON that escapes "/"', LOGIN_TOKEN.replace('/', '\\/')],

@@ -40,7 +40,10 @@ describe('the "dt" parameter', () => {
   it.each([
     ['https://shop.test/v1/carts', 'https://shop.test/v1/carts?dt=1'],
     ['https://shop.test/v1/carts?wallet_applied=true', 'https://shop.test/v1/carts?wallet_applied=true&dt=1'],
-    ['https://shop.test/v1/statics/urltype?url=%2Fp%2Fshirt', 'https://shop.test/v1/statics/urltype?url=%2Fp%2Fshirt&dt=1'],
+    [
+      'https://shop.test/v1/statics/urltype?url=%2Fp%2Fshirt',
+      'https://shop.test/v1/statics/urltype?url=%2Fp%2Fshirt&dt=1',
+    ],
   ])('joins %s with ? or &', (address, expected) => expect(appendDt(address, 'dt=1')).toBe(expected));
 
   it('goes on every request of the three clients', async () => {
@@ -78,7 +81,12 @@ describe('callback clients', () => {
     expect(response?.status).toBe(502);
     expect(error).toBeInstanceOf(SyntaxError);
     expect(body).toBeNull();
-    expect(sendKAEvent).toHaveBeenCalledWith('server_error', 'request_failed', expect.stringContaining('"status":502'), 502);
+    expect(sendKAEvent).toHaveBeenCalledWith(
+      'server_error',
+      'request_failed',
+      expect.stringContaining('"status":502'),
+      502,
+    );
   });
 
   it.each([
@@ -126,19 +134,25 @@ describe('callback clients', () => {
 describe('Api.get', () => {
   it('resolves data and status below 400 and passes the engagement payload on', async () => {
     fake.on('carts', { body: { carts: [], clevertap_object: { pixel_data: {} } } });
-    await expect(Api.get({ url: ADDRESS })).resolves.toEqual({ data: { carts: [], clevertap_object: { pixel_data: {} } }, statusCode: 200 });
+    await expect(Api.get({ url: ADDRESS })).resolves.toEqual({
+      data: { carts: [], clevertap_object: { pixel_data: {} } },
+      statusCode: 200,
+    });
     expect(sendCleverTapEvent).toHaveBeenCalledTimes(1);
   });
 
-  it.each([400, 404])('rejects a failing answer (%p) with its body, reports 403 whatever the status, and offers the status', async (status) => {
-    fake.on('carts', { status, body: { error: { message: 'missing' }, clevertap_object: {} } });
-    const reason = await Api.get({ url: ADDRESS, showLoader: true }).catch((failure: unknown) => failure);
-    expect(reason).toEqual({ error: { message: 'missing' }, clevertap_object: {} });
-    expect(rejectionStatus(reason)).toBe(status);
-    expect(sendKAEvent).toHaveBeenCalledWith('server_error', 'request_failed', JSON.stringify(reason), 403);
-    expect(sendCleverTapEvent).not.toHaveBeenCalled();
-    expect(loaders()).toBe(0);
-  });
+  it.each([400, 404])(
+    'rejects a failing answer (%p) with its body, reports 403 whatever the status, and offers the status',
+    async (status) => {
+      fake.on('carts', { status, body: { error: { message: 'missing' }, clevertap_object: {} } });
+      const reason = await Api.get({ url: ADDRESS, showLoader: true }).catch((failure: unknown) => failure);
+      expect(reason).toEqual({ error: { message: 'missing' }, clevertap_object: {} });
+      expect(rejectionStatus(reason)).toBe(status);
+      expect(sendKAEvent).toHaveBeenCalledWith('server_error', 'request_failed', JSON.stringify(reason), 403);
+      expect(sendCleverTapEvent).not.toHaveBeenCalled();
+      expect(loaders()).toBe(0);
+    },
+  );
 
   it('resolves an answer of 399 with an error body, unreported', async () => {
     fake.on('carts', { status: 399, body: { error: { message: 'odd' } } });
@@ -155,7 +169,10 @@ describe('Api.get', () => {
 
   it.each([['null'], ['false'], ['0'], ['""']])('resolves a failing status whose body is %s', async (text) => {
     fake.on('users', { status: 401, body: text });
-    await expect(Api.get({ url: 'https://shop.test/v1/users' })).resolves.toEqual({ data: JSON.parse(text), statusCode: 401 });
+    await expect(Api.get({ url: 'https://shop.test/v1/users' })).resolves.toEqual({
+      data: JSON.parse(text),
+      statusCode: 401,
+    });
     expect(sendKAEvent).not.toHaveBeenCalled();
   });
 

@@ -152,7 +152,11 @@ export const Api = {
     const showsLoader = options.showLoader === true;
     let params: RequestParams;
     try {
-      params = getGetRequestParams({ url: options.url, showLoader: options.showLoader, lookupLink: options.lookupLink });
+      params = getGetRequestParams({
+        url: options.url,
+        showLoader: options.showLoader,
+        lookupLink: options.lookupLink,
+      });
     } catch (error) {
       return Promise.reject(error);
     }

@@ -6,7 +6,16 @@ import { URL_TYPE } from './endpoints';
 import { getGetRequestParams, getPostRequestParams, urlTypeAddress } from './requestParams';
 import { setAccessToken, setTokenId } from './sessionTokens';
 
-const BASE_ORDER = ['Accept', 'Content-Type', 'API-TOKEN', 'APP-VERSION', 'Access-Token', 'TOKEN', 'CLIENT-DEVICE-TOKEN', 'ab-id'];
+const BASE_ORDER = [
+  'Accept',
+  'Content-Type',
+  'API-TOKEN',
+  'APP-VERSION',
+  'Access-Token',
+  'TOKEN',
+  'CLIENT-DEVICE-TOKEN',
+  'ab-id',
+];
 
 beforeEach(() => {
   setAccessToken('YWNjZXNz');
@@ -17,9 +26,17 @@ beforeEach(() => {
 
 describe('standard headers', () => {
   it.each([
-    ['GET of an ordinary address', () => getGetRequestParams({ url: 'https://x/v1/carts' }), [...BASE_ORDER, 'Preferred-Location']],
+    [
+      'GET of an ordinary address',
+      () => getGetRequestParams({ url: 'https://x/v1/carts' }),
+      [...BASE_ORDER, 'Preferred-Location'],
+    ],
     ['GET without options', () => getGetRequestParams(), [...BASE_ORDER, 'url', 'Preferred-Location']],
-    ['GET of a URL-type lookup', () => getGetRequestParams({ url: `${URL_TYPE}/p/shirt` }), [...BASE_ORDER, 'url', 'Preferred-Location']],
+    [
+      'GET of a URL-type lookup',
+      () => getGetRequestParams({ url: `${URL_TYPE}/p/shirt` }),
+      [...BASE_ORDER, 'url', 'Preferred-Location'],
+    ],
     ['POST', () => getPostRequestParams({ a: 1 }), [...BASE_ORDER, 'X-Http-Method-Override', 'Preferred-Location']],
   ])('%s come in the fixed order', (_kind, build, order) => {
     expect(Object.keys(build().headers)).toEqual(order);

@@ -38,11 +38,13 @@ afterEach(() => {
 /** Starts a request through one client; `failed` holds what the caller heard of its failure. */
 type Start = () => { failed: () => unknown };
 
-const throughCallback = (client: typeof getApiData, params: ReturnType<typeof getGetRequestParams>): Start => () => {
-  const heard: unknown[] = [];
-  client(params, ADDRESS, (_start, response, error, body) => heard.push({ response, error, body }));
-  return { failed: () => heard };
-};
+const throughCallback =
+  (client: typeof getApiData, params: ReturnType<typeof getGetRequestParams>): Start =>
+  () => {
+    const heard: unknown[] = [];
+    client(params, ADDRESS, (_start, response, error, body) => heard.push({ response, error, body }));
+    return { failed: () => heard };
+  };
 
 const CLIENTS: [string, Start][] = [
   [
@@ -58,19 +60,22 @@ const CLIENTS: [string, Start][] = [
 ];
 
 describe('a request that never settles', () => {
-  it.each(CLIENTS)('through %s is aborted after the time-out and reported as a network failure', async (_case, start) => {
-    fake.on('carts', { never: true });
-    const { failed } = start();
-    expect(loaders()).toBe(1);
+  it.each(CLIENTS)(
+    'through %s is aborted after the time-out and reported as a network failure',
+    async (_case, start) => {
+      fake.on('carts', { never: true });
+      const { failed } = start();
+      expect(loaders()).toBe(1);
 
-    await jest.advanceTimersByTimeAsync(TIMEOUT - 1);
-    expect([failed(), loaders()]).toEqual([[], 1]);
+      await jest.advanceTimersByTimeAsync(TIMEOUT - 1);
+      expect([failed(), loaders()]).toEqual([[], 1]);
 
-    await jest.advanceTimersByTimeAsync(1);
-    expect(failed()).toEqual([expect.objectContaining({ error: expect.any(RequestTimeoutError) })]);
-    expect(failed()).not.toEqual([expect.objectContaining({ body: expect.anything() })]);
-    expect(loaders()).toBe(0);
-  });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failed()).toEqual([expect.objectContaining({ error: expect.any(RequestTimeoutError) })]);
+      expect(failed()).not.toEqual([expect.objectContaining({ body: expect.anything() })]);
+      expect(loaders()).toBe(0);
+    },
+  );
 
   it('is not cut short when it answers in time, and leaves no timer behind', async () => {
     fake.on('carts', { body: { ok: true }, delayMs: TIMEOUT - 10 });

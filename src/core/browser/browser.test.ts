@@ -37,9 +37,9 @@ afterEach(() => {
   fakeAppEvents.reset();
 });
 
-const toasts = () => actions.filter((action) => action.type === 'SHOW_TOAST').map((action) => (action.payload as { title: string }).title);
-const loaderSteps = () =>
-  actions.filter((action) => action.type.endsWith('_LOADER')).map((action) => action.type);
+const toasts = () =>
+  actions.filter((action) => action.type === 'SHOW_TOAST').map((action) => (action.payload as { title: string }).title);
+const loaderSteps = () => actions.filter((action) => action.type.endsWith('_LOADER')).map((action) => action.type);
 
 describe('opening links outside the app', () => {
   it.each([
@@ -59,7 +59,9 @@ describe('opening links outside the app', () => {
     });
     await settle();
     expect(fakeBrowser.opened()).toEqual(['inApp https://www.kestrova.com/blog']);
-    expect(fakeBrowser.calls[0]).toMatchObject({ options: { ios: { dismissButtonStyle: 'cancel' }, android: { showTitle: true } } });
+    expect(fakeBrowser.calls[0]).toMatchObject({
+      options: { ios: { dismissButtonStyle: 'cancel' }, android: { showTitle: true } },
+    });
     expect(done).toBe(false);
     fakeBrowser.close();
     await settle();
@@ -67,7 +69,12 @@ describe('opening links outside the app', () => {
   });
 
   it.each([
-    ['no in-app browser and the system can open it', { available: false, canOpen: true }, ['system https://partner.example/'], []],
+    [
+      'no in-app browser and the system can open it',
+      { available: false, canOpen: true },
+      ['system https://partner.example/'],
+      [],
+    ],
     ['no in-app browser and the system cannot', { available: false, canOpen: false }, [], ['URL does not support']],
   ])('with %s', async (_case, state, opened, shown) => {
     jest.useFakeTimers();
@@ -87,16 +94,20 @@ describe('opening links outside the app', () => {
     expect(fakeBrowser.opened()).toEqual(['system https://partner.example/']);
   });
 
-  it.each([['javascript:alert(1)'], [' JAVASCRIPT:alert(1)'], ['data:text/html,<b>x</b>'], ['file:///data/secret'], [''], [undefined]])(
-    'never opens %p',
-    async (url) => {
-      await openExternalUrl(url);
-      handleExternalUrlEvent({ data: { externalUrl: url } });
-      onLinkUrl(url);
-      await settle();
-      expect(fakeBrowser.calls).toEqual([]);
-    },
-  );
+  it.each([
+    ['javascript:alert(1)'],
+    [' JAVASCRIPT:alert(1)'],
+    ['data:text/html,<b>x</b>'],
+    ['file:///data/secret'],
+    [''],
+    [undefined],
+  ])('never opens %p', async (url) => {
+    await openExternalUrl(url);
+    handleExternalUrlEvent({ data: { externalUrl: url } });
+    onLinkUrl(url);
+    await settle();
+    expect(fakeBrowser.calls).toEqual([]);
+  });
 
   it.each([
     ['https://partner.example/a', ['inApp https://partner.example/a']],
@@ -116,7 +127,8 @@ describe('opening links outside the app', () => {
     handleExternalUrlEvent({ data: { externalUrl: url } });
     await settle();
     expect(fakeBrowser.opened()).toEqual(opened);
-    if (opened.length === 0) expect(log).toHaveBeenCalledWith('in-app browser: refused a link that is not a web address', expect.any(String));
+    if (opened.length === 0)
+      expect(log).toHaveBeenCalledWith('in-app browser: refused a link that is not a web address', expect.any(String));
     log.mockRestore();
   });
 
@@ -164,7 +176,11 @@ describe('device actions', () => {
 });
 
 describe('shareContent', () => {
-  const item = { title: 'Linen shirt', description: 'Soft and light', share_link: 'https://www.kestrova.com/p/linen-shirt' };
+  const item = {
+    title: 'Linen shirt',
+    description: 'Soft and light',
+    share_link: 'https://www.kestrova.com/p/linen-shirt',
+  };
 
   it.each([
     ['a picture ending in .JPG', 'https://img.kestrova.com/a/shirt.JPG', 'image/png'],

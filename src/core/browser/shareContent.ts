@@ -18,7 +18,10 @@ const VIDEO_EXTENSIONS = ['m4v', 'avi', 'mpg', 'mp4', 'webm', 'mpeg', 'wmv', 'm4
 
 /** The share type of a file URL by the text after its last "."; null for anything else. */
 export function shareTypeOf(url: string): 'image/png' | 'video/mp4' | null {
-  const extension = url.slice(url.lastIndexOf('.') + 1).trim().toLowerCase();
+  const extension = url
+    .slice(url.lastIndexOf('.') + 1)
+    .trim()
+    .toLowerCase();
   if (IMAGE_EXTENSIONS.includes(extension)) return 'image/png';
   if (VIDEO_EXTENSIONS.includes(extension)) return 'video/mp4';
   return null;

@@ -25,8 +25,7 @@ export const strings = {
   CARD_EXPIRY: 'Valid through',
   CARD_HOLDER: 'Name on card',
   CVV_INFO: 'Last 3 digits on the back of the card',
-  CARD_INFO:
-    'By securing this card you can avoid entering the card details everytime for transaction on Kestrova.',
+  CARD_INFO: 'By securing this card you can avoid entering the card details everytime for transaction on Kestrova.',
   SAVE_CARD_INF: 'Save card details for later',
   CVV_LENGTH: 4,
   VERIFY_VPA: 'Verify',

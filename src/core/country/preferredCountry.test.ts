@@ -71,8 +71,18 @@ describe('getPreferredCountryData', () => {
     ['international, a code held', international, 'AE', AE],
     ['international, nothing held', international, null, US],
     ['international, a code the table lacks', international, 'FR', US],
-    ['international, neither code in the table', { ...international, preferred_location: 'DE' }, 'FR', defaultCountryObj],
-    ['an international flag with an empty table', { is_international_user: true, all_countries: { countries: {} } }, 'AE', defaultCountryObj],
+    [
+      'international, neither code in the table',
+      { ...international, preferred_location: 'DE' },
+      'FR',
+      defaultCountryObj,
+    ],
+    [
+      'an international flag with an empty table',
+      { is_international_user: true, all_countries: { countries: {} } },
+      'AE',
+      defaultCountryObj,
+    ],
   ])('%s', (_case, config, held, expected) => {
     tempPreferredShippingCountry.set(held);
     expect(getPreferredCountryData(config as InternationalConfig | undefined)).toEqual(expected);

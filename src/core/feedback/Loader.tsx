@@ -30,11 +30,7 @@ export function Loader({ hasBottomNav, isPDP, containerStyle }: LoaderProps) {
   const insets = useSafeAreaInsets();
   const edges = loaderCoverEdges(insets.top, { hasBottomNav, isPDP });
   return (
-    <View
-      testID="loader"
-      style={[styles.cover, edges, containerStyle]}
-      onStartShouldSetResponder={() => true}
-    >
+    <View testID="loader" style={[styles.cover, edges, containerStyle]} onStartShouldSetResponder={() => true}>
       <View style={styles.card}>
         <Image
           testID="loader-animation"

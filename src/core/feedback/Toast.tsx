@@ -26,17 +26,13 @@ function restingOffset(): number {
 
 /** The banner of the toast slice; the app root draws it while a toast is visible. */
 export function Toast() {
-  const { title, type, duration, onPressToast } = useSelector(
-    (state: RootState) => state.ToastReducer,
-    shallowEqual,
-  );
+  const { title, type, duration, onPressToast } = useSelector((state: RootState) => state.ToastReducer, shallowEqual);
   const [offset] = useState(() => new Animated.Value(TOAST_HIDDEN_OFFSET));
 
   // A toast with a new duration restarts the banner; one with the same duration keeps the
   // running schedule, so it ends when the earlier toast would have ended.
   useEffect(() => {
-    const springTo = (toValue: number) =>
-      Animated.spring(offset, { toValue, useNativeDriver: false }).start();
+    const springTo = (toValue: number) => Animated.spring(offset, { toValue, useNativeDriver: false }).start();
     springTo(restingOffset());
     const slideOut = setTimeout(() => springTo(TOAST_HIDDEN_OFFSET), duration);
     const remove = setTimeout(hideToast, duration + TOAST_EXIT_MS);
@@ -48,10 +44,7 @@ export function Toast() {
 
   const colors = TOAST_COLORS[type] ?? TOAST_COLORS.default;
   return (
-    <Animated.View
-      testID="toast"
-      style={[styles.banner, { top: offset, backgroundColor: colors.background }]}
-    >
+    <Animated.View testID="toast" style={[styles.banner, { top: offset, backgroundColor: colors.background }]}>
       <Text
         testID="toast-title"
         style={[styles.title, { color: colors.text }]}

@@ -236,7 +236,10 @@ export function createDeepLinkIntake({ dispatch, getLoginState }: DeepLinkIntake
           devLog(`deep link: ${label} launch link dropped`, failure);
         }
       };
-      await Promise.all([read(() => systemLinks.getInitialUrl(), 'system'), read(() => engagement.getInitialUrl(), 'push')]);
+      await Promise.all([
+        read(() => systemLinks.getInitialUrl(), 'system'),
+        read(() => engagement.getInitialUrl(), 'push'),
+      ]);
     },
 
     stop() {

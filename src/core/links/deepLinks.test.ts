@@ -42,9 +42,17 @@ afterEach(() => {
 describe('link targets', () => {
   it.each([
     ['a shop URL without a target', PRODUCT, PRODUCT],
-    ['a "$deeplink_path=" up to "&$"', `https://kestrova.app.link/x?$deeplink_path=${encoded}&$fallback_url=y`, PRODUCT],
+    [
+      'a "$deeplink_path=" up to "&$"',
+      `https://kestrova.app.link/x?$deeplink_path=${encoded}&$fallback_url=y`,
+      PRODUCT,
+    ],
     ['a "$deeplink_path=" to the end', `https://kestrova.app.link/x?~channel=a&$deeplink_path=${encoded}`, PRODUCT],
-    ['an undecodable target', 'https://kestrova.app.link/x?$deeplink_path=%E0%A4%A', 'https://kestrova.app.link/x?$deeplink_path=%E0%A4%A'],
+    [
+      'an undecodable target',
+      'https://kestrova.app.link/x?$deeplink_path=%E0%A4%A',
+      'https://kestrova.app.link/x?$deeplink_path=%E0%A4%A',
+    ],
   ])('%s', (_case, url, expected) => {
     expect(getUrlFromBranchDeeplink(url)).toBe(expected);
   });
@@ -64,8 +72,16 @@ describe('DeepLinkReducer', () => {
 
   it.each([
     ['decodes the URL once', { url: `${SHOP}/search?q=red%2520shirt` }, { url: `${SHOP}/search?q=red%20shirt` }],
-    ['keeps only the target of an attribution link', { url: `https://x/?$deeplink_path=${encoded}`, from: 'push' }, { url: PRODUCT }],
-    ['gives a product query joined with "&" a "?"', { url: `${PRODUCT}&utm_source=mail&a=1` }, { url: `${PRODUCT}?&utm_source=mail&a=1` }],
+    [
+      'keeps only the target of an attribution link',
+      { url: `https://x/?$deeplink_path=${encoded}`, from: 'push' },
+      { url: PRODUCT },
+    ],
+    [
+      'gives a product query joined with "&" a "?"',
+      { url: `${PRODUCT}&utm_source=mail&a=1` },
+      { url: `${PRODUCT}?&utm_source=mail&a=1` },
+    ],
     ['keeps an undecodable URL', { url: `${SHOP}/%E0%A4%A` }, { url: `${SHOP}/%E0%A4%A` }],
     ['clears with an empty record', {}, {}],
   ])('%s', (_case, payload, expected) => {
@@ -108,7 +124,9 @@ describe('attribution links', () => {
 
   it('takes the target from the referring link, then the link data, then the fallbacks', () => {
     const { intake, pending } = setup('android');
-    intake.handleAttributionLink(link({ '~referring_link': `https://kestrova.app.link/a?$deeplink_path=${encoded}&$x=1` }));
+    intake.handleAttributionLink(
+      link({ '~referring_link': `https://kestrova.app.link/a?$deeplink_path=${encoded}&$x=1` }),
+    );
     expect(pending()).toEqual({ url: PRODUCT });
     intake.handleAttributionLink(link({ $deeplink_path: `${SHOP}/cart` }));
     expect(pending()).toEqual({ url: `${SHOP}/cart` });
@@ -130,7 +148,7 @@ describe('attribution links', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('keeps the link data for the next visit and reports its campaign after the target\'s own', () => {
+  it("keeps the link data for the next visit and reports its campaign after the target's own", () => {
     const { intake } = setup('android', { isLogin: false });
     const params = {
       '~referring_link': `https://kestrova.app.link/a?$deeplink_path=${encodeURIComponent(`${PRODUCT}?utm_source=push`)}`,
@@ -304,7 +322,9 @@ describe('registration', () => {
     expect(dispatched).toHaveLength(3);
 
     intake.stop();
-    expect([fakeAttribution.linkSubscribers(), fakeEngagement.pushListeners(), fakeSystemLinks.listeners()]).toEqual([0, 0, 0]);
+    expect([fakeAttribution.linkSubscribers(), fakeEngagement.pushListeners(), fakeSystemLinks.listeners()]).toEqual([
+      0, 0, 0,
+    ]);
     intake.listenForSystemLinks();
     expect(fakeSystemLinks.listeners()).toBe(0);
   });

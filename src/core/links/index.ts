@@ -36,8 +36,20 @@ export {
   resetLoginOperations,
   type LoginOperations,
 } from './loginOperations';
-export { decodeOrKeep, getDeepLinkUrl, getUrlFromBranchDeeplink, normalizeDeepLinkUrl, queryParamsOf } from './deepLinkUrls';
-export { DEEP_LINK, DeepLinkReducer, initialDeepLinkState, type DeepLinkPayload, type DeepLinkState } from './DeepLinkReducer';
+export {
+  decodeOrKeep,
+  getDeepLinkUrl,
+  getUrlFromBranchDeeplink,
+  normalizeDeepLinkUrl,
+  queryParamsOf,
+} from './deepLinkUrls';
+export {
+  DEEP_LINK,
+  DeepLinkReducer,
+  initialDeepLinkState,
+  type DeepLinkPayload,
+  type DeepLinkState,
+} from './DeepLinkReducer';
 export {
   BRANCH_TARGET_MEMORY_MS,
   createDeepLinkIntake,

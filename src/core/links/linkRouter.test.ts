@@ -57,8 +57,16 @@ describe('classifyLink', () => {
     ['android', `${SHOP}vidaros/feed`, { kind: 'lookup', link: `${SHOP}vidaros/feed`, ownHost: true }],
     ['android', `${SHOP}vidaros/post/12`, { kind: 'ignored' }],
     ['android', `${SHOP}vidaros/profile/ana`, { kind: 'ignored' }],
-    ['ios', 'http://pay.kestrova.com/bankdetail?id=1', { kind: 'systemBrowser', url: 'https://pay.kestrova.com/bankdetail?id=1' }],
-    ['android', 'https://pay.kestrova.com/bankdetail', { kind: 'systemBrowser', url: 'https://pay.kestrova.com/bankdetail' }],
+    [
+      'ios',
+      'http://pay.kestrova.com/bankdetail?id=1',
+      { kind: 'systemBrowser', url: 'https://pay.kestrova.com/bankdetail?id=1' },
+    ],
+    [
+      'android',
+      'https://pay.kestrova.com/bankdetail',
+      { kind: 'systemBrowser', url: 'https://pay.kestrova.com/bankdetail' },
+    ],
     ['ios', 'intent://x/bankdetail#Intent;end', { kind: 'refused', reason: 'bank details not on https' }],
     ['ios', 'javascript:alert(1)//bankdetail', { kind: 'invalid' }],
     ['ios', 'data:text/html,bankdetail', { kind: 'invalid' }],
@@ -76,7 +84,9 @@ describe('getUrltype', () => {
     getUrltype(`${SHOP}cart?a=1&b=2#top`, callback);
     await settle();
     const request = server.requests[0];
-    expect(request?.url).toMatch(/statics\/urltype\?url=https%3A%2F%2Fwww\.kestrova\.com%2Fcart%3Fa%3D1%26b%3D2%23top&dt=/);
+    expect(request?.url).toMatch(
+      /statics\/urltype\?url=https%3A%2F%2Fwww\.kestrova\.com%2Fcart%3Fa%3D1%26b%3D2%23top&dt=/,
+    );
     expect(request?.headers.url).toBe(`${SHOP}cart?a=1&b=2#top`);
     expect(callback).toHaveBeenCalledWith(null, { type: 'cart', page_data: { url: `${SHOP}cart` } });
   });
@@ -106,21 +116,57 @@ describe('redirectWithDeeplink', () => {
   it.each([
     ['review_collection', {}, `${SHOP}reviews?product_id=9`, [['ReviewCollectionScreen', 'Review Products', '']]],
     ['register', {}, LINK, [['reset', 3]]],
-    ['collection', { url: 'x' }, `${SHOP}men/shirts`, [['ProductListScreen', undefined, expect.stringMatching(/^https:\/\/www\.kestrova\.com\/men\/shirts\?device=ios/)]]],
+    [
+      'collection',
+      { url: 'x' },
+      `${SHOP}men/shirts`,
+      [
+        [
+          'ProductListScreen',
+          undefined,
+          expect.stringMatching(/^https:\/\/www\.kestrova\.com\/men\/shirts\?device=ios/),
+        ],
+      ],
+    ],
     ['category', {}, `${SHOP}campaign/summer`, [['CampaignScreen', undefined, expect.any(String)]]],
-    ['search', {}, `${SHOP}search?q=tee`, [['ProductListScreen', undefined, expect.stringContaining('search?q=tee&device=ios')]]],
-    ['product', { url: `${SHOP}p/tee%20shirt` }, LINK, [['ProductScreen', undefined, expect.stringMatching(/\/p\/tee\?device=ios/)]]],
+    [
+      'search',
+      {},
+      `${SHOP}search?q=tee`,
+      [['ProductListScreen', undefined, expect.stringContaining('search?q=tee&device=ios')]],
+    ],
+    [
+      'product',
+      { url: `${SHOP}p/tee%20shirt` },
+      LINK,
+      [['ProductScreen', undefined, expect.stringMatching(/\/p\/tee\?device=ios/)]],
+    ],
     ['product', {}, LINK, []],
-    ['webview', { url: `${SHOP}blog` }, LINK, [['CommonWebviewScreen', undefined, expect.stringContaining('blog?device=ios')]]],
+    [
+      'webview',
+      { url: `${SHOP}blog` },
+      LINK,
+      [['CommonWebviewScreen', undefined, expect.stringContaining('blog?device=ios')]],
+    ],
     ['webview', {}, LINK, []],
     ['login', undefined, LINK, [['reset', 3]]],
     ['login', { url: 'x' }, LINK, [['reset', 3]]],
     ['myaccount', {}, LINK, [['reset', 3]]],
     ['myaccount', { url: `${SHOP}myaccount/ORDERS` }, LINK, [['CommonWebviewScreen', 'My Orders', expect.any(String)]]],
-    ['myaccount', { url: `${SHOP}myaccount/profile` }, LINK, [['CommonWebviewScreen', 'My Profile', expect.any(String)]]],
+    [
+      'myaccount',
+      { url: `${SHOP}myaccount/profile` },
+      LINK,
+      [['CommonWebviewScreen', 'My Profile', expect.any(String)]],
+    ],
     ['cart', {}, LINK, [['CartScreen', 'Cart', expect.stringContaining('cart?device=ios')]]],
     ['wishlist', {}, LINK, [['WishlistScreen', undefined, expect.stringContaining('wishlist?device=ios')]]],
-    ['new_mobile_menu', { is_mobile_cover: true }, LINK, [['ProductListScreen', undefined, expect.stringContaining('mobile-covers-india?device=ios')]]],
+    [
+      'new_mobile_menu',
+      { is_mobile_cover: true },
+      LINK,
+      [['ProductListScreen', undefined, expect.stringContaining('mobile-covers-india?device=ios')]],
+    ],
     ['new_mobile_menu', {}, LINK, []],
     ['home', { url: SHOP }, LINK, []],
     [undefined, { url: SHOP }, LINK, []],
@@ -130,7 +176,10 @@ describe('redirectWithDeeplink', () => {
   });
 
   it('opens an external page of a webview answer outside the app', async () => {
-    const nav = await route(LINK, { type: 'webview', page_data: { url: 'https://partner.example/x', external_url: true } });
+    const nav = await route(LINK, {
+      type: 'webview',
+      page_data: { url: 'https://partner.example/x', external_url: true },
+    });
     expect(nav.calls).toEqual([]);
     expect(fakeBrowser.opened()).toEqual(['inApp https://partner.example/x']);
   });
@@ -193,17 +242,22 @@ describe('redirectWithDeeplink', () => {
       ['the home screen while logged out', { isLogin: false }, undefined, 0],
       ['the inbox while the store says logged in', undefined, { isLogin: true }, 1],
       ['the inbox while the store says logged out', undefined, { isLogin: false }, 0],
-    ])('from %s logs out silently as needed and opens the page 300 ms later without the app token', async (_case, given, stored, logouts) => {
-      setLoginStateReader(() => stored);
-      const nav = await route(LINK, { type: 'myaccount', page_data: { url: tokenPage } }, given);
-      expect(login.logoutUser.mock.calls).toEqual(logouts ? [[dispatch, true]] : []);
-      expect(getAccessTokenStatic()).toBe('');
-      jest.advanceTimersByTime(299);
-      expect(nav.calls).toEqual([]);
-      jest.advanceTimersByTime(1);
-      expect(opened(nav)).toEqual([['CommonWebviewScreen', undefined, expect.stringContaining('orders?token=PAGE&device=ios')]]);
-      expect(opened(nav)[0]?.[2]).not.toContain('APP');
-    });
+    ])(
+      'from %s logs out silently as needed and opens the page 300 ms later without the app token',
+      async (_case, given, stored, logouts) => {
+        setLoginStateReader(() => stored);
+        const nav = await route(LINK, { type: 'myaccount', page_data: { url: tokenPage } }, given);
+        expect(login.logoutUser.mock.calls).toEqual(logouts ? [[dispatch, true]] : []);
+        expect(getAccessTokenStatic()).toBe('');
+        jest.advanceTimersByTime(299);
+        expect(nav.calls).toEqual([]);
+        jest.advanceTimersByTime(1);
+        expect(opened(nav)).toEqual([
+          ['CommonWebviewScreen', undefined, expect.stringContaining('orders?token=PAGE&device=ios')],
+        ]);
+        expect(opened(nav)[0]?.[2]).not.toContain('APP');
+      },
+    );
   });
 });
 

@@ -57,7 +57,12 @@ function openTokenAccountLink(url: string, navigation: NavigationHandle, login: 
   setTimeout(() => navigateToCommonWebviewScreen(navigation, url), TOKEN_LINK_DELAY_MS);
 }
 
-function routeAnswer(answer: UrlTypeResult, link: string, navigation: NavigationHandle, login: RouterLoginState | undefined) {
+function routeAnswer(
+  answer: UrlTypeResult,
+  link: string,
+  navigation: NavigationHandle,
+  login: RouterLoginState | undefined,
+) {
   const data = answer.page_data ?? undefined;
   const url = textOf(data?.url);
   const homeOnAccountTab = () => navigateToHomeScreen(navigation, null, { tabIndex: 3 });

@@ -1,4 +1,11 @@
-import { appendSessionToken, hasUnsafeScheme, hostnameOf, isAttributionLink, isShopHost, shopRootUrls } from './shopHosts';
+import {
+  appendSessionToken,
+  hasUnsafeScheme,
+  hostnameOf,
+  isAttributionLink,
+  isShopHost,
+  shopRootUrls,
+} from './shopHosts';
 
 describe('shop hosts', () => {
   it.each([
@@ -60,8 +67,20 @@ describe('shop hosts', () => {
 
 describe('appendSessionToken', () => {
   it.each([
-    ['a shop page', 'https://www.kestrova.com/cart?device=ios', 'T0k=', false, 'https://www.kestrova.com/cart?device=ios&token=T0k='],
-    ['a member', 'https://www.kestrova.com/cart?a=1', 'T0k=', true, 'https://www.kestrova.com/cart?a=1&token=T0k=&is_member=true'],
+    [
+      'a shop page',
+      'https://www.kestrova.com/cart?device=ios',
+      'T0k=',
+      false,
+      'https://www.kestrova.com/cart?device=ios&token=T0k=',
+    ],
+    [
+      'a member',
+      'https://www.kestrova.com/cart?a=1',
+      'T0k=',
+      true,
+      'https://www.kestrova.com/cart?a=1&token=T0k=&is_member=true',
+    ],
     ['a foreign page', 'https://partner.example/cart?a=1', 'T0k=', true, 'https://partner.example/cart?a=1'],
     ['no token', 'https://www.kestrova.com/cart?a=1', '', true, 'https://www.kestrova.com/cart?a=1'],
   ])('on %s', (_case, url, token, isMember, expected) => {

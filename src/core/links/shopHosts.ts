@@ -77,7 +77,11 @@ export interface SessionTokenOptions {
  * https where the web root is; any other URL, or no token, leaves the URL as it is. The token
  * goes in as it is: the pages read it raw.
  */
-export function appendSessionToken(url: string, token: string | null | undefined, options: SessionTokenOptions = {}): string {
+export function appendSessionToken(
+  url: string,
+  token: string | null | undefined,
+  options: SessionTokenOptions = {},
+): string {
   if (token === null || token === undefined || token === '' || !isShopHost(url)) return url;
   return `${secureShopUrl(url)}&token=${token}${options.isMember ? '&is_member=true' : ''}`;
 }

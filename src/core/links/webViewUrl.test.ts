@@ -35,7 +35,13 @@ describe('webViewUrl', () => {
   // Platform replacements are undone before each test body, so each test loads its own.
 
   it.each([
-    ['logged out, no country', 'cart', '', null, `${ROOT}cart?device=android&utm_source=android&utm_medium=webview&ab_id=30&app_version=210`],
+    [
+      'logged out, no country',
+      'cart',
+      '',
+      null,
+      `${ROOT}cart?device=android&utm_source=android&utm_medium=webview&ab_id=30&app_version=210`,
+    ],
     [
       'logged in with a country',
       'cart',

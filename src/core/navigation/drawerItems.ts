@@ -1,4 +1,10 @@
-import { MOBILE_COVER_INDIA_URL, MY_PROFILE, MY_PROFILE_ADDRESS, MY_PROFILE_ORDERS, MY_PROFILE_WALLET } from '../api/endpoints';
+import {
+  MOBILE_COVER_INDIA_URL,
+  MY_PROFILE,
+  MY_PROFILE_ADDRESS,
+  MY_PROFILE_ORDERS,
+  MY_PROFILE_WALLET,
+} from '../api/endpoints';
 import { loginOperations } from '../links/loginOperations';
 import { TempNavigation } from '../utils/holders';
 import { logout } from './drawerLogout';

@@ -94,7 +94,10 @@ describe('navigation helpers', () => {
     currentScreen.set('ProductPage');
     navigateToHomeScreen(nav, 'ignored', { tabIndex: 3 });
     expect(nav.calls).toEqual([
-      { kind: 'reset', state: { index: 0, routes: [{ name: 'HomeScreen', params: { actionFrom: 'ProductPage', tabIndex: 3 } }] } },
+      {
+        kind: 'reset',
+        state: { index: 0, routes: [{ name: 'HomeScreen', params: { actionFrom: 'ProductPage', tabIndex: 3 } }] },
+      },
     ]);
   });
 
@@ -112,7 +115,7 @@ describe('navigation helpers', () => {
     ['campaign', navigateToCampaignScreen, 'CampaignScreen'],
     ['collection', navigateToCollectionScreen, 'ProductListScreen'],
     ['common web page', navigateToCommonWebviewScreen, 'CommonWebviewScreen'],
-  ])('the %s helper composes the page and lets the caller\'s record win', (_case, helper, route) => {
+  ])("the %s helper composes the page and lets the caller's record win", (_case, helper, route) => {
     const own = `${ROOT}own?x=1`;
     expect(pushed((nav) => helper(nav, 'campaign/x', { pageUrl: own, extra: true } as PageParams))).toEqual({
       name: route,
@@ -139,7 +142,10 @@ describe('navigation helpers', () => {
     ['a full product URL as it is', `${ROOT}p/linen-shirt`, `${ROOT}p/linen-shirt?${BLOCK}`],
     ['a slug under "p/"', 'linen-shirt', `${ROOT}p/linen-shirt?${BLOCK}`],
   ])('composes %s, with the parameters once', (_case, value, pageUrl) => {
-    expect(pushed((nav) => navigateToProductScreen(nav, value))).toEqual({ name: 'ProductScreen', params: { pageUrl } });
+    expect(pushed((nav) => navigateToProductScreen(nav, value))).toEqual({
+      name: 'ProductScreen',
+      params: { pageUrl },
+    });
   });
 
   it('pushes a second instance under a new key for the same route and URL', () => {
@@ -295,7 +301,12 @@ describe('page table', () => {
   });
 
   it.each([
-    ['page data with a title', { url: 'x', page_data: { url: `${ROOT}blog`, title: 'Stories' } }, `${ROOT}blog`, 'Stories'],
+    [
+      'page data with a title',
+      { url: 'x', page_data: { url: `${ROOT}blog`, title: 'Stories' } },
+      `${ROOT}blog`,
+      'Stories',
+    ],
     ['page data titled by the table', { url: 'x', page_data: { url: `${ROOT}blog` } }, `${ROOT}blog`, 'Blog'],
     ['no page data', { url: `${ROOT}help`, title: 'Help' }, `${ROOT}help`, 'Help'],
   ])('"webview" with %s', (_case, item, page, title) => {
@@ -325,7 +336,10 @@ describe('page table', () => {
   });
 
   it('"review_collection" opens the review screen with no product', () => {
-    expect(opened('review_collection', {})).toMatchObject({ name: 'ReviewCollectionScreen', params: { productId: undefined } });
+    expect(opened('review_collection', {})).toMatchObject({
+      name: 'ReviewCollectionScreen',
+      params: { productId: undefined },
+    });
   });
 });
 
@@ -348,7 +362,11 @@ describe('drawer logout', () => {
 
     expect(steps).toEqual(['logoutUser true silent=false', 'saveLoginWithOTP false', 'referralCheckboxClicked false']);
     expect(fakeSocialSignIn.calls).toEqual(expect.arrayContaining(['googleRevokeAccess', 'facebookLogOut']));
-    expect([SaveUserName.get(), save_i_have_referal_code.get(), global_non_login_referal_code.get()]).toEqual(['', false, null]);
+    expect([SaveUserName.get(), save_i_have_referal_code.get(), global_non_login_referal_code.get()]).toEqual([
+      '',
+      false,
+      null,
+    ]);
     expect(store.getState().commonAppObject.currentHomeTab).toBe('home');
     expect(nav.calls).toEqual([{ kind: 'dispatch', action: { type: 'CLOSE_DRAWER' } }]);
   });

@@ -33,7 +33,12 @@ function startApp() {
     return store.dispatch(action);
   };
   void makeInitialCalls(dispatch);
-  return { store, actions, maxLoaders: () => maxLoaders, configurations: () => actions.filter((a) => a.type === FETCH_STATIC_DATA) };
+  return {
+    store,
+    actions,
+    maxLoaders: () => maxLoaders,
+    configurations: () => actions.filter((a) => a.type === FETCH_STATIC_DATA),
+  };
 }
 
 beforeEach(() => {

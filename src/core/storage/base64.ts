@@ -47,7 +47,6 @@ export const Base64 = { btoa, atob };
  * Latin-1 texts keep their single-byte form (so existing access tokens stay the same).
  */
 export function encodeBase64Text(text: string): string {
-   
   if (/^[\u0000-\u00ff]*$/.test(text)) return btoa(text);
   const bytes = new TextEncoder().encode(text);
   let binary = '';

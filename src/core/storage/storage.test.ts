@@ -130,21 +130,24 @@ describe('access token', () => {
 });
 
 describe('protected entries', () => {
-  it.each(['ACCESS_TOKEN', 'USER_DETAIL', 'APPLE_ID_DATA'])('moves %s left in the plain store by an older version', async (key) => {
-    const value = key === 'ACCESS_TOKEN' ? 'b2xkOnRva2Vu' : '{"id":7}';
-    plain.set(key, value);
-    const reader = {
-      ACCESS_TOKEN: getAccessToken,
-      USER_DETAIL: getUserDetail,
-      APPLE_ID_DATA: getAppleIdData,
-    }[key] as (callback: StorageCallback<unknown>) => void;
+  it.each(['ACCESS_TOKEN', 'USER_DETAIL', 'APPLE_ID_DATA'])(
+    'moves %s left in the plain store by an older version',
+    async (key) => {
+      const value = key === 'ACCESS_TOKEN' ? 'b2xkOnRva2Vu' : '{"id":7}';
+      plain.set(key, value);
+      const reader = {
+        ACCESS_TOKEN: getAccessToken,
+        USER_DETAIL: getUserDetail,
+        APPLE_ID_DATA: getAppleIdData,
+      }[key] as (callback: StorageCallback<unknown>) => void;
 
-    const [error, found] = await read(reader);
-    expect(error).toBeNull();
-    expect(found).toEqual(key === 'ACCESS_TOKEN' ? value : { id: 7 });
-    expect(plain.has(key)).toBe(false);
-    expect(secure.get(key)).toBe(value);
-  });
+      const [error, found] = await read(reader);
+      expect(error).toBeNull();
+      expect(found).toEqual(key === 'ACCESS_TOKEN' ? value : { id: 7 });
+      expect(plain.has(key)).toBe(false);
+      expect(secure.get(key)).toBe(value);
+    },
+  );
 
   it('lets a write issued right after the moving read win', async () => {
     plain.set('USER_DETAIL', '{"id":1}');

@@ -18,7 +18,7 @@ export function createHolder<T>(initial: T): Holder<T> {
 }
 
 // Loose types on purpose: these hand values between features that own their shapes.
- 
+
 export type AnyDispatch = (action: { type: string; payload?: unknown }) => unknown;
 
 export const Dispatch = createHolder<AnyDispatch | undefined>(undefined);
@@ -39,6 +39,8 @@ export const shouldOpenAddressList = createHolder<boolean>(false);
 export const SaveUserName = createHolder<string | undefined>(undefined);
 export const TAB_INDEX = createHolder<any>('0');
 export const TempCurrentWebviewRef = createHolder<any>(null);
-export const LAST_TAB_INDEX = createHolder<{ index: number; tab_name: string }>({ index: 0, tab_name: 'TabOneNavigation' });
+export const LAST_TAB_INDEX = createHolder<{ index: number; tab_name: string }>({
+  index: 0,
+  tab_name: 'TabOneNavigation',
+});
 export const SideNavType = createHolder<any>(null);
- 

@@ -5,11 +5,19 @@ import { debounce } from './device';
 import { generateToken, makeDeviceToken } from './deviceToken';
 import { currentScreen, Dispatch, LAST_TAB_INDEX, screenRouteIndex } from './holders';
 import { getQueryParams } from './queryParams';
-import { checkIsMobileNumber, checkIsNumber, isEmptyString, validateEmail, validateName, validateNumber } from './validators';
+import {
+  checkIsMobileNumber,
+  checkIsNumber,
+  isEmptyString,
+  validateEmail,
+  validateName,
+  validateNumber,
+} from './validators';
 
 const DEVICE_TOKEN = /^[0-9a-f]{16}[89ab][0-9a-f]{15}$/;
 
-const runGenerate = () => new Promise<[unknown, boolean]>((resolve) => generateToken((error, done) => resolve([error, done])));
+const runGenerate = () =>
+  new Promise<[unknown, boolean]>((resolve) => generateToken((error, done) => resolve([error, done])));
 
 describe('device token', () => {
   beforeEach(() => {

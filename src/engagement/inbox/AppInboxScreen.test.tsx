@@ -31,7 +31,10 @@ const hoursAgo = (hours: number) => NOW.getTime() / 1000 - hours * 3600;
 
 const SALE_ATTRIBUTION_LINK =
   'https://kestrova.app.link/x1?$deeplink_path=https%3A%2F%2Fwww.kestrova.example%2Fsale%3Fc%3Dsummer&$channel=inbox';
-const links = (android: string, ios: string) => ({ hasUrl: true, url: { android: { text: android }, ios: { text: ios } } });
+const links = (android: string, ios: string) => ({
+  hasUrl: true,
+  url: { android: { text: android }, ios: { text: ios } },
+});
 
 // As the engagement service hands them over: Android ids in `id`, iOS ids in `_id`.
 const FIXTURE: InboxMessage[] = [
@@ -57,17 +60,40 @@ const FIXTURE: InboxMessage[] = [
     id: 'a-read',
     _id: 'i-read',
     isRead: true,
-    msg: { content: [{ title: { text: 'Order shipped' }, message: { text: 'On its way' }, action: links('https://kestrova.example/orders', 'https://kestrova.example/orders') }] },
+    msg: {
+      content: [
+        {
+          title: { text: 'Order shipped' },
+          message: { text: 'On its way' },
+          action: links('https://kestrova.example/orders', 'https://kestrova.example/orders'),
+        },
+      ],
+    },
   },
   {
     id: 'a-video',
     isRead: true,
     date: hoursAgo(48),
-    msg: { bg: '#fafad2', content: [{ title: { text: 'New looks' }, media: { content_type: 'video/mp4', url: 'https://img.example/v.mp4' } }] },
+    msg: {
+      bg: '#fafad2',
+      content: [
+        { title: { text: 'New looks' }, media: { content_type: 'video/mp4', url: 'https://img.example/v.mp4' } },
+      ],
+    },
   },
   { id: 'a-empty', isRead: false, msg: { content: [] } },
-  { id: 'a-only', _id: 'i-only', isRead: false, msg: { content: [{ title: { text: 'Android only' }, action: links('https://kestrova.example/app', '') }] } },
-  { id: 'a-nolink', _id: 'i-nolink', isRead: false, msg: { content: [{ title: { text: 'No link' }, action: { hasUrl: false, url: links('x', 'y').url } }] } },
+  {
+    id: 'a-only',
+    _id: 'i-only',
+    isRead: false,
+    msg: { content: [{ title: { text: 'Android only' }, action: links('https://kestrova.example/app', '') }] },
+  },
+  {
+    id: 'a-nolink',
+    _id: 'i-nolink',
+    isRead: false,
+    msg: { content: [{ title: { text: 'No link' }, action: { hasUrl: false, url: links('x', 'y').url } }] },
+  },
 ];
 
 function BareStack({ children, initialRouteName }: { children: ReactNode; initialRouteName?: string }) {
@@ -89,7 +115,10 @@ async function setup(store: AppStore = createAppStore()) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={ref} initialState={{ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'AppInboxScreen' }] }}>
+      <NavigationContainer
+        ref={ref}
+        initialState={{ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'AppInboxScreen' }] }}
+      >
         <Stack.Navigator>
           <Stack.Screen name="HomeScreen" component={HomeStandIn} />
           <Stack.Screen name="AppInboxScreen" component={AppInboxScreen as never} />
@@ -195,27 +224,30 @@ describe('inbox message tap', () => {
     ['ios', 'a-sale', 'https://sale-ios', 'i-sale'],
     ['android', 'a-read', 'https://kestrova.example/orders', undefined],
     ['android', 'a-only', 'https://kestrova.example/app', 'a-only'],
-  ] as const)('on %s routes the target of %s\'s link and reports it only while unread', async (os, message, link, reportedId) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const { ref, store } = await setup();
-    const before = store.getState().appInbox;
-    fireEvent.press(card(message));
+  ] as const)(
+    "on %s routes the target of %s's link and reports it only while unread",
+    async (os, message, link, reportedId) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { ref, store } = await setup();
+      const before = store.getState().appInbox;
+      fireEvent.press(card(message));
 
-    expect(route).toHaveBeenCalledTimes(1);
-    expect(route.mock.calls[0]?.[0]).toBe(link);
-    expect(route.mock.calls[0]?.[1]).toMatchObject({ navigate: expect.any(Function) });
-    expect(route.mock.calls[0]).toHaveLength(2);
-    const reports = reportedId
-      ? [
-          { kind: 'markRead', id: reportedId },
-          { kind: 'clicked', id: reportedId },
-          { kind: 'viewed', id: reportedId },
-        ]
-      : [];
-    expect(fakeEngagement.inboxReports()).toEqual(reports);
-    expect(store.getState().appInbox).toBe(before);
-    expect(ref.getCurrentRoute()?.name).toBe('AppInboxScreen');
-  });
+      expect(route).toHaveBeenCalledTimes(1);
+      expect(route.mock.calls[0]?.[0]).toBe(link);
+      expect(route.mock.calls[0]?.[1]).toMatchObject({ navigate: expect.any(Function) });
+      expect(route.mock.calls[0]).toHaveLength(2);
+      const reports = reportedId
+        ? [
+            { kind: 'markRead', id: reportedId },
+            { kind: 'clicked', id: reportedId },
+            { kind: 'viewed', id: reportedId },
+          ]
+        : [];
+      expect(fakeEngagement.inboxReports()).toEqual(reports);
+      expect(store.getState().appInbox).toBe(before);
+      expect(ref.getCurrentRoute()?.name).toBe('AppInboxScreen');
+    },
+  );
 
   it.each([
     ['ios', 'a-only'],

@@ -43,7 +43,12 @@ export interface AppInboxScreenProps {
 }
 
 /** Reports an unread message as read, clicked and viewed, then opens its link. */
-export function taskReadNotification(link: string, id: string | undefined, message: InboxMessage, navigation: InboxNavigation) {
+export function taskReadNotification(
+  link: string,
+  id: string | undefined,
+  message: InboxMessage,
+  navigation: InboxNavigation,
+) {
   if (!message.isRead && id) {
     try {
       engagement.markReadInboxMessage(id);
@@ -150,7 +155,9 @@ function InboxMessageCard({ message, onPress }: { message: InboxMessage; onPress
       ) : null}
       <View testID="inbox-content" style={[styles.content, { backgroundColor: messageBackground(message) }]}>
         <Text style={[styles.title, { color: content.title?.color || DEFAULT_TEXT_COLOR }]}>{content.title?.text}</Text>
-        <Text style={[styles.body, { color: content.message?.color || DEFAULT_TEXT_COLOR }]}>{content.message?.text}</Text>
+        <Text style={[styles.body, { color: content.message?.color || DEFAULT_TEXT_COLOR }]}>
+          {content.message?.text}
+        </Text>
         <View style={styles.status}>
           <Image source={require('../../../assets/images/app_inbox/ic_notification.png')} style={styles.bell} />
           {time ? <Text style={styles.time}>{time}</Text> : null}
@@ -188,7 +195,13 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   safebox: { width: 120, height: 120 },
   emptyHeading: { fontFamily: fontFamily.bold, fontSize: 16, color: colors.black, marginTop: 20, textAlign: 'center' },
-  emptyText: { fontFamily: fontFamily.regular, fontSize: 13, color: colors.gray_shade_4, marginTop: 8, textAlign: 'center' },
+  emptyText: {
+    fontFamily: fontFamily.regular,
+    fontSize: 13,
+    color: colors.gray_shade_4,
+    marginTop: 8,
+    textAlign: 'center',
+  },
   backButton: {
     marginTop: 24,
     backgroundColor: ACCENT,

@@ -74,16 +74,19 @@ describe('rate-the-app popup', () => {
     ['android', PLAY_STORE_LINK, true, [PLAY_STORE_LINK]],
     ['ios', APP_STORE_LINK, true, [APP_STORE_LINK]],
     ['android', PLAY_STORE_LINK, false, []],
-  ] as const)('RATE NOW on %s asks about %s (can open: %p) and reports rate_now either way', async (os, link, canOpen, openedLinks) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    fakeBrowser.state.canOpen = canOpen;
-    setup();
-    await press('RATE NOW');
-    expect(asked()).toEqual([link]);
-    expect(opened()).toEqual(openedLinks);
-    expect(reports()).toEqual(['view:rate_us', 'click:rate_now']);
-    expect(sheet()).toBeNull();
-  });
+  ] as const)(
+    'RATE NOW on %s asks about %s (can open: %p) and reports rate_now either way',
+    async (os, link, canOpen, openedLinks) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fakeBrowser.state.canOpen = canOpen;
+      setup();
+      await press('RATE NOW');
+      expect(asked()).toEqual([link]);
+      expect(opened()).toEqual(openedLinks);
+      expect(reports()).toEqual(['view:rate_us', 'click:rate_now']);
+      expect(sheet()).toBeNull();
+    },
+  );
 
   it('shows the general error after closing when the system cannot be asked', async () => {
     fakeBrowser.state.failing.add('canOpenUrl');

@@ -32,12 +32,18 @@ interface Setup {
   staticData?: Record<string, unknown>;
 }
 
-function setup({ status = { status: true, showRateTheApp: true }, email, staticData = { ratings: RATINGS } }: Setup = {}) {
+function setup({
+  status = { status: true, showRateTheApp: true },
+  email,
+  staticData = { ratings: RATINGS },
+}: Setup = {}) {
   const initial = rootReducer(undefined, { type: '@@test/init' });
   const preloaded: RootState = {
     ...initial,
     StaticsResponse: { showLoader: false, staticData },
-    LoginReducer: email ? { ...initial.LoginReducer, isLogin: true, loginUser: { id: 5, email } } : initial.LoginReducer,
+    LoginReducer: email
+      ? { ...initial.LoginReducer, isLogin: true, loginUser: { id: 5, email } }
+      : initial.LoginReducer,
   };
   const store = createStore(rootReducer, preloaded);
   Dispatch.set(store.dispatch);
@@ -165,7 +171,11 @@ describe('rate-the-app dialog', () => {
   });
 
   it.each([
-    ['an error answer', { status: 422, body: { error: { message: 'Feedback is too short' } } }, 'Feedback is too short'],
+    [
+      'an error answer',
+      { status: 422, body: { error: { message: 'Feedback is too short' } } },
+      'Feedback is too short',
+    ],
     ['a plain-text error', { status: 422, body: { error: 'Not allowed' } }, 'Not allowed'],
     ['field messages', { status: 422, body: { error: { message: { feedback: ['is short'] } } } }, GENERAL_ERROR],
     ['a failing status without an error member', { status: 500, body: { status: 'failed' } }, GENERAL_ERROR],

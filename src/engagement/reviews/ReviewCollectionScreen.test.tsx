@@ -41,7 +41,14 @@ function BareStack({ children, initialRouteName }: { children: ReactNode; initia
 const Bare = createNavigatorFactory(BareStack)();
 
 const USER = { id: 501, first_name: 'Asha', email: 'asha@kestrova.test', token: 't' };
-const TEE = { order_id: 'KST1', product_id: 1101, brand_id: 7, brand_name: 'Kestrova', product_name: 'Classic Tee', delivery_date: '2 Jan' };
+const TEE = {
+  order_id: 'KST1',
+  product_id: 1101,
+  brand_id: 7,
+  brand_name: 'Kestrova',
+  product_name: 'Classic Tee',
+  delivery_date: '2 Jan',
+};
 const SOCKS = { order_id: 'KST1', product_id: 1102, brand_name: 'Kestrova', product_name: 'Socks' };
 const DRESS = { order_id: 'KST2', product_id: 1201, brand_name: 'Kestrova', product_name: 'Maxi Dress' };
 const ANSWER = {
@@ -73,7 +80,10 @@ function renderScreen(params: Record<string, unknown> = {}, { loggedIn = true } 
           index: 1,
           routes: [
             { name: 'Before' },
-            { name: 'ReviewCollectionScreen', params: { pageUrl: '', headerTitle: 'Review Products', productId: '', ...params } },
+            {
+              name: 'ReviewCollectionScreen',
+              params: { pageUrl: '', headerTitle: 'Review Products', productId: '', ...params },
+            },
           ],
         }}
       >
@@ -106,10 +116,13 @@ const shown = async () => {
 const sent = (url: string): RecordedRequest[] => network.requests.filter((request) => request.url.startsWith(url));
 const bodyOf = (request: RecordedRequest | undefined) => JSON.parse(request?.body ?? 'null') as Record<string, unknown>;
 const events = () =>
-  jest.mocked(track).mock.calls.filter(([name]) => name === 'feature_clicked').map(([, properties]) => {
-    const [entry] = (properties as { feature: { type: string; value: string }[] }).feature;
-    return [entry?.type, entry?.value];
-  });
+  jest
+    .mocked(track)
+    .mock.calls.filter(([name]) => name === 'feature_clicked')
+    .map(([, properties]) => {
+      const [entry] = (properties as { feature: { type: string; value: string }[] }).feature;
+      return [entry?.type, entry?.value];
+    });
 const line = (productId: number) => within(screen.getByTestId(new RegExp(`^review-item-.*-${productId}$`)));
 
 /** Loads the answer, then rates a line and lets the rating be accepted. */
@@ -183,14 +196,21 @@ describe('loading', () => {
   it('an all-done answer shows its own picture and texts; CONTINUE SHOPPING goes home', async () => {
     network.on('pending_ratings', {
       status: 200,
-      body: { order_details: [], no_pending_review_image: 'https://img/done.png', no_pending_review_heading: 'Nothing left', no_pending_review_subheading: 'Come back later' },
+      body: {
+        order_details: [],
+        no_pending_review_image: 'https://img/done.png',
+        no_pending_review_heading: 'Nothing left',
+        no_pending_review_subheading: 'Come back later',
+      },
     });
     const { routes } = renderScreen();
     await wait(100);
     const done = within(screen.getByTestId('review-all-done'));
     expect(done.getByText('Nothing left')).toBeTruthy();
     expect(done.getByText('Come back later')).toBeTruthy();
-    expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === 'https://img/done.png').length).toBeGreaterThan(0);
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.source?.uri === 'https://img/done.png').length,
+    ).toBeGreaterThan(0);
     await press('review-continue-shopping');
     expect(routes()).toEqual(['HomeScreen']);
   });
@@ -206,7 +226,10 @@ describe('loading', () => {
 
   it('an already-rated answer counts 2, then 1 seconds, then goes back', async () => {
     network.on('pending_ratings', { status: 200, body: { order_details: [], already_rated_first_text: '' } });
-    network.on('pending_ratings', { status: 200, body: { order_details: [], already_rated_first_text: 'Already done' } });
+    network.on('pending_ratings', {
+      status: 200,
+      body: { order_details: [], already_rated_first_text: 'Already done' },
+    });
     const { routes } = renderScreen({ productId: '1101', isPDPReview: true });
     await wait(100);
     expect(screen.getByText('Already done')).toBeTruthy();
@@ -238,8 +261,19 @@ describe('rating', () => {
     await wait(599);
     expect(sent(SUBMIT_RATE)).toEqual([]);
     await wait(1);
-    expect(bodyOf(sent(SUBMIT_RATE)[0])).toEqual({ productId: 1101, rating: 4, userImage: '', userName: 'Asha', manufacturerBrandId: 7, orderId: 'KST1' });
-    expect(store.getState().reviewReducer.order_details.map((item) => item.isRatingEnabled)).toEqual([true, true, false]);
+    expect(bodyOf(sent(SUBMIT_RATE)[0])).toEqual({
+      productId: 1101,
+      rating: 4,
+      userImage: '',
+      userName: 'Asha',
+      manufacturerBrandId: 7,
+      orderId: 'KST1',
+    });
+    expect(store.getState().reviewReducer.order_details.map((item) => item.isRatingEnabled)).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(events()).toEqual([['rating', 'Star_4']]);
     expect(await shown()).toEqual(['Thanks for rating']);
     expect(line(1101).getByTestId('review-area')).toBeTruthy();
@@ -258,7 +292,10 @@ describe('rating', () => {
     await wait(500);
     expect(sent(SUBMIT_RATE).map((request) => bodyOf(request).rating)).toEqual([2]);
     await wait(100);
-    expect(events()).toEqual([['rating', 'Star_2'], ['rating', 'Star_5']]);
+    expect(events()).toEqual([
+      ['rating', 'Star_2'],
+      ['rating', 'Star_5'],
+    ]);
     // The second rating waits for the first answer.
     expect(sent(SUBMIT_RATE)).toHaveLength(1);
     await act(async () => {
@@ -296,7 +333,10 @@ describe('rating', () => {
 
   it('a refused rating shows its error and unfolds nothing; without a first name no userName goes', async () => {
     network.on(SUBMIT_RATE, { status: 422, body: { error: 'Rating closed' } });
-    network.on('pending_ratings', { status: 200, body: { ...ANSWER, order_details: [{ product_id: 9, product_name: 'Cap' }] } });
+    network.on('pending_ratings', {
+      status: 200,
+      body: { ...ANSWER, order_details: [{ product_id: 9, product_name: 'Cap' }] },
+    });
     renderScreen();
     await act(async () => {
       store.dispatch({ type: USER_LOGIN, payload: { ...USER, first_name: '' } });

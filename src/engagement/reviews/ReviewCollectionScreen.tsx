@@ -100,7 +100,8 @@ export function ReviewCollectionScreen({ navigation, route }: ReviewCollectionSc
   };
 
   /** The parameters of the screen's own route, read when called (not at the last drawing). */
-  const getParams = (): NonNullable<ReviewCollectionScreenProps['route']['params']> => latest.current.route.params ?? {};
+  const getParams = (): NonNullable<ReviewCollectionScreenProps['route']['params']> =>
+    latest.current.route.params ?? {};
 
   const getPendingRatings = () => {
     const own = getParams();
@@ -109,7 +110,10 @@ export function ReviewCollectionScreen({ navigation, route }: ReviewCollectionSc
     const mode = latest.current.mode;
     setIsPDPReview(mode);
     setIsLoading(true);
-    loadPendingRatings(latest.current.dispatch, { productId: isSet(own.productId) ? own.productId : '', isPDPReview: mode }).then(
+    loadPendingRatings(latest.current.dispatch, {
+      productId: isSet(own.productId) ? own.productId : '',
+      isPDPReview: mode,
+    }).then(
       ({ data }) => {
         if (!mounted.current) return;
         const answer = isRecord(data) ? data : {};

@@ -69,7 +69,15 @@ export function fireKAEvent(
   if (!type) return;
   try {
     track('feature_clicked', {
-      feature: [{ type, value: value ?? '', value_id: value_id ?? '', position: position ?? '', experiment_id: experiment_id ?? '' }],
+      feature: [
+        {
+          type,
+          value: value ?? '',
+          value_id: value_id ?? '',
+          position: position ?? '',
+          experiment_id: experiment_id ?? '',
+        },
+      ],
     });
   } catch (error) {
     devLog('reviews: event not recorded', error);
@@ -283,7 +291,9 @@ export function ReviewItem(props: ReviewItemProps) {
       <View style={styles.productRow}>
         <Image source={{ uri: data.img_url ?? '' }} style={styles.productImage} resizeMode="cover" />
         <View style={styles.productTexts}>
-          {isSet(data.order_id) ? <Text style={styles.delivered}>{`Delivered on: ${data.delivery_date ?? ''}`}</Text> : null}
+          {isSet(data.order_id) ? (
+            <Text style={styles.delivered}>{`Delivered on: ${data.delivery_date ?? ''}`}</Text>
+          ) : null}
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.brand}>
             {data.brand_name ?? ''}
           </Text>

@@ -116,7 +116,9 @@ function saved(state: ReviewState, answer: unknown): ReviewState {
     credit_message: recordOr<CreditMessage>(body.credit_message),
     submit_review_content: recordOr<SubmitReviewContent>(body.submit_review_content),
     upload_images_text:
-      typeof body.upload_images_text === 'string' && body.upload_images_text !== '' ? body.upload_images_text : undefined,
+      typeof body.upload_images_text === 'string' && body.upload_images_text !== ''
+        ? body.upload_images_text
+        : undefined,
   };
 }
 

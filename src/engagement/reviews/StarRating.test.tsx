@@ -85,13 +85,19 @@ describe('StarRating', () => {
     expect(selectedStar).toHaveBeenCalledWith(4);
     expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, duration: 1300 });
     expect(drawn()[3]).toEqual([BUILT_IN_STAR_IMAGES.four_star, 42]);
-    expect(drawn().map(([picture]) => picture).slice(0, 3)).toEqual([FULL, FULL, FULL]);
+    expect(
+      drawn()
+        .map(([picture]) => picture)
+        .slice(0, 3),
+    ).toEqual([FULL, FULL, FULL]);
     expect([bounceDuration(1), bounceDuration(5)]).toEqual([1000, 1400]);
   });
 
   it('a later change of the rating input does not change the stars', () => {
     const { view } = stars({ rating: 1 });
-    view.rerender(<StarRating maxStars={5} fullStar={FULL} emptyStar={EMPTY} starSize={30} activeStarSize={42} rating={4} />);
+    view.rerender(
+      <StarRating maxStars={5} fullStar={FULL} emptyStar={EMPTY} starSize={30} activeStarSize={42} rating={4} />,
+    );
     expect(drawn()[0]).toEqual([BUILT_IN_STAR_IMAGES.one_star, 42]);
     expect(drawn()[3]).toEqual([EMPTY, 30]);
   });

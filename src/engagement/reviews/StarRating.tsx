@@ -119,7 +119,10 @@ export function StarRating({
   });
 
   return (
-    <View testID={testID} style={[styles.row, reversed && styles.reversed, containerStyle, disabled && styles.untouchable]}>
+    <View
+      testID={testID}
+      style={[styles.row, reversed && styles.reversed, containerStyle, disabled && styles.untouchable]}
+    >
       {stars}
     </View>
   );

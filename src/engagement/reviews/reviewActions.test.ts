@@ -45,11 +45,19 @@ describe('ReviewReducer', () => {
   });
 
   it.each<[string, object, Partial<ReviewState>]>([
-    ['a second load without placeholders empties them', { order_details: [LINE] }, { placeholders: {}, image_urls: {} }],
+    [
+      'a second load without placeholders empties them',
+      { order_details: [LINE] },
+      { placeholders: {}, image_urls: {} },
+    ],
     ['an empty list stays empty', { order_details: [] }, { order_details: [] }],
     ['"" as the upload heading leaves no text', { upload_images_text: '' }, { upload_images_text: undefined }],
     ['a list that is not a list empties it', { order_details: { 0: LINE } }, { order_details: [] }],
-    ['records that are not records empty them', { credit_message: 'yes', image_urls: ['a'] }, { credit_message: {}, image_urls: {} }],
+    [
+      'records that are not records empty them',
+      { credit_message: 'yes', image_urls: ['a'] },
+      { credit_message: {}, image_urls: {} },
+    ],
     ['an answer that is no record empties all six', null as unknown as object, initialReviewState],
   ])('%s', (_case, answer, expected) => {
     expect(ReviewReducer(loaded, reviewCommonAction(SAVE_PENDING_RATINGS, answer))).toMatchObject(expected);
@@ -71,7 +79,11 @@ describe('pendingRatingsUrl', () => {
     ['the list of one product', { productId: 1101 }, `${PENDING_RATINGS}?product_id=1101`],
     ['an empty id', { productId: '', isPDPReview: false }, `${PENDING_RATINGS}?product_id=`],
     ['no id at all', {}, `${PENDING_RATINGS}?product_id=`],
-    ['an id that tries to leave its segment', { productId: '1/../../users?x=1', isPDPReview: true }, `${PENDING_RATINGS}/1%2F..%2F..%2Fusers%3Fx%3D1`],
+    [
+      'an id that tries to leave its segment',
+      { productId: '1/../../users?x=1', isPDPReview: true },
+      `${PENDING_RATINGS}/1%2F..%2F..%2Fusers%3Fx%3D1`,
+    ],
     ['an id that adds a parameter', { productId: '7&admin=1' }, `${PENDING_RATINGS}?product_id=7%26admin%3D1`],
     ['an id still encoded from its link', { productId: '11%2001' }, `${PENDING_RATINGS}?product_id=11%2001`],
     ['an id with a broken escape', { productId: '9%E0' }, `${PENDING_RATINGS}?product_id=9%25E0`],
@@ -105,7 +117,11 @@ describe('requests', () => {
   });
 
   it('a load keeps only the lines it can draw, in the slice and in the result', async () => {
-    const answer = { ...FULL, order_details: [null, LINE, 'KST2', { ...LINE, product_name: { en: 'Tee' } }], toast_message: ['x'] };
+    const answer = {
+      ...FULL,
+      order_details: [null, LINE, 'KST2', { ...LINE, product_name: { en: 'Tee' } }],
+      toast_message: ['x'],
+    };
     network.on('pending_ratings', { status: 200, body: answer });
     const { data } = await getPendingRatings(store.dispatch, { productId: '' });
     const { product_name: _dropped, ...withoutName } = LINE;
@@ -133,7 +149,11 @@ describe('requests', () => {
 
   describe.each([
     ['submitRating', () => submitRating({ productId: 1, rating: 4, userImage: '' }), SUBMIT_RATE],
-    ['submitReview', () => submitReview({ imageUrls: [], description: 'Lovely fit', productId: 1, rating: 4, userImage: '' }), SUBMIT_REVIEW],
+    [
+      'submitReview',
+      () => submitReview({ imageUrls: [], description: 'Lovely fit', productId: 1, rating: 4, userImage: '' }),
+      SUBMIT_REVIEW,
+    ],
     ['deleteReviewImage', () => deleteReviewImage({ imageUrl: 'https://x/1.png' }), DELETE_REVIEW_IMAGE],
   ])('%s', (_name, send, url) => {
     it('is a standard POST with the loader and an empty method override', async () => {
@@ -153,7 +173,12 @@ describe('requests', () => {
       ['200 with a message rejects', { status: 200, body: { message: 'Done' } }, 'rejects', { message: 'Done' }],
       ['201 without a message rejects', { status: 201, body: { ok: true } }, 'rejects', { ok: true }],
       ['201 with an empty message rejects', { status: 201, body: { message: '' } }, 'rejects', { message: '' }],
-      ['a refusal rejects with its body', { status: 422, body: { error: 'Already rated' } }, 'rejects', { error: 'Already rated' }],
+      [
+        'a refusal rejects with its body',
+        { status: 422, body: { error: 'Already rated' } },
+        'rejects',
+        { error: 'Already rated' },
+      ],
       ['an answer that is not JSON rejects with nothing', { status: 201, body: '<html>' }, 'rejects', undefined],
       ['a network failure rejects with nothing', { networkError: new TypeError('offline') }, 'rejects', undefined],
     ] as const)('%s', async (_case, answer, outcome, value) => {
@@ -166,7 +191,14 @@ describe('requests', () => {
 
   it('the rating body goes as JSON, fields in order', async () => {
     network.on(SUBMIT_RATE, { status: 201, body: { message: 'Thanks' } });
-    await submitRating({ productId: 1101, rating: 4, userImage: '', userName: 'Asha', manufacturerBrandId: 7, orderId: 'KST1' });
+    await submitRating({
+      productId: 1101,
+      rating: 4,
+      userImage: '',
+      userName: 'Asha',
+      manufacturerBrandId: 7,
+      orderId: 'KST1',
+    });
     expect(network.requests[0]?.body).toBe(
       '{"productId":1101,"rating":4,"userImage":"","userName":"Asha","manufacturerBrandId":7,"orderId":"KST1"}',
     );

@@ -82,7 +82,11 @@ describe('the upload on the wire', () => {
       'CLIENT-DEVICE-TOKEN',
       'ab-id',
     ]);
-    expect(network.requests[0]?.headers).toMatchObject({ 'API-TOKEN': API_TOKEN_IOS, 'APP-VERSION': '90', 'ab-id': '30' });
+    expect(network.requests[0]?.headers).toMatchObject({
+      'API-TOKEN': API_TOKEN_IOS,
+      'APP-VERSION': '90',
+      'ab-id': '30',
+    });
     expect(fakeImagePicker.calls.appended).toEqual([
       { field: 'file', path: '/var/mobile/tmp/IMG_7.HEIC', name: 'IMG_7.HEIC', type },
     ]);
@@ -103,7 +107,10 @@ describe('the upload on the wire', () => {
     ['a network failure', { networkError: new TypeError('offline') }],
     ['an answer that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
     ['a refusal without a text error', { status: 413, body: {} }],
-    ['a refusal whose error is no text', { status: 500, body: { error: { code: 9 }, uploadedUrl: 'https://cdn/1.jpg' } }],
+    [
+      'a refusal whose error is no text',
+      { status: 500, body: { error: { code: 9 }, uploadedUrl: 'https://cdn/1.jpg' } },
+    ],
   ])('%s rejects', async (_case, answer) => {
     network.on(IMAGE_UPLOAD_URL, answer);
     await expect(uploadReviewImage(photo)).rejects.toBeDefined();
@@ -127,8 +134,18 @@ describe('the upload on the wire', () => {
 describe('uploadedUrlOf', () => {
   it.each<[string, unknown, string | undefined, string | null]>([
     ['an uploaded URL', { uploadedUrl: 'https://cdn/1.jpg' }, 'https://cdn/1.jpg', null],
-    ['a text error wins over a URL', { error: 'Too many pictures', uploadedUrl: 'https://cdn/1.jpg' }, undefined, 'Too many pictures'],
-    ['another error still lets the URL through', { error: { code: 9 }, uploadedUrl: 'https://cdn/2.jpg' }, 'https://cdn/2.jpg', GENERAL_ERROR],
+    [
+      'a text error wins over a URL',
+      { error: 'Too many pictures', uploadedUrl: 'https://cdn/1.jpg' },
+      undefined,
+      'Too many pictures',
+    ],
+    [
+      'another error still lets the URL through',
+      { error: { code: 9 }, uploadedUrl: 'https://cdn/2.jpg' },
+      'https://cdn/2.jpg',
+      GENERAL_ERROR,
+    ],
     ['neither is no picture, and says so', { message: 'ok' }, undefined, GENERAL_ERROR],
     ['a JSON null is unreadable', null, undefined, GENERAL_ERROR],
     ['a list is unreadable', ['https://cdn/1.jpg'], undefined, GENERAL_ERROR],
@@ -152,7 +169,11 @@ describe('isReviewImage', () => {
     ['text/html', 'file:///c/a.jpg', false],
     ['imagex/png', 'file:///c/a.png', false],
     // Without one, the extension of the last segment, in either case.
-    ...['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp', 'JPG', 'Heic'].map((extension): [string, string, boolean] => ['', `file:///c/photo.${extension}`, true]),
+    ...['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp', 'JPG', 'Heic'].map((extension): [string, string, boolean] => [
+      '',
+      `file:///c/photo.${extension}`,
+      true,
+    ]),
     ['', 'blob:http://127.0.0.1:8088/5d0e#/dress.png', true],
     ['', 'file:///c/photo.gif', false],
     ['', 'file:///c/photo.svg', false],
@@ -201,8 +222,14 @@ describe('pickReviewImage', () => {
     fakeImagePicker.answerPermission('never_ask_again');
     await pick('gallery');
     const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0] ?? [];
-    expect([title, message]).toEqual(['Permission Denied', 'Please go to app setting and allow permission to use this feature']);
-    expect(buttons?.map((button) => [button.text, button.style])).toEqual([['Cancel', 'cancel'], ['OK', undefined]]);
+    expect([title, message]).toEqual([
+      'Permission Denied',
+      'Please go to app setting and allow permission to use this feature',
+    ]);
+    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
     buttons?.[1]?.onPress?.();
     await flushAsync();
     expect(fakeImagePicker.settingsOpened()).toBe(1);

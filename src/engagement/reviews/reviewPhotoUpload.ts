@@ -142,7 +142,11 @@ export function reviewUploadHeaders(ios: boolean = isIos()): Record<string, stri
     TOKEN: headerValue(getTokenIdStatic()),
   };
   if (!ios) {
-    return { ...session, 'API-TOKEN': headerValue(API_TOKEN_ANDROID), 'CLIENT-DEVICE-TOKEN': headerValue(API_TOKEN_ANDROID) };
+    return {
+      ...session,
+      'API-TOKEN': headerValue(API_TOKEN_ANDROID),
+      'CLIENT-DEVICE-TOKEN': headerValue(API_TOKEN_ANDROID),
+    };
   }
   return {
     ...session,
@@ -168,7 +172,12 @@ async function sendUpload(file: PickedImage, ios: boolean): Promise<unknown> {
   const deadline = startDeadline(settings.requestTimeoutMs);
   try {
     const response = await deadline.within(
-      fetch(IMAGE_UPLOAD_URL, { method: 'POST', headers: reviewUploadHeaders(ios), body: form, signal: deadline.signal }),
+      fetch(IMAGE_UPLOAD_URL, {
+        method: 'POST',
+        headers: reviewUploadHeaders(ios),
+        body: form,
+        signal: deadline.signal,
+      }),
     );
     const answer = JSON.parse(await deadline.within(response.text())) as unknown;
     // A refusal is read only for its text `error`; anything else it carries (an uploaded URL too) is void.

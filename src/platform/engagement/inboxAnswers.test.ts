@@ -2,7 +2,10 @@ import { parseInboxCount, parseInboxMessages } from './inboxAnswers';
 
 describe('inbox answers of the engagement service', () => {
   it('reads messages given as records or as JSON text and drops the rest', () => {
-    expect(parseInboxMessages([{ id: 'a' }, '{"id":"b"}', '{broken', 7, null, '[1]'])).toEqual([{ id: 'a' }, { id: 'b' }]);
+    expect(parseInboxMessages([{ id: 'a' }, '{"id":"b"}', '{broken', 7, null, '[1]'])).toEqual([
+      { id: 'a' },
+      { id: 'b' },
+    ]);
   });
 
   it.each([undefined, null, 'text', { id: 'a' }])('gives an empty list for %p', (value) => {

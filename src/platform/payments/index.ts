@@ -15,7 +15,9 @@ let overlay: HTMLElement | undefined;
 const standInCalls: string[] = [];
 const cardNumberForms: string[] = [];
 if (typeof window !== 'undefined') {
-  (window as unknown as { kestrovaPaymentStandIn?: { calls: string[]; cardNumberForms: string[] } }).kestrovaPaymentStandIn = {
+  (
+    window as unknown as { kestrovaPaymentStandIn?: { calls: string[]; cardNumberForms: string[] } }
+  ).kestrovaPaymentStandIn = {
     calls: standInCalls,
     cardNumberForms,
   };

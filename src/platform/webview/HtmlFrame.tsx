@@ -23,7 +23,12 @@ const SECOND_MEASURE_MS = 1000;
  * measured from outside and reported as the phones' measuring script would; links inside it
  * never navigate and forms and new windows are refused by the sandbox.
  */
-export const HtmlWebView: HtmlWebViewComponent = function HtmlWebView({ source, style, onMessage, testID }: HtmlWebViewProps) {
+export const HtmlWebView: HtmlWebViewComponent = function HtmlWebView({
+  source,
+  style,
+  onMessage,
+  testID,
+}: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -16,7 +16,11 @@ describe('decideNavigation', () => {
   it.each<[string, Partial<PageNavigation>, ReturnType<typeof decideNavigation>]>([
     ['a tapped link', {}, { action: 'ask', navigationType: 'click' }],
     ['a script changing the address', { userInitiated: false }, { action: 'ask', navigationType: 'other' }],
-    ['location.replace by a script', { navigationType: 'replace', userInitiated: false }, { action: 'ask', navigationType: 'other' }],
+    [
+      'location.replace by a script',
+      { navigationType: 'replace', userInitiated: false },
+      { action: 'ask', navigationType: 'other' },
+    ],
     ['a posted form', { hasFormData: true }, { action: 'ask', navigationType: 'formsubmit' }],
     ['about:blank', { url: 'about:blank' }, { action: 'ask', navigationType: 'click' }],
     ['a fragment jump or pushState', { sameDocument: true }, { action: 'pass' }],

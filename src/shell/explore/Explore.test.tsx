@@ -180,6 +180,9 @@ describe('Explore entries', () => {
     mocked.page_redirection_helper.product!.mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('Orbix Membership'));
     expect(mocked.page_redirection_helper.product).toHaveBeenCalledTimes(2);
-    expect(mocked.page_redirection_helper.product).toHaveBeenLastCalledWith(navigation, { type: 'product', page_data: { url: 'p/x' } });
+    expect(mocked.page_redirection_helper.product).toHaveBeenLastCalledWith(navigation, {
+      type: 'product',
+      page_data: { url: 'p/x' },
+    });
   });
 });

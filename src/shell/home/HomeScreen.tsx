@@ -17,7 +17,11 @@ import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth, isAndroidPlatform } from '../../core/utils/device';
 import { currentDrawerNav, currentScreen, TempNavigation } from '../../core/utils/holders';
 import { Header } from '../header/Header';
-import { useBackHandlerListener, useCustomBackHandlerListener, useHandleHardwareBack } from '../../ui/back/hardwareBack';
+import {
+  useBackHandlerListener,
+  useCustomBackHandlerListener,
+  useHandleHardwareBack,
+} from '../../ui/back/hardwareBack';
 import { closeSnackView, performUpdateCheck, RNSnackView, useAppUpdateStatusListener } from '../update';
 import {
   clearPendingDeepLink,

@@ -8,7 +8,12 @@ import {
   redirectWithDeeplink,
   webViewUrl,
 } from '../../core/links';
-import { navigateToHomeScreen, type AppNavigationProp, type NavigationHandle, type ROUTES } from '../../core/navigation';
+import {
+  navigateToHomeScreen,
+  type AppNavigationProp,
+  type NavigationHandle,
+  type ROUTES,
+} from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
 import { featureServices } from '../featureServices';
 

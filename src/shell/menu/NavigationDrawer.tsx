@@ -24,7 +24,8 @@ export interface NavigationDrawerProps {
   [prop: string]: unknown;
 }
 
-const selectMenuConfig = (state: RootState): MenuConfig | undefined => parseMenuConfig(state.StaticsResponse.staticData);
+const selectMenuConfig = (state: RootState): MenuConfig | undefined =>
+  parseMenuConfig(state.StaticsResponse.staticData);
 
 /** The side menu, the content of the app's drawer. */
 export function NavigationDrawer({ navigation }: NavigationDrawerProps) {

@@ -33,7 +33,11 @@ export function New_RateApp() {
   return Dialog ? createElement(Dialog) : null;
 }
 
-export { emitBackPressActionEvent, emitCustomBackPressEvent, isEventRequireForScreen } from '../../ui/events/deviceEvents';
+export {
+  emitBackPressActionEvent,
+  emitCustomBackPressEvent,
+  isEventRequireForScreen,
+} from '../../ui/events/deviceEvents';
 export { useCustomScreenBackPress } from '../../ui/back/hardwareBack';
 export { popToHomeScreen } from '../../ui/back/popToHomeScreen';
 

@@ -65,7 +65,10 @@ function afterLast(value: string, marker: string): string {
   return at < 0 ? value : value.slice(at + marker.length);
 }
 
-async function collectionViewed(message: WebMessageOf<typeof T.COLLECTION_VIEWED>, context: BridgeContext): Promise<void> {
+async function collectionViewed(
+  message: WebMessageOf<typeof T.COLLECTION_VIEWED>,
+  context: BridgeContext,
+): Promise<void> {
   const data = asPageRecord(message.data);
   if (!data) return;
   await setGALogViewItemList(data);
@@ -78,7 +81,10 @@ async function collectionViewed(message: WebMessageOf<typeof T.COLLECTION_VIEWED
   }
 }
 
-async function productSearched(message: WebMessageOf<typeof T.PRODUCT_SEARCHED>, context: BridgeContext): Promise<void> {
+async function productSearched(
+  message: WebMessageOf<typeof T.PRODUCT_SEARCHED>,
+  context: BridgeContext,
+): Promise<void> {
   const data = asPageRecord(message.data);
   if (!data) return;
   const searchText = text(context.route.params?.searchText);

@@ -29,7 +29,10 @@ const textField = (value: unknown): string | undefined => (typeof value === 'str
 const handToHost: MessageRule = (message, context) => context.onMessageHandler?.(message);
 
 const setParam =
-  <K extends WebMessageType>(name: keyof PageHostParams, value: (message: WebMessageOf<K>) => unknown): MessageRule<K> =>
+  <K extends WebMessageType>(
+    name: keyof PageHostParams,
+    value: (message: WebMessageOf<K>) => unknown,
+  ): MessageRule<K> =>
   (message, context) =>
     context.navigation.setParams({ [name]: value(message) });
 

@@ -52,7 +52,9 @@ function sinks() {
     collector: JSON.stringify(net.sent.filter(({ url }) => url.includes('/tags/')).map((entry) => entry.message)),
     firebase: JSON.stringify(fakeFirebase.events),
     engagement: JSON.stringify(fakeEngagement.calls),
-    log: JSON.stringify(log.mock.calls.map((call) => call.map((part: unknown) => (part instanceof Error ? String(part) : part)))),
+    log: JSON.stringify(
+      log.mock.calls.map((call) => call.map((part: unknown) => (part instanceof Error ? String(part) : part))),
+    ),
   };
 }
 
@@ -161,7 +163,12 @@ describe('the held session as a plain value', () => {
   const shapes: [string, (token: string) => Promise<void>, keyof ReturnType<typeof sinks>][] = [
     [
       'a "KA_TRACK" property holding it in a JSON text',
-      (token) => fromPage({ type: 'KA_TRACK', event: 'filter', properties: JSON.stringify({ mark: MARK, meta: JSON.stringify({ session: token }) }) }),
+      (token) =>
+        fromPage({
+          type: 'KA_TRACK',
+          event: 'filter',
+          properties: JSON.stringify({ mark: MARK, meta: JSON.stringify({ session: token }) }),
+        }),
       'collector',
     ],
     [
@@ -171,12 +178,14 @@ describe('the held session as a plain value', () => {
     ],
     [
       'a "KA_IDENTITY" property',
-      (token) => fromPage({ type: 'KA_IDENTITY', user_id: '7', properties: JSON.stringify({ mark: MARK, auth: token }) }),
+      (token) =>
+        fromPage({ type: 'KA_IDENTITY', user_id: '7', properties: JSON.stringify({ mark: MARK, auth: token }) }),
       'collector',
     ],
     [
       'a "ga_event" payload field',
-      (token) => fromPage({ type: 'ga_event', data: { event_name: 'promo_click', payload: { mark: MARK, auth: token } } }),
+      (token) =>
+        fromPage({ type: 'ga_event', data: { event_name: 'promo_click', payload: { mark: MARK, auth: token } } }),
       'firebase',
     ],
     [
@@ -184,23 +193,41 @@ describe('the held session as a plain value', () => {
       (token) =>
         fromPage({
           type: 'added_to_cart',
-          data: { clevertap_object: { pixel_data: { event_name: 'Viewed', event_info: { mark: MARK, s: token }, user_info: { Identity: token } } } },
+          data: {
+            clevertap_object: {
+              pixel_data: {
+                event_name: 'Viewed',
+                event_info: { mark: MARK, s: token },
+                user_info: { Identity: token },
+              },
+            },
+          },
         }),
       'engagement',
     ],
     [
       'an encoded "token%3D" inside a hash route',
       (token) =>
-        fromPage({ type: 'KA_SCREEN', name: 'orders', properties: { type: 'web', url: `${WEB_URL}#/${MARK}%3Ftab%3D1%26token%3D${encodeURIComponent(token)}` } }),
+        fromPage({
+          type: 'KA_SCREEN',
+          name: 'orders',
+          properties: { type: 'web', url: `${WEB_URL}#/${MARK}%3Ftab%3D1%26token%3D${encodeURIComponent(token)}` },
+        }),
       'collector',
     ],
   ];
-  const forms = (token: string) => [token, encodeURIComponent(token), encodeURIComponent(token).replace(/%[0-9A-F]{2}/g, (byte) => byte.toLowerCase())];
+  const forms = (token: string) => [
+    token,
+    encodeURIComponent(token),
+    encodeURIComponent(token).replace(/%[0-9A-F]{2}/g, (byte) => byte.toLowerCase()),
+  ];
 
-  it.each(shapes.flatMap(([shape, run, sink]) => [
-    [shape, 'access token', ACCESS_TOKEN, run, sink] as const,
-    [shape, 'login token', LOGIN_TOKEN, run, sink] as const,
-  ]))('%s: the %s reaches no sink while it is held', async (_shape, _which, token, run, sink) => {
+  it.each(
+    shapes.flatMap(([shape, run, sink]) => [
+      [shape, 'access token', ACCESS_TOKEN, run, sink] as const,
+      [shape, 'login token', LOGIN_TOKEN, run, sink] as const,
+    ]),
+  )('%s: the %s reaches no sink while it is held', async (_shape, _which, token, run, sink) => {
     setAccessToken(ACCESS_TOKEN);
     await run(token);
     devLog('page message', { echoed: token, error: new Error(`refused ${token}`) });

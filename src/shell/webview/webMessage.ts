@@ -83,7 +83,9 @@ const everyTypeHasPayload: Exact<keyof WebMessagePayloads, WebMessageType> = tru
 void everyTypeHasPayload;
 
 /** A message of type `K` (one case per type of a union), once it has passed the checks below. */
-export type WebMessageOf<K extends WebMessageType> = K extends WebMessageType ? { type: K } & WebMessagePayloads[K] : never;
+export type WebMessageOf<K extends WebMessageType> = K extends WebMessageType
+  ? { type: K } & WebMessagePayloads[K]
+  : never;
 
 /** A message a shop page posted, once it has passed the checks below: one case per type. */
 export type WebMessage = WebMessageOf<WebMessageType>;

@@ -60,7 +60,8 @@ export async function checkPincodeStatus(
     return;
   }
   dispatch(commonAction(PINCODE_STATUS, outcome.body));
-  if (errorOf(outcome.body) === undefined && (typeof pincode === 'number' || typeof pincode === 'string')) Pincode.set(pincode);
+  if (errorOf(outcome.body) === undefined && (typeof pincode === 'number' || typeof pincode === 'string'))
+    Pincode.set(pincode);
   finish(null, outcome.body);
 }
 

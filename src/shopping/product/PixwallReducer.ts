@@ -24,7 +24,11 @@ export const initialPixwallState: PixwallState = { showLoader: true, pixwallColl
 export function PixwallReducer(state: PixwallState = initialPixwallState, action: AppAction): PixwallState {
   if (action.type !== GET_PIXWALL) return state;
   const photos = isRecord(action.payload) ? action.payload.pixwalls : undefined;
-  return { ...initialPixwallState, showLoader: false, pixwallCollection: groupItems(Array.isArray(photos) ? photos : [], 2) };
+  return {
+    ...initialPixwallState,
+    showLoader: false,
+    pixwallCollection: groupItems(Array.isArray(photos) ? photos : [], 2),
+  };
 }
 
 /** Loads the gallery; a failure keeps what the slice has. */

@@ -98,7 +98,7 @@ describe('pincode check', () => {
     expect(state().PincodeReducer).toEqual({ pincodeResponse: {} });
   });
 
-  it('the location lookup answers the body, or the server\'s error, and dispatches nothing', async () => {
+  it("the location lookup answers the body, or the server's error, and dispatches nothing", async () => {
     fake.on('locations/', { body: { city: 'Pune' } });
     const found = jest.fn();
     await getPinInfo('411 001', found);

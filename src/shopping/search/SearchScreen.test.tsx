@@ -14,7 +14,9 @@ jest.mock('../../shell/webview', () => {
   const { View } = jest.requireActual('react-native');
   return {
     ...jest.requireActual('../../shell/webview'),
-    WebViewContainer: ({ sourceUri }: { sourceUri: string }) => <View testID="web-page" accessibilityLabel={sourceUri} />,
+    WebViewContainer: ({ sourceUri }: { sourceUri: string }) => (
+      <View testID="web-page" accessibilityLabel={sourceUri} />
+    ),
   };
 });
 
@@ -26,7 +28,18 @@ const SHIRTS = {
   campaign_suggestions: [{ image: 'https://img/banner.jpg', url: 'campaign/shirt-week' }],
   campaign_suggestions_title: 'Shirt week',
   wishlist_products: [
-    { id: 7, url: 'oversized-shirt', name: 'Oversized <b>Shirt</b>', display_image: 'p/7.jpg', in_stock: 0, price: 799, mrp: 999, offer: '20% off', manufacturer_brand: 'Kestrova', average_rating: 4.2 },
+    {
+      id: 7,
+      url: 'oversized-shirt',
+      name: 'Oversized <b>Shirt</b>',
+      display_image: 'p/7.jpg',
+      in_stock: 0,
+      price: 799,
+      mrp: 999,
+      offer: '20% off',
+      manufacturer_brand: 'Kestrova',
+      average_rating: 4.2,
+    },
   ],
 };
 
@@ -35,19 +48,25 @@ const searchRequests = () => fake.requests.filter((request) => request.url.start
 const termOf = (request: RecordedRequest) =>
   (JSON.parse(new URL(request.url).searchParams.get('filters')!) as { category: { term: string } }).category.term;
 
-function setup(params?: SearchScreenParams, answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer) = { body: SHIRTS }) {
+function setup(
+  params?: SearchScreenParams,
+  answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer) = { body: SHIRTS },
+) {
   fake.on('categories?filters=', answer);
   const navigation = fakeNavigation();
   const store = storeWith({
     LoginReducer: { isLogin: true },
     StaticsResponse: { staticData: { path: { product_path: 'https://img/products/' } } },
   });
-  const view = renderInScreen(<SearchScreen navigation={navigation} route={{ key: 'search_screen_1', name: 'SearchScreen', params }} />, {
-    navigation,
-    routeName: 'SearchScreen',
-    params: params as Record<string, unknown> | undefined,
-    store,
-  });
+  const view = renderInScreen(
+    <SearchScreen navigation={navigation} route={{ key: 'search_screen_1', name: 'SearchScreen', params }} />,
+    {
+      navigation,
+      routeName: 'SearchScreen',
+      params: params as Record<string, unknown> | undefined,
+      store,
+    },
+  );
   return { ...view, navigation };
 }
 
@@ -65,7 +84,8 @@ async function typeAndWait(text: string) {
   type(text);
   await wait(300);
 }
-const pushed = (navigation: ReturnType<typeof fakeNavigation>) => navigation.navigate.mock.calls.map(([route]) => route);
+const pushed = (navigation: ReturnType<typeof fakeNavigation>) =>
+  navigation.navigate.mock.calls.map(([route]) => route);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -240,7 +260,9 @@ describe('SearchScreen', () => {
       expect(children).toEqual(['Oversized Shirt']);
     } else {
       expect(children[0]).toBe('Oversized ');
-      expect(screen.getByText(emphasised).props.style).toEqual(expect.objectContaining({ fontFamily: 'Montserrat-SemiBold' }));
+      expect(screen.getByText(emphasised).props.style).toEqual(
+        expect.objectContaining({ fontFamily: 'Montserrat-SemiBold' }),
+      );
     }
   });
 
@@ -251,7 +273,9 @@ describe('SearchScreen', () => {
     const [route] = pushed(navigation);
     expect(route.name).toBe('ProductListScreen');
     expect(route.params.searchText).toBe(' tee');
-    expect(route.params.pageUrl).toMatch(/\/search\/%20tee\?ga_q=%20tee&device=android|\/search\/%20tee\?ga_q=%20tee&device=ios/);
+    expect(route.params.pageUrl).toMatch(
+      /\/search\/%20tee\?ga_q=%20tee&device=android|\/search\/%20tee\?ga_q=%20tee&device=ios/,
+    );
   });
 
   it.each([

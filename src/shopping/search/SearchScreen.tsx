@@ -42,7 +42,8 @@ export interface SearchScreenProps {
 }
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const ignoreMessage = () => undefined;
 
@@ -187,7 +188,9 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
                   <Text style={styles.rowCount}>{textOf(suggestion.products_count)}</Text>
                 </TouchableOpacity>
               ))}
-              {campaignSuggestionsTitle !== '' ? <Text style={styles.campaignTitle}>{campaignSuggestionsTitle}</Text> : null}
+              {campaignSuggestionsTitle !== '' ? (
+                <Text style={styles.campaignTitle}>{campaignSuggestionsTitle}</Text>
+              ) : null}
               {searchSuggestion.map((banner, index) => (
                 <TouchableOpacity
                   key={`${textOf(banner.url)}-${index}`}

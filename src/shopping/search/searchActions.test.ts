@@ -20,7 +20,8 @@ jest.mock('../../core/feedback', () => ({ ...jest.requireActual('../../core/feed
 
 let fake: ReturnType<typeof installFakeFetch>;
 const urls = () => fake.requests.map((request) => request.url);
-const products = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `P${index + 1}` }));
+const products = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `P${index + 1}` }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -111,12 +112,18 @@ describe('fullTextSearch', () => {
     });
 
     expect(urls()[0]).toMatch(
-      new RegExp(`^${escape(`${CATEGORY_URL}?fields=results&filters=%7B%22category%22%3A%7B%22term%22%3A%22tee%22%7D%7D${FULL_SEARCH_KEYS}`)}&dt=`),
+      new RegExp(
+        `^${escape(`${CATEGORY_URL}?fields=results&filters=%7B%22category%22%3A%7B%22term%22%3A%22tee%22%7D%7D${FULL_SEARCH_KEYS}`)}&dt=`,
+      ),
     );
     expect(new URL(urls()[1]!).searchParams.get('type')).toBe('search');
     expect(track).toHaveBeenCalledWith('product_searched', { query: 'tee' });
     expect(fakeAppEvents.events).toEqual([
-      { name: 'fb_mobile_search', valueToSum: 0, params: { fb_content_type: 'product', fb_search_string: 'tee', fb_success: '1' } },
+      {
+        name: 'fb_mobile_search',
+        valueToSum: 0,
+        params: { fb_content_type: 'product', fb_search_string: 'tee', fb_success: '1' },
+      },
     ]);
   });
 
@@ -158,7 +165,11 @@ describe('fullTextSearch', () => {
     expect(fake.requests).toEqual([]);
     expect(callback).toHaveBeenCalledWith(new Error(NO_RESULT_FOUND));
     expect(fakeAppEvents.events).toEqual([
-      { name: 'fb_mobile_search', valueToSum: 0, params: { fb_content_type: 'product', fb_search_string: '1', fb_success: '0' } },
+      {
+        name: 'fb_mobile_search',
+        valueToSum: 0,
+        params: { fb_content_type: 'product', fb_search_string: '1', fb_success: '0' },
+      },
     ]);
   });
 });
@@ -173,7 +184,9 @@ describe('getDefaultFilters', () => {
     await settle();
 
     const sent = new URL(urls()[0]!);
-    expect(urls()[0]).toContain(`${DEFAULT_FILTERS}filters=%7B%22url%22%3A%22men%20%26%20women%2Ftees%3Fx%3D1%22%7D&type=search&dt=`);
+    expect(urls()[0]).toContain(
+      `${DEFAULT_FILTERS}filters=%7B%22url%22%3A%22men%20%26%20women%2Ftees%3Fx%3D1%22%7D&type=search&dt=`,
+    );
     expect(JSON.parse(sent.searchParams.get('filters')!)).toEqual({ url: 'men & women/tees?x=1' });
     const [error, result] = callback.mock.calls[0]!;
     expect(error).toBeNull();
@@ -202,7 +215,11 @@ describe('getDefaultFilters', () => {
 describe('applyActiveFilters', () => {
   it.each([
     [true, '', `${CATEGORY_COLLECTION_URL}?qf=true?&fields=results&filters=F${FULL_SEARCH_KEYS},&sort=popular&x=1`],
-    [false, 'Price_Low', `${CATEGORY_COLLECTION_URL}men-tees?&fields=results&filters=F${FULL_SEARCH_KEYS},&sort=price_low&x=1`],
+    [
+      false,
+      'Price_Low',
+      `${CATEGORY_COLLECTION_URL}men-tees?&fields=results&filters=F${FULL_SEARCH_KEYS},&sort=price_low&x=1`,
+    ],
   ])('with the search flag %s and sort "%s" asks for the right listing', async (isSearch, sort, address) => {
     fake.on(CATEGORY_COLLECTION_URL, { body: { products: products(3), segments: { a: [{ products: products(3) }] } } });
     const callback = jest.fn();
@@ -263,9 +280,11 @@ describe('fetchProducts', () => {
     const [error, body] = callback.mock.calls[0]!;
     expect(error).toBeNull();
     const flat = body.display_products.flat();
-    expect(flat.map((product: { is_strip?: unknown }, index: number) => (product.is_strip ? index : -1)).filter((i: number) => i >= 0)).toEqual(
-      position === undefined ? [] : [position],
-    );
+    expect(
+      flat
+        .map((product: { is_strip?: unknown }, index: number) => (product.is_strip ? index : -1))
+        .filter((i: number) => i >= 0),
+    ).toEqual(position === undefined ? [] : [position]);
     expect(body.labels).toEqual(position === undefined ? [strip] : []);
     expect(body.display_products).toHaveLength(3);
   });

@@ -89,7 +89,8 @@ function pairSegmentEntries(body: AnyRecord): void {
   if (!isRecord(body.segments)) return;
   for (const entries of Object.values(body.segments)) {
     if (!Array.isArray(entries)) continue;
-    for (const entry of entries) if (isRecord(entry) && Array.isArray(entry.products)) entry.products = pairs(entry.products);
+    for (const entry of entries)
+      if (isRecord(entry) && Array.isArray(entry.products)) entry.products = pairs(entry.products);
   }
 }
 

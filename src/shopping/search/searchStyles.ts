@@ -36,7 +36,13 @@ export const searchStyles = StyleSheet.create({
   rowName: { flex: 1, fontFamily: fontFamily.regular, fontSize: 13, color: colors.black },
   rowType: { color: SUGGESTION_TYPE_COLOR },
   rowCount: { fontFamily: fontFamily.regular, fontSize: 11, color: colors.gray, marginLeft: 8 },
-  campaignTitle: { fontFamily: fontFamily.bold, fontSize: 12, color: colors.black, marginHorizontal: 16, marginTop: 16 },
+  campaignTitle: {
+    fontFamily: fontFamily.bold,
+    fontSize: 12,
+    color: colors.black,
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
   banner: { marginHorizontal: 16, marginTop: 12, borderRadius: 8 },
   wishlistHeading: { fontFamily: fontFamily.semibold, fontSize: 13, color: colors.black, margin: 16, marginBottom: 8 },
   cards: { paddingHorizontal: 16 },
@@ -62,6 +68,12 @@ export const searchStyles = StyleSheet.create({
   emphasis: { fontFamily: fontFamily.semibold },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
   price: { fontFamily: fontFamily.semibold, fontSize: 11, color: colors.black, marginRight: 4 },
-  mrp: { fontFamily: fontFamily.regular, fontSize: 10, color: colors.gray, textDecorationLine: 'line-through', marginRight: 4 },
+  mrp: {
+    fontFamily: fontFamily.regular,
+    fontSize: 10,
+    color: colors.gray,
+    textDecorationLine: 'line-through',
+    marginRight: 4,
+  },
   offer: { fontFamily: fontFamily.regular, fontSize: 10, color: OFFER_GREEN },
 });

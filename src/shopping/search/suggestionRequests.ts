@@ -2,7 +2,13 @@ import { updatePageTypeValue } from '../../core/analytics';
 import { debounce } from '../../core/utils/device';
 import { readRecord, recordShape, recordsShape } from '../../core/utils/answerShape';
 import { errorOf } from '../shared/requests';
-import { search, type CampaignSuggestion, type SearchSuggestion, type SuggestionAnswer, type WishlistMatch } from './searchActions';
+import {
+  search,
+  type CampaignSuggestion,
+  type SearchSuggestion,
+  type SuggestionAnswer,
+  type WishlistMatch,
+} from './searchActions';
 
 /** The wait after the last change of the box before suggestions are asked for. */
 export const SUGGESTION_WAIT_MS = 300;

@@ -41,14 +41,18 @@ export interface PostOutcome {
  */
 export function postOutcome(url: string, payload: unknown, override?: string): Promise<PostOutcome> {
   return new Promise((resolve) => {
-    postApiData(withRequestTimeout(getPostRequestParams(payload, override)), url, (startError, response, error, body) => {
-      const status = response?.status;
-      if (isUnexplainedRefusal(status, body)) {
-        resolve({ startError, error, body: null, refusal: new UnusableAnswer(status) });
-        return;
-      }
-      resolve({ startError, error, body: body ?? null, refusal: errorOf(body) });
-    });
+    postApiData(
+      withRequestTimeout(getPostRequestParams(payload, override)),
+      url,
+      (startError, response, error, body) => {
+        const status = response?.status;
+        if (isUnexplainedRefusal(status, body)) {
+          resolve({ startError, error, body: null, refusal: new UnusableAnswer(status) });
+          return;
+        }
+        resolve({ startError, error, body: body ?? null, refusal: errorOf(body) });
+      },
+    );
   });
 }
 

@@ -18,7 +18,9 @@ let store: ReturnType<typeof createAppStore>;
 const slice = () => store.getState().VidarosReducer;
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ id: from + index }));
-const page = (entries: unknown[], extra: Record<string, unknown> = {}) => ({ data: { feed: { items: entries, ...extra } } });
+const page = (entries: unknown[], extra: Record<string, unknown> = {}) => ({
+  data: { feed: { items: entries, ...extra } },
+});
 
 beforeEach(() => {
   fake = installFakeFetch();
@@ -71,7 +73,11 @@ describe('feed pages', () => {
   });
 
   it.each([
-    ['an answer with "error" reaches the callback and changes nothing', { status: 429, body: { error: 'slow down' } }, [null, { error: 'slow down' }]],
+    [
+      'an answer with "error" reaches the callback and changes nothing',
+      { status: 429, body: { error: 'slow down' } },
+      [null, { error: 'slow down' }],
+    ],
     ['no connection calls back without a value', { networkError: new TypeError('offline') }, [null]],
   ])('%s', async (_name, answer, expected) => {
     fake.on('public-feed', answer);
@@ -101,7 +107,7 @@ describe('VidarosReducer', () => {
 });
 
 describe('similar products', () => {
-  it('two records in a row keep the first one\'s products the second does not fill', () => {
+  it("two records in a row keep the first one's products the second does not fill", () => {
     setSimilarProducts({ title: 'A', products: [{ id: 1 }, { id: 2 }, { id: 3 }] });
     setSimilarProducts({ title: 'B', products: [{ id: 9 }] });
     expect(slice().similarProducts).toEqual({ title: 'B', products: [{ id: 9 }, { id: 2 }, { id: 3 }] });
@@ -122,7 +128,9 @@ describe('similar products', () => {
     fetchSimilarProducts(['a/1', 'b'], callback);
     await settle();
     const url = fake.requests[0]?.url ?? '';
-    expect(url).toMatch(/^https:\/\/www\.kestrova\.com\/v1\/products\/a%2F1\/explore\?offset=0&limit=20&rv_ids=null&shopping_feed=true&dt=[^&\s]+&dt=[\d:]+$/);
+    expect(url).toMatch(
+      /^https:\/\/www\.kestrova\.com\/v1\/products\/a%2F1\/explore\?offset=0&limit=20&rv_ids=null&shopping_feed=true&dt=[^&\s]+&dt=[\d:]+$/,
+    );
     expect(callback).toHaveBeenCalledWith(null, { products: [{ id: 4 }] });
     expect(slice().similarProducts).toEqual({ products: [{ id: 4 }] });
   });

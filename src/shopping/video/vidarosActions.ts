@@ -53,7 +53,12 @@ function withHeader(answer: unknown, flag: unknown): unknown {
 }
 
 /** Loads one feed page; an empty page marks the end of the feed. */
-export function fetchVidarosFeed(pageNum: number, pageSize: number, callback?: FeedCallback, showHeader?: unknown): void {
+export function fetchVidarosFeed(
+  pageNum: number,
+  pageSize: number,
+  callback?: FeedCallback,
+  showHeader?: unknown,
+): void {
   const address = `${VIDAROS_FEED}?page_num=${encodeURIComponent(pageNum)}&page_size=${encodeURIComponent(pageSize)}`;
   getApiData(feedRequestParams(), address, (startError, _response, _error, body) => {
     if (body === null || body === undefined) {

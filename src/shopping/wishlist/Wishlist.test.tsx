@@ -520,7 +520,14 @@ describe('size and notify sheets: one press, one request, and late answers', () 
   const sheetModal = () => screen.UNSAFE_getByType(Modal);
   const ROWS = [
     ['the size sheet’s DONE', product(1), 'size-sheet', 'size-cell-M', 'size-sheet-done', additions],
-    ['the notify sheet’s "Notify me"', product(1, { in_stock: 0 }), 'notify-sheet', 'notify-cell-L', 'notify-sheet-button', reminders],
+    [
+      'the notify sheet’s "Notify me"',
+      product(1, { in_stock: 0 }),
+      'notify-sheet',
+      'notify-cell-L',
+      'notify-sheet-button',
+      reminders,
+    ],
   ] as const;
 
   beforeEach(() => {
@@ -528,77 +535,93 @@ describe('size and notify sheets: one press, one request, and late answers', () 
     fake.on('/v2/set_back_instock_reminder', { body: { message: 'Reminder set' } });
   });
 
-  it.each(ROWS)('%s: two presses in one frame send once, under a loader drawn over the sheet', async (_name, item, sheet, cell, button, sent) => {
-    const store = setup({ products: [item] });
-    fireEvent.press(screen.getByTestId(`wishlist-strip-${item.id}`));
-    fireEvent.press(screen.getByTestId(cell));
-    fake.hold();
-    act(() => {
+  it.each(ROWS)(
+    '%s: two presses in one frame send once, under a loader drawn over the sheet',
+    async (_name, item, sheet, cell, button, sent) => {
+      const store = setup({ products: [item] });
+      fireEvent.press(screen.getByTestId(`wishlist-strip-${item.id}`));
+      fireEvent.press(screen.getByTestId(cell));
+      fake.hold();
+      act(() => {
+        fireEvent.press(screen.getByTestId(button));
+        fireEvent.press(screen.getByTestId(button));
+      });
+      await answers();
+      expect(sent()).toHaveLength(1);
+      // The sheet is a modal above the screen's own loader: its loader lies inside it.
+      expect(within(sheetModal()).getByTestId('loader')).toBeTruthy();
       fireEvent.press(screen.getByTestId(button));
-      fireEvent.press(screen.getByTestId(button));
-    });
-    await answers();
-    expect(sent()).toHaveLength(1);
-    // The sheet is a modal above the screen's own loader: its loader lies inside it.
-    expect(within(sheetModal()).getByTestId('loader')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(button));
-    await answers();
-    expect(sent()).toHaveLength(1);
+      await answers();
+      expect(sent()).toHaveLength(1);
 
-    await act(async () => {
-      fake.release();
-    });
-    await answers(600);
-    expect(sent()).toHaveLength(1);
-    expect(screen.queryByTestId(sheet)).toBeNull();
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
-  });
+      await act(async () => {
+        fake.release();
+      });
+      await answers(600);
+      expect(sent()).toHaveLength(1);
+      expect(screen.queryByTestId(sheet)).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
+    },
+  );
 
   it.each([
     ['the size sheet’s DONE', product(1), 'size-cell-M', 'size-sheet-done', /\/carts\?dt=/, additions],
-    ['the notify sheet’s "Notify me"', product(1, { in_stock: 0 }), 'notify-cell-L', 'notify-sheet-button', '/v2/set_back_instock_reminder', reminders],
-  ] as const)('%s: a request without an answer frees the button again', async (_name, item, cell, button, route, sent) => {
-    fake.on(route, { networkError: new TypeError('offline') });
-    setup({ products: [item] });
-    fireEvent.press(screen.getByTestId(`wishlist-strip-${item.id}`));
-    fireEvent.press(screen.getByTestId(cell));
-    fireEvent.press(screen.getByTestId(button));
-    await answers(600);
-    expect(sent()).toHaveLength(1);
-    // The size sheet closes after any bag answer; opened again, its DONE sends again.
-    if (screen.queryByTestId(cell) === null) {
+    [
+      'the notify sheet’s "Notify me"',
+      product(1, { in_stock: 0 }),
+      'notify-cell-L',
+      'notify-sheet-button',
+      '/v2/set_back_instock_reminder',
+      reminders,
+    ],
+  ] as const)(
+    '%s: a request without an answer frees the button again',
+    async (_name, item, cell, button, route, sent) => {
+      fake.on(route, { networkError: new TypeError('offline') });
+      setup({ products: [item] });
       fireEvent.press(screen.getByTestId(`wishlist-strip-${item.id}`));
       fireEvent.press(screen.getByTestId(cell));
-    }
-    fireEvent.press(screen.getByTestId(button));
-    await answers(600);
-    expect(sent()).toHaveLength(2);
-  });
+      fireEvent.press(screen.getByTestId(button));
+      await answers(600);
+      expect(sent()).toHaveLength(1);
+      // The size sheet closes after any bag answer; opened again, its DONE sends again.
+      if (screen.queryByTestId(cell) === null) {
+        fireEvent.press(screen.getByTestId(`wishlist-strip-${item.id}`));
+        fireEvent.press(screen.getByTestId(cell));
+      }
+      fireEvent.press(screen.getByTestId(button));
+      await answers(600);
+      expect(sent()).toHaveLength(2);
+    },
+  );
 
-  it.each(ROWS)('%s: an answer after the sheet was closed does not close the sheet opened since', async (_name, item, sheet, cell, button) => {
-    const other = product(2, { in_stock: item.in_stock });
-    const store = setup({ products: [item, other] });
-    fireEvent.press(screen.getByTestId(`wishlist-strip-${item.id}`));
-    fireEvent.press(screen.getByTestId(cell));
-    fake.hold();
-    fireEvent.press(screen.getByTestId(button));
-    await answers();
-    // The Android back button closes the sheet while its request runs; another product's opens.
-    act(() => (sheetModal().props as { onRequestClose: () => void }).onRequestClose());
-    expect(screen.queryByTestId(sheet)).toBeNull();
-    fireEvent.press(screen.getByTestId(`wishlist-strip-${other.id}`));
-    expect(screen.getByTestId(sheet)).toBeTruthy();
-    const toastBefore = toastTitle(store);
+  it.each(ROWS)(
+    '%s: an answer after the sheet was closed does not close the sheet opened since',
+    async (_name, item, sheet, cell, button) => {
+      const other = product(2, { in_stock: item.in_stock });
+      const store = setup({ products: [item, other] });
+      fireEvent.press(screen.getByTestId(`wishlist-strip-${item.id}`));
+      fireEvent.press(screen.getByTestId(cell));
+      fake.hold();
+      fireEvent.press(screen.getByTestId(button));
+      await answers();
+      // The Android back button closes the sheet while its request runs; another product's opens.
+      act(() => (sheetModal().props as { onRequestClose: () => void }).onRequestClose());
+      expect(screen.queryByTestId(sheet)).toBeNull();
+      fireEvent.press(screen.getByTestId(`wishlist-strip-${other.id}`));
+      expect(screen.getByTestId(sheet)).toBeTruthy();
+      const toastBefore = toastTitle(store);
 
-    await act(async () => {
-      fake.release();
-    });
-    await answers(600);
-    expect(screen.getByTestId(sheet)).toBeTruthy();
-    if (sheet === 'notify-sheet') expect(toastTitle(store)).toBe(toastBefore);
-    expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
-  });
+      await act(async () => {
+        fake.release();
+      });
+      await answers(600);
+      expect(screen.getByTestId(sheet)).toBeTruthy();
+      if (sheet === 'notify-sheet') expect(toastTitle(store)).toBe(toastBefore);
+      expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
+    },
+  );
 });
 
 describe('chips', () => {

@@ -20,10 +20,25 @@ describe('WishlistReducer', () => {
   it.each<[string, WishlistAction, Partial<WishlistState>]>([
     [
       'the columnar list takes column 0 of each row as the ids',
-      { type: GET_WISTLIST, payload: { productObjKeys: { id: 0, name: 1 }, products: [[11, 'Shirt'], [12, 'Tee']] } },
+      {
+        type: GET_WISTLIST,
+        payload: {
+          productObjKeys: { id: 0, name: 1 },
+          products: [
+            [11, 'Shirt'],
+            [12, 'Tee'],
+          ],
+        },
+      },
       {
         showLoader: false,
-        wishlistData: { productObjKeys: { id: 0, name: 1 }, products: [[11, 'Shirt'], [12, 'Tee']] },
+        wishlistData: {
+          productObjKeys: { id: 0, name: 1 },
+          products: [
+            [11, 'Shirt'],
+            [12, 'Tee'],
+          ],
+        },
         wishlistIds: [11, 12],
       },
     ],
@@ -35,7 +50,11 @@ describe('WishlistReducer', () => {
     [
       'the whole list replaces the ids with its own',
       { type: GET_FILTERED_WISHLIST, payload: { filteredWishlist: [], products: [{ id: 21 }, { id: '22' }] } },
-      { showLoader: false, wishlistData: { filteredWishlist: [], products: [{ id: 21 }, { id: '22' }] }, wishlistIds: [21, '22'] },
+      {
+        showLoader: false,
+        wishlistData: { filteredWishlist: [], products: [{ id: 21 }, { id: '22' }] },
+        wishlistIds: [21, '22'],
+      },
     ],
     [
       'products and sizes that could never be drawn are dropped, a name that is no text is absent',
@@ -43,12 +62,20 @@ describe('WishlistReducer', () => {
         type: GET_FILTERED_WISHLIST,
         payload: {
           filteredWishlist: [{ Tops: 1 }, null, 'Dresses'],
-          products: [null, { id: 31, name: { en: 'Tee' } }, 'x', { id: 32, product_sizes: [null, 7, { id: 321, name: 'M' }] }],
+          products: [
+            null,
+            { id: 31, name: { en: 'Tee' } },
+            'x',
+            { id: 32, product_sizes: [null, 7, { id: 321, name: 'M' }] },
+          ],
         },
       },
       {
         showLoader: false,
-        wishlistData: { filteredWishlist: [{ Tops: 1 }], products: [{ id: 31 }, { id: 32, product_sizes: [{ id: 321, name: 'M' }] }] },
+        wishlistData: {
+          filteredWishlist: [{ Tops: 1 }],
+          products: [{ id: 31 }, { id: 32, product_sizes: [{ id: 321, name: 'M' }] }],
+        },
         wishlistIds: [31, 32],
       },
     ],
@@ -83,7 +110,10 @@ describe('WishlistReducer', () => {
 
   it('starts with two empty lists and no ids', () => {
     expect(WishlistReducer(undefined, { type: '@@init' })).toBe(initialWishlistState);
-    expect(initialWishlistState).toStrictEqual({ showLoader: false, wishlistData: { filteredWishlist: [], products: [] } });
+    expect(initialWishlistState).toStrictEqual({
+      showLoader: false,
+      wishlistData: { filteredWishlist: [], products: [] },
+    });
   });
 });
 

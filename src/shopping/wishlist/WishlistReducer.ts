@@ -94,8 +94,15 @@ const FILTER_CHIPS = recordsShape({});
  */
 export function readWishlistData(payload: unknown): WishlistData {
   const data = isRecord(payload) ? payload : {};
-  const chips = 'filteredWishlist' in data ? { filteredWishlist: readShape(data.filteredWishlist, FILTER_CHIPS) as WishlistFilter[] | undefined } : {};
-  return { ...data, ...chips, products: (readShape(data.products, WISHLIST_PRODUCTS) as WishlistProduct[] | undefined) ?? [] };
+  const chips =
+    'filteredWishlist' in data
+      ? { filteredWishlist: readShape(data.filteredWishlist, FILTER_CHIPS) as WishlistFilter[] | undefined }
+      : {};
+  return {
+    ...data,
+    ...chips,
+    products: (readShape(data.products, WISHLIST_PRODUCTS) as WishlistProduct[] | undefined) ?? [],
+  };
 }
 
 /** Every known action starts over from the initial state. */

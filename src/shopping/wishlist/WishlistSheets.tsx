@@ -212,7 +212,12 @@ export function NotifyModal({
   };
 
   return (
-    <SheetFrame title="Couldn’t find your size in stock?" onClose={closeVerifyModal} testID="notify-sheet" busy={guard.busy}>
+    <SheetFrame
+      title="Couldn’t find your size in stock?"
+      onClose={closeVerifyModal}
+      testID="notify-sheet"
+      busy={guard.busy}
+    >
       <View style={sheetStyles.cells}>
         {outOfStock.map((size, index) => {
           const selected = sameSize(chosen, size);

@@ -26,7 +26,13 @@ const wishlist = () => store.getState().WishlistReducer;
 
 const WHOLE = /\/v2\/wishlists\/\?dt=/;
 const FILTERED = /\/v2\/wishlists\/\?filter=/;
-const whole = { open_filters: [{ Tops: 2 }, { 'Tops & Tees': 1 }], products: [{ id: 7, name: 'Shirt' }, { id: 9, name: 'Tee' }] };
+const whole = {
+  open_filters: [{ Tops: 2 }, { 'Tops & Tees': 1 }],
+  products: [
+    { id: 7, name: 'Shirt' },
+    { id: 9, name: 'Tee' },
+  ],
+};
 
 /** The filter query as the server reads it back. */
 const filterOf = (request: RecordedRequest) => new URL(request.url).searchParams.get('filter');
@@ -98,7 +104,11 @@ describe('filteredWishlistData', () => {
     await getFilteredWishlistData(store.dispatch);
     fake.on(FILTERED, { body: { products: [] } });
     await filteredWishlistData(store.dispatch, ['Jeans']);
-    expect(wishlist()).toEqual({ showLoader: false, wishlistData: { filteredWishlist: [], products: [] }, wishlistIds: [7, 9] });
+    expect(wishlist()).toEqual({
+      showLoader: false,
+      wishlistData: { filteredWishlist: [], products: [] },
+      wishlistIds: [7, 9],
+    });
   });
 
   it('an answer to "all products" is the whole list and fills the ids', async () => {
@@ -146,7 +156,10 @@ describe('stale answers', () => {
       { delayMs: 40, body: { products: [{ id: 1 }] } },
       { delayMs: 5, body: { products: [{ id: 2 }] } },
     ]);
-    await Promise.all([filteredWishlistData(store.dispatch, ['Tops']), filteredWishlistData(store.dispatch, ['Jeans'])]);
+    await Promise.all([
+      filteredWishlistData(store.dispatch, ['Tops']),
+      filteredWishlistData(store.dispatch, ['Jeans']),
+    ]);
     expect(wishlist().wishlistData.products).toEqual([{ id: 2 }]);
   });
 
@@ -157,7 +170,11 @@ describe('stale answers', () => {
     emptyWishlist(store.dispatch);
     fake.release();
     await refresh;
-    expect(wishlist()).toEqual({ showLoader: false, wishlistData: { productObjKeys: {}, products: [] }, wishlistIds: [] });
+    expect(wishlist()).toEqual({
+      showLoader: false,
+      wishlistData: { productObjKeys: {}, products: [] },
+      wishlistIds: [],
+    });
   });
 });
 
@@ -255,11 +272,25 @@ describe('addToWishlistNew', () => {
 
 describe('the actions no screen calls yet', () => {
   it('getWishlistData splits the header row off the columnar table', async () => {
-    fake.on('/v1/wishlists/?dt', { body: { products: [['id', 'name'], [11, 'Shirt'], [12, 'Tee']] } });
+    fake.on('/v1/wishlists/?dt', {
+      body: {
+        products: [
+          ['id', 'name'],
+          [11, 'Shirt'],
+          [12, 'Tee'],
+        ],
+      },
+    });
     await getWishlistData(store.dispatch);
     expect(wishlist()).toEqual({
       showLoader: false,
-      wishlistData: { productObjKeys: { id: 0, name: 1 }, products: [[11, 'Shirt'], [12, 'Tee']] },
+      wishlistData: {
+        productObjKeys: { id: 0, name: 1 },
+        products: [
+          [11, 'Shirt'],
+          [12, 'Tee'],
+        ],
+      },
       wishlistIds: [11, 12],
     });
   });

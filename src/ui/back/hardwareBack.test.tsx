@@ -154,14 +154,17 @@ describe('hardware back', () => {
     expect(stack()).toEqual(['HomeScreen', 'ProductScreen']);
   });
 
-  it.each(['CampaignScreen', 'SignupScreen'])('on %s right above the home screen goes back to it, not out of the app', (route) => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const { open, back, stack } = setup();
-    open(route);
-    back();
-    expect(stack()).toEqual(['HomeScreen']);
-    expect(exit).not.toHaveBeenCalled();
-  });
+  it.each(['CampaignScreen', 'SignupScreen'])(
+    'on %s right above the home screen goes back to it, not out of the app',
+    (route) => {
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      const { open, back, stack } = setup();
+      open(route);
+      back();
+      expect(stack()).toEqual(['HomeScreen']);
+      expect(exit).not.toHaveBeenCalled();
+    },
+  );
 
   it('is the only receiver of the press while the home screen is mounted', () => {
     const earlier = jest.fn();

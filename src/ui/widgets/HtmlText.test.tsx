@@ -7,16 +7,26 @@ const styles = StyleSheet.create({ p: { color: 'grey' }, span: { fontSize: 9 }, 
 
 describe('parseHtml', () => {
   it('nests p, span and strong, and keeps only the text of other tags', () => {
-    expect(parseHtml('<p>Get <strong>10%</strong> <em>off</em> <a href="x">now</a></p><span>by <b>Fri</b></span>')).toEqual([
+    expect(
+      parseHtml('<p>Get <strong>10%</strong> <em>off</em> <a href="x">now</a></p><span>by <b>Fri</b></span>'),
+    ).toEqual([
       { tag: 'p', children: ['Get ', { tag: 'strong', children: ['10%'] }, ' ', 'off', ' ', 'now'] },
       { tag: 'span', children: ['by ', 'Fri'] },
     ]);
   });
 
   it.each([
-    ['an unclosed tag ends with the fragment', '<p>one <strong>two', [{ tag: 'p', children: ['one ', { tag: 'strong', children: ['two'] }] }]],
+    [
+      'an unclosed tag ends with the fragment',
+      '<p>one <strong>two',
+      [{ tag: 'p', children: ['one ', { tag: 'strong', children: ['two'] }] }],
+    ],
     ['a stray closing tag is dropped', 'a</strong>b', ['a', 'b']],
-    ['closing an outer tag closes the inner ones', '<p><strong>x</p>y', [{ tag: 'p', children: [{ tag: 'strong', children: ['x'] }] }, 'y']],
+    [
+      'closing an outer tag closes the inner ones',
+      '<p><strong>x</p>y',
+      [{ tag: 'p', children: [{ tag: 'strong', children: ['x'] }] }, 'y'],
+    ],
     ['tags in capitals count', '<P>x</P>', [{ tag: 'p', children: ['x'] }]],
     ['comments vanish, a lone "<" stays', '<!-- note -->1 < 2', ['1 ', '<', ' 2']],
   ])('%s', (_what, html, nodes) => {
@@ -57,7 +67,22 @@ describe('HtmlText', () => {
   });
 
   it('never throws on garbage fragments', () => {
-    const pieces = ['<p>', '</p>', '<strong', '>', '&#', ';', '&amp', '<span class="a">', '</span>', 'x', '<', '<!--', '-->', '&#x110000;'];
+    const pieces = [
+      '<p>',
+      '</p>',
+      '<strong',
+      '>',
+      '&#',
+      ';',
+      '&amp',
+      '<span class="a">',
+      '</span>',
+      'x',
+      '<',
+      '<!--',
+      '-->',
+      '&#x110000;',
+    ];
     let seed = 7;
     for (let run = 0; run < 200; run += 1) {
       let html = '';

@@ -40,9 +40,7 @@ export function Pressable({
   // The disabled look goes after the caller's style so it wins over a fill given there.
   const buttonStyle = [styles.button, { height }, containerStyle, disabled && styles.disabled];
   const caption = (
-    <Text style={[styles.caption, disabled && styles.disabledCaption, textStyle]}>
-      {title?.toUpperCase()}
-    </Text>
+    <Text style={[styles.caption, disabled && styles.disabledCaption, textStyle]}>{title?.toUpperCase()}</Text>
   );
   const accessibility = { accessibilityRole: 'button' as const, accessibilityState: { disabled } };
 

@@ -61,7 +61,10 @@ export function TextInputView({
           <Text style={[styles.label, labelStyle]}>{label}</Text>
         </View>
       ) : null}
-      <View testID={testID ? `${testID}-border` : undefined} style={[styles.row, { borderColor }, textInputWrapperStyle]}>
+      <View
+        testID={testID ? `${testID}-border` : undefined}
+        style={[styles.row, { borderColor }, textInputWrapperStyle]}
+      >
         {leftAlignComp}
         <TextInput
           testID={testID}

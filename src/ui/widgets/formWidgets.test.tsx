@@ -96,7 +96,12 @@ describe('TextInputView', () => {
     const onFocus = jest.fn();
     render(<TextInputView testID="field" textInputProps={{ onFocus, autoCapitalize: 'words', maxLength: 4 }} />);
     const field = screen.getByTestId('field');
-    expect(field.props).toMatchObject({ autoCapitalize: 'words', maxLength: 4, autoCorrect: false, returnKeyType: 'done' });
+    expect(field.props).toMatchObject({
+      autoCapitalize: 'words',
+      maxLength: 4,
+      autoCorrect: false,
+      returnKeyType: 'done',
+    });
     fireEvent(field, 'focus');
     expect(onFocus).toHaveBeenCalled();
     // The caller's handler took the place of the widget's, so the border no longer follows.
@@ -116,14 +121,18 @@ describe('TextInputView', () => {
 describe('CheckBoxView', () => {
   it('reports a tap and keeps the old state until its owner passes a new one', () => {
     const onChange = jest.fn();
-    const view = render(<CheckBoxView testID="box" label="Save card details for later" checked={false} onChange={onChange} />);
+    const view = render(
+      <CheckBoxView testID="box" label="Save card details for later" checked={false} onChange={onChange} />,
+    );
     expect(screen.queryByTestId('box-tick')).toBeNull();
 
     fireEvent.press(screen.getByText('Save card details for later'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('box-tick')).toBeNull();
 
-    act(() => view.rerender(<CheckBoxView testID="box" label="Save card details for later" checked onChange={onChange} />));
+    act(() =>
+      view.rerender(<CheckBoxView testID="box" label="Save card details for later" checked onChange={onChange} />),
+    );
     expect(screen.getByTestId('box-tick')).toBeTruthy();
   });
 

@@ -12,7 +12,10 @@ type LoginOverlay = Extract<LayerName, 'loginModal' | 'verifyMobile' | 'missingL
 
 // Drawn as the app root draws them: each root slot while its slice says it is open.
 function OverlayHost({ names }: { names: readonly LoginOverlay[] }) {
-  const layers = useSelector((state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }), shallowEqual);
+  const layers = useSelector(
+    (state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }),
+    shallowEqual,
+  );
   return (
     <>
       {names.map((name) => {

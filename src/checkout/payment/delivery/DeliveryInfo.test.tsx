@@ -57,7 +57,9 @@ describe('delivery address panel', () => {
     const onChange = jest.fn();
     renderWithPayment(<DeliveryInfo addressInfo={ADDRESS} onChange={onChange} />, withError(error));
     expect(screen.getByText('We do not deliver here')).toHaveStyle({ color: colour });
-    expect(screen.getByTestId('delivery-info-error-image').props.source).toEqual({ uri: `${IMAGE_HOST}web/empty-cart-1646210627.png` });
+    expect(screen.getByTestId('delivery-info-error-image').props.source).toEqual({
+      uri: `${IMAGE_HOST}web/empty-cart-1646210627.png`,
+    });
     fireEvent.press(header());
     expect(screen.getByText('We do not deliver here')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('CHANGE'));

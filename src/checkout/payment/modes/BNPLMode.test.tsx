@@ -9,9 +9,18 @@ import { getSimplWalletEligibilityStatus } from '../screen/simplEligibility';
 import { renderWithPayment } from '../testing/paymentHarness';
 import { BNPLMode, simplEligibilityParams } from './BNPLMode';
 
-jest.mock('../../../core/analytics', () => ({ ...jest.requireActual('../../../core/analytics'), sendKAEvent: jest.fn() }));
+jest.mock('../../../core/analytics', () => ({
+  ...jest.requireActual('../../../core/analytics'),
+  sendKAEvent: jest.fn(),
+}));
 
-const SIMPL = { title: 'Simpl', payment_method: 'simpl', offer_text: '₹50 cashback', client_auth_token: 'ctk', first_txn_date: '2026-11-02' };
+const SIMPL = {
+  title: 'Simpl',
+  payment_method: 'simpl',
+  offer_text: '₹50 cashback',
+  client_auth_token: 'ctk',
+  first_txn_date: '2026-11-02',
+};
 const BNPL = {
   title: '',
   enable: true,
@@ -30,17 +39,22 @@ beforeEach(() => {
 
 async function drawBnpl(data: object = BNPL, seed?: Parameters<typeof renderWithPayment>[1]) {
   const generic_payment = jest.fn();
-  const rendered = renderWithPayment(<BNPLMode payMode="buy_now_pay_later" data={data} isSelected generic_payment={generic_payment} />, (dispatch) => {
-    dispatch(commonAction(USER_LOGIN, USER));
-    setCurrentPaymentMode(dispatch, 'buy_now_pay_later');
-    seed?.(dispatch);
-  });
+  const rendered = renderWithPayment(
+    <BNPLMode payMode="buy_now_pay_later" data={data} isSelected generic_payment={generic_payment} />,
+    (dispatch) => {
+      dispatch(commonAction(USER_LOGIN, USER));
+      setCurrentPaymentMode(dispatch, 'buy_now_pay_later');
+      seed?.(dispatch);
+    },
+  );
   await act(() => settle());
-  const answer = (entry: Record<string, unknown>) => act(() => setSimplPayEligibility(rendered.store.dispatch, getSimplWalletEligibilityStatus(entry)));
+  const answer = (entry: Record<string, unknown>) =>
+    act(() => setSimplPayEligibility(rendered.store.dispatch, getSimplWalletEligibilityStatus(entry)));
   return { ...rendered, generic_payment, answer };
 }
 
-const eligibilityRequests = () => fakePayments.sent('process').filter((request) => request.payload.action === 'eligibility');
+const eligibilityRequests = () =>
+  fakePayments.sent('process').filter((request) => request.payload.action === 'eligibility');
 
 describe('pay later', () => {
   it('resets an earlier answer before it asks, so nothing shows until the SDK says eligible', async () => {
@@ -65,7 +79,12 @@ describe('pay later', () => {
       action: 'eligibility',
       amount: '599',
       clientAuthToken: 'ctk',
-      merchant_params: { first_name: 'Asha', last_name: '', request_ori_page: 'checkout', first_txn_date: '2026-11-02' },
+      merchant_params: {
+        first_name: 'Asha',
+        last_name: '',
+        request_ori_page: 'checkout',
+        first_txn_date: '2026-11-02',
+      },
       data: { wallets: [{ mobile: '9876543210', checkType: ['simpl'], customerId: '7' }] },
     });
   });
@@ -91,18 +110,28 @@ describe('pay later', () => {
   });
 
   it('while eligible draws only the Simpl rows and pays with the whole option and entry', async () => {
-    const { answer, generic_payment } = await drawBnpl({ ...BNPL, wallets: [...BNPL.wallets, { ...SIMPL, title: undefined, payment_method: 'Simpl' }] });
+    const { answer, generic_payment } = await drawBnpl({
+      ...BNPL,
+      wallets: [...BNPL.wallets, { ...SIMPL, title: undefined, payment_method: 'Simpl' }],
+    });
     answer({ isEligible: true, gatewayErrorCode: 'pending_dues' });
     expect(screen.queryByText('LaterPay')).toBeNull();
     expect(screen.getAllByText('₹50 cashback')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('payment_row_buy_now_pay_later_2_undefined'));
     fireEvent.press(screen.getByTestId('pay_buy_now_pay_later_2_undefined'));
     expect(sendKAEvent).toHaveBeenCalledWith('payments', 'select', 'Simpl', '0');
-    expect(generic_payment.mock.calls).toEqual([[expect.objectContaining({ wallets: expect.any(Array) }), { ...SIMPL, title: undefined, payment_method: 'Simpl' }]]);
+    expect(generic_payment.mock.calls).toEqual([
+      [
+        expect.objectContaining({ wallets: expect.any(Array) }),
+        { ...SIMPL, title: undefined, payment_method: 'Simpl' },
+      ],
+    ]);
   });
 
   it('with enable false the header cannot be opened, so the rows never show', async () => {
-    const { answer, payment } = await drawBnpl({ ...BNPL, enable: false }, (dispatch) => setCurrentPaymentMode(dispatch, undefined));
+    const { answer, payment } = await drawBnpl({ ...BNPL, enable: false }, (dispatch) =>
+      setCurrentPaymentMode(dispatch, undefined),
+    );
     answer({ isEligible: true, gatewayErrorCode: 'insufficient_credit' });
     expect(screen.getByTestId('payment_type_buy_now_pay_later')).toBeDisabled();
     fireEvent.press(screen.getByTestId('payment_type_buy_now_pay_later'));

@@ -52,7 +52,10 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 const optionalText = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 
 /** The eligibility request of a pay-later option, or none when it holds no Simpl entry. */
-export function simplEligibilityParams(data: AnyRecord, user: EligibilityUser | undefined): EligibilityParams | undefined {
+export function simplEligibilityParams(
+  data: AnyRecord,
+  user: EligibilityUser | undefined,
+): EligibilityParams | undefined {
   const wallets = Array.isArray(data.wallets) ? (data.wallets as AnyRecord[]) : [];
   const records = wallets.filter((entry): entry is AnyRecord => typeof entry === 'object' && entry !== null);
   const entry = getValueWithPaymentMethods(records, SIMPL, 'payment_method') as PayLaterEntry | undefined;
@@ -86,7 +89,9 @@ export function BNPLMode({ data = {}, payMode = BNPL_PAY_MODE, isSelected = fals
     const params = simplEligibilityParams(data, loginUser as EligibilityUser);
     // Without an answer the mode stays hidden; the failure is only worth a line in the log.
     if (params) {
-      JuspayHyperSdk.simplPayEligibilityCheck(params).catch((error: unknown) => devLog('pay later: eligibility check failed', error));
+      JuspayHyperSdk.simplPayEligibilityCheck(params).catch((error: unknown) =>
+        devLog('pay later: eligibility check failed', error),
+      );
     }
     // Asked once per drawing of the options.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -42,7 +42,14 @@ afterEach(() => fake.restore());
 function drawCod(props: Partial<CODPaymentModeProps> = {}, open = true) {
   const handed = { get_order_status: jest.fn(), scrollToBottom: jest.fn(), onPrepay: jest.fn() };
   const rendered = renderWithPayment(
-    <CODPaymentMode payMode="cash_on_delivery" data={COD} isSelected={open} user_setting={USER_SETTING} {...handed} {...props} />,
+    <CODPaymentMode
+      payMode="cash_on_delivery"
+      data={COD}
+      isSelected={open}
+      user_setting={USER_SETTING}
+      {...handed}
+      {...props}
+    />,
     (dispatch) => {
       dispatch(commonAction(GET_BAG_DATA, BAG));
       dispatch(commonAction(SAVE_SELECTED_DELIVERY_ADDRESS, { id: 71, name: 'Asha' }));
@@ -62,7 +69,10 @@ const press = async (testID: string) => {
 
 describe('cash on delivery: what it shows', () => {
   it('a disabled option shows its sub-title under a grey heading and cannot be opened', () => {
-    const { payment, scrollToBottom } = drawCod({ data: { ...COD, enable: false, sub_title: 'Not for this pincode' } }, false);
+    const { payment, scrollToBottom } = drawCod(
+      { data: { ...COD, enable: false, sub_title: 'Not for this pincode' } },
+      false,
+    );
     expect(screen.getByText('Not for this pincode')).toBeOnTheScreen();
     expect(screen.queryByText('Pay at your door')).toBeNull();
     expect(screen.getByTestId('payment_type_cash_on_delivery')).toBeDisabled();
@@ -160,7 +170,11 @@ describe('cash on delivery: the order', () => {
   it.each([
     ['no network', { networkError: new Error('offline') }, [GENERAL_ERROR]],
     ['an error without a message', { status: 422, body: { error: { message: '' } } }, [GENERAL_ERROR]],
-    ['an error with a message', { status: 422, body: { error: { message: 'No COD to this pincode' } } }, ['No COD to this pincode']],
+    [
+      'an error with a message',
+      { status: 422, body: { error: { message: 'No COD to this pincode' } } },
+      ['No COD to this pincode'],
+    ],
   ])('%s: one toast, no status check, and the button works again', async (_what, failure, toasts) => {
     fake.on('v2/orders/', failure);
     const { get_order_status } = drawCod();

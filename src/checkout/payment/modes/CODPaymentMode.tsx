@@ -49,7 +49,16 @@ export interface CodPayment {
 }
 
 /** Creates the cash-on-delivery order and hands a created one to the status check. */
-export function onCodPayment({ dispatch, bag, address, data, user_setting, get_order_status, onEnd, stillOpen }: CodPayment): void {
+export function onCodPayment({
+  dispatch,
+  bag,
+  address,
+  data,
+  user_setting,
+  get_order_status,
+  onEnd,
+  stillOpen,
+}: CodPayment): void {
   sendKAEvent('checkout', 'select', COD_PAY_MODE, '0');
   create_cod_order(bag, address, { ...data, user_setting }, (error, answer?: order_response) => {
     onEnd?.();
@@ -82,7 +91,16 @@ export function CODPaymentMode({
   const onPay = () => {
     const release = orderGuard.start();
     if (!release) return;
-    onCodPayment({ dispatch, bag, address, data, user_setting, get_order_status, onEnd: release, stillOpen: takeTicket() });
+    onCodPayment({
+      dispatch,
+      bag,
+      address,
+      data,
+      user_setting,
+      get_order_status,
+      onEnd: release,
+      stillOpen: takeTicket(),
+    });
   };
 
   return (
@@ -105,7 +123,12 @@ export function CODPaymentMode({
               testID="cod-statement"
             />
           ) : null}
-          <Pressable title={codPayTitle(data.final_payable_amount)} height={44} onPress={onPay} testID="pay_cash_on_delivery" />
+          <Pressable
+            title={codPayTitle(data.final_payable_amount)}
+            height={44}
+            onPress={onPay}
+            testID="pay_cash_on_delivery"
+          />
           {data.prepay_enabled ? (
             <PrepayView
               prepaySubtitle={data.prepay_subtitle as string | undefined}

@@ -124,7 +124,8 @@ export function CardInputPay({ data, generic_payment, onClose }: CardInputPayPro
   };
 
   const onNumberKeyPress = ({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (nativeEvent.key === 'Backspace' && numberNow.current !== '') onNumberChange(String(removeLastChar(numberNow.current)));
+    if (nativeEvent.key === 'Backspace' && numberNow.current !== '')
+      onNumberChange(String(removeLastChar(numberNow.current)));
   };
 
   const onFieldChange = (field: Exclude<CardField, 'card_no'>) => (text: string) => {
@@ -177,7 +178,8 @@ export function CardInputPay({ data, generic_payment, onClose }: CardInputPayPro
     }, 0);
   };
 
-  const brand = typeof cardInfo?.card_image === 'string' && cardInfo.card_image !== '' ? cardInfo.card_image : undefined;
+  const brand =
+    typeof cardInfo?.card_image === 'string' && cardInfo.card_image !== '' ? cardInfo.card_image : undefined;
 
   return (
     <View style={styles.form} testID="card-input-pay">
@@ -188,7 +190,9 @@ export function CardInputPay({ data, generic_payment, onClose }: CardInputPayPro
         onBlur={() => on_card_blur()}
         isError={errors.card_no !== ''}
         testID="card-number"
-        iconComp={brand ? <Image testID="card-brand" source={{ uri: brand }} style={styles.brand} resizeMode="contain" /> : null}
+        iconComp={
+          brand ? <Image testID="card-brand" source={{ uri: brand }} style={styles.brand} resizeMode="contain" /> : null
+        }
         textInputProps={{
           placeholder: 'Enter card number',
           keyboardType: 'phone-pad',
@@ -224,7 +228,12 @@ export function CardInputPay({ data, generic_payment, onClose }: CardInputPayPro
             testID="card-cvv"
             textInputStyle={styles.shrinkable}
             iconComp={
-              <TouchableOpacity onPress={onCvvHelp} style={styles.help} testID="card-cvv-help" accessibilityLabel="What is CVV">
+              <TouchableOpacity
+                onPress={onCvvHelp}
+                style={styles.help}
+                testID="card-cvv-help"
+                accessibilityLabel="What is CVV"
+              >
                 <Ionicons name="information-circle-outline" size={20} color="#737373" />
               </TouchableOpacity>
             }

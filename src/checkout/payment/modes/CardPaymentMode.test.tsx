@@ -23,7 +23,13 @@ const ATTRIBUTES = {
   name_on_card: 'name_on_card',
   card_cvv: 'card_security_code',
 };
-const VISA_CARD = { card_token: 'tok-visa', card_number: 'XXXX-1111', card_image: 'https://img/visa.png', card_issuer: 'HDFC', card_type: 'Credit' };
+const VISA_CARD = {
+  card_token: 'tok-visa',
+  card_number: 'XXXX-1111',
+  card_image: 'https://img/visa.png',
+  card_issuer: 'HDFC',
+  card_type: 'Credit',
+};
 const MASTER_CARD = { card_token: 'tok-master', card_number: 'XXXX-4444', card_issuer: 'ICICI', card_type: 'Debit' };
 const CARD = {
   title: 'Credit/Debit card',
@@ -42,7 +48,14 @@ function draw(props: Partial<CardPaymentModeProps> = {}, seed?: Seed) {
   const generic_payment = jest.fn();
   const scrollTo = jest.fn();
   const rendered = renderWithPayment(
-    <CardPaymentMode payMode="card" data={CARD} isDefaultOpen generic_payment={generic_payment} scrollTo={scrollTo} {...props} />,
+    <CardPaymentMode
+      payMode="card"
+      data={CARD}
+      isDefaultOpen
+      generic_payment={generic_payment}
+      scrollTo={scrollTo}
+      {...props}
+    />,
     (dispatch) => {
       dispatch({ type: SAVE_PG_OPTIONS_JUST_PAY, payload: { total_payable_amount: 599 } });
       seed?.(dispatch);
@@ -209,22 +222,28 @@ describe('new card: the pay rule', () => {
 
   it.each([
     ['500 {}', { status: 500, body: {} }],
-    ['a 503 that looks like a brand', { status: 503, body: { card_image: 'https://img/visa-brand.png', title: 'Visa' } }],
+    [
+      'a 503 that looks like a brand',
+      { status: 503, body: { card_image: 'https://img/visa-brand.png', title: 'Visa' } },
+    ],
     ['502 HTML', { status: 502, body: '<html>Bad gateway</html>' }],
-  ])('a lookup refused without an error (%s) is a failed lookup: no brand, no message, no pay', async (_case, answer) => {
-    const { generic_payment } = draw();
-    fake.on('get_card_info', answer);
-    openForm();
-    await typeValidCard();
-    expect(screen.queryByTestId('card-brand')).toBeNull();
-    expect(errorOf('card-number')).toBe('');
-    expect(field('card-pay')).toBeDisabled();
-    fireEvent.press(field('card-pay'));
-    await answered();
-    expect(generic_payment).not.toHaveBeenCalled();
-  });
+  ])(
+    'a lookup refused without an error (%s) is a failed lookup: no brand, no message, no pay',
+    async (_case, answer) => {
+      const { generic_payment } = draw();
+      fake.on('get_card_info', answer);
+      openForm();
+      await typeValidCard();
+      expect(screen.queryByTestId('card-brand')).toBeNull();
+      expect(errorOf('card-number')).toBe('');
+      expect(field('card-pay')).toBeDisabled();
+      fireEvent.press(field('card-pay'));
+      await answered();
+      expect(generic_payment).not.toHaveBeenCalled();
+    },
+  );
 
-  it("drops an answer for an earlier number: no brand, no pay", async () => {
+  it('drops an answer for an earlier number: no brand, no pay', async () => {
     const { generic_payment } = draw();
     fake.on('card_prefix=411111', { body: { card_image: 'https://img/visa-brand.png', title: 'Visa' }, delayMs: 500 });
     openForm();
@@ -260,7 +279,9 @@ describe('new card: the pay rule', () => {
       cardNetwork: 'VISA',
     };
     expect(generic_payment).toHaveBeenCalledTimes(1);
-    expect(generic_payment).toHaveBeenCalledWith({ ...CARD, attributes: values }, values, { payment_attributes: { save_card: false } });
+    expect(generic_payment).toHaveBeenCalledWith({ ...CARD, attributes: values }, values, {
+      payment_attributes: { save_card: false },
+    });
     expect(Object.keys(generic_payment.mock.calls[0][1])).toEqual(Object.keys(values));
     expect(sendKAEvent).toHaveBeenCalledWith('payments', 'click', 'pay now', 'CARD');
     expect(screen.queryByTestId('card-input-pay')).toBeNull();
@@ -276,7 +297,8 @@ describe('new card: the pay rule', () => {
     await typeValidCard();
     fireEvent.press(field('card-pay'));
     const logged = JSON.stringify(log.mock.calls);
-    for (const secret of ['4111111111111111', '4111 1111', '123', 'Asha Verma', '07/30']) expect(logged).not.toContain(secret);
+    for (const secret of ['4111111111111111', '4111 1111', '123', 'Asha Verma', '07/30'])
+      expect(logged).not.toContain(secret);
     log.mockRestore();
   });
 });
@@ -314,7 +336,12 @@ describe('card mode rows', () => {
 
   it('in the recently used group follows the mode: every card is chosen together and the row key is cleared', () => {
     const { payment } = draw(
-      { payMode: 'pay_mode_CARD', recentlyUsed: true, isDefaultOpen: false, data: { ...CARD, saved_cards: [VISA_CARD, MASTER_CARD] } },
+      {
+        payMode: 'pay_mode_CARD',
+        recentlyUsed: true,
+        isDefaultOpen: false,
+        data: { ...CARD, saved_cards: [VISA_CARD, MASTER_CARD] },
+      },
       (dispatch) => setPaymentOption(dispatch, 'tok-visa'),
     );
     expect(screen.queryByTestId('pay_type_card')).toBeNull();
@@ -374,8 +401,9 @@ describe('saved card CVV', () => {
 
   it('titles the pay button "Pay " alone without an amount', () => {
     const generic_payment = jest.fn();
-    renderWithPayment(<CardPaymentMode payMode="card" data={CARD} isDefaultOpen generic_payment={generic_payment} />, (dispatch) =>
-      setPaymentOption(dispatch, 'tok-visa'),
+    renderWithPayment(
+      <CardPaymentMode payMode="card" data={CARD} isDefaultOpen generic_payment={generic_payment} />,
+      (dispatch) => setPaymentOption(dispatch, 'tok-visa'),
     );
     expect(field('saved_card_card_0_pay')).toHaveTextContent('PAY', { exact: true });
   });
@@ -393,7 +421,9 @@ describe('pre-selection', () => {
   /** Makes the mode's view report this top when measured. */
   function measuredAt(pageY: number) {
     const instance = screen.getByTestId('card_mode_card').parent?.instance as { measure: jest.Mock } | undefined;
-    instance?.measure.mockImplementation((callback: (...values: number[]) => void) => callback(0, 0, 360, 200, 0, pageY));
+    instance?.measure.mockImplementation((callback: (...values: number[]) => void) =>
+      callback(0, 0, 360, 200, 0, pageY),
+    );
   }
 
   it.each([

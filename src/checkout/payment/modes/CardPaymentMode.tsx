@@ -30,7 +30,8 @@ export interface CardPaymentModeProps {
   scrollTo?: ScrollTo;
 }
 
-const isRecord = (value: unknown): value is SavedCard => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is SavedCard =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The saved cards of a card option; anything but a list is none. */
 export const savedCardsOf = (data: AnyRecord): SavedCard[] =>
@@ -109,7 +110,12 @@ export function CardPaymentMode({
     <View ref={modeRef} collapsable={false} testID={`card_mode_${payMode}`}>
       <PaymentOptionWrapper>
         {!recentlyUsed && !isDefaultOpen ? (
-          <PaymentTypeRow paymentType={payMode} paymentTitle={data.title || DEFAULT_TITLE} disabled={disabled} error="" />
+          <PaymentTypeRow
+            paymentType={payMode}
+            paymentTitle={data.title || DEFAULT_TITLE}
+            disabled={disabled}
+            error=""
+          />
         ) : null}
         {showContent ? (
           <>

@@ -105,7 +105,12 @@ export function NetBankingPaymentMode({
                   isSelected={sheetOpen}
                   onPress={() => setSheetOpen((open) => !open)}
                 />
-                <OtherBanksModal isOpen={sheetOpen} onClose={() => setSheetOpen(false)} banks={others} onPay={payWithBank} />
+                <OtherBanksModal
+                  isOpen={sheetOpen}
+                  onClose={() => setSheetOpen(false)}
+                  banks={others}
+                  onPay={payWithBank}
+                />
               </>
             )}
           </>

@@ -6,7 +6,10 @@ import { renderWithPayment } from '../testing/paymentHarness';
 import { NetBankingPaymentMode } from './NetBankingPaymentMode';
 import { WalletPaymentMode } from './WalletPaymentMode';
 
-jest.mock('../../../core/analytics', () => ({ ...jest.requireActual('../../../core/analytics'), sendKAEvent: jest.fn() }));
+jest.mock('../../../core/analytics', () => ({
+  ...jest.requireActual('../../../core/analytics'),
+  sendKAEvent: jest.fn(),
+}));
 
 const GATEWAY = { payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' };
 const NB = {
@@ -37,8 +40,9 @@ const WALLETS = {
 describe('net banking', () => {
   function drawNb(data: object = NB) {
     const generic_payment = jest.fn();
-    const rendered = renderWithPayment(<NetBankingPaymentMode payMode="net_banking" data={data} isSelected generic_payment={generic_payment} />, (dispatch) =>
-      setCurrentPaymentMode(dispatch, 'net_banking'),
+    const rendered = renderWithPayment(
+      <NetBankingPaymentMode payMode="net_banking" data={data} isSelected generic_payment={generic_payment} />,
+      (dispatch) => setCurrentPaymentMode(dispatch, 'net_banking'),
     );
     return { ...rendered, generic_payment };
   }
@@ -53,7 +57,10 @@ describe('net banking', () => {
     const sheet = within(screen.getByTestId('other-banks'));
     expect(sheet.getByText('Select a bank')).toBeOnTheScreen();
     // Empty entries are skipped; a bank with show false belongs to the sheet.
-    expect(sheet.getAllByTestId(/^other-bank-\d$/).map((row) => within(row).getByText(/Bank/).props.children)).toEqual(['Hill Bank ', 'Lake Bank ']);
+    expect(sheet.getAllByTestId(/^other-bank-\d$/).map((row) => within(row).getByText(/Bank/).props.children)).toEqual([
+      'Hill Bank ',
+      'Lake Bank ',
+    ]);
     fireEvent.press(screen.getByTestId('pay_type_nb'));
     expect(screen.queryByTestId('other-banks')).toBeNull();
   });
@@ -67,7 +74,7 @@ describe('net banking', () => {
     expect(generic_payment.mock.calls).toEqual([[GATEWAY, { payment_method: 'NB_HILL' }]]);
   });
 
-  it('a popular bank pays through its row\'s pay button; a bank without a code reports an empty label', () => {
+  it("a popular bank pays through its row's pay button; a bank without a code reports an empty label", () => {
     const { generic_payment } = drawNb({ ...NB, banks: [{ title: 'Dev Bank', show: true }] });
     fireEvent.press(screen.getByTestId('payment_row_net_banking_0_Dev Bank'));
     fireEvent.press(screen.getByTestId('pay_net_banking_0_Dev Bank'));
@@ -102,7 +109,9 @@ describe('net banking', () => {
 describe('wallets', () => {
   it('shows "Wallets" for an empty title and pays with the whole option and the whole wallet', () => {
     const generic_payment = jest.fn();
-    renderWithPayment(<WalletPaymentMode payMode="wallet" data={WALLETS} isSelected generic_payment={generic_payment} />);
+    renderWithPayment(
+      <WalletPaymentMode payMode="wallet" data={WALLETS} isSelected generic_payment={generic_payment} />,
+    );
     expect(screen.getByText('Wallets')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('payment_row_wallet_1_HillPay'));
     fireEvent.press(screen.getByTestId('pay_wallet_1_HillPay'));
@@ -115,24 +124,32 @@ describe('net banking and wallets in the recently used presentation', () => {
   it.each([
     ['net banking', NetBankingPaymentMode, 'pay_mode_NB', NB, 'pay_mode_NB_0_Dev Bank'],
     ['wallets', WalletPaymentMode, 'pay_mode_WALLET', WALLETS, 'pay_mode_WALLET_1_HillPay'],
-  ])('%s: rows at once, no header or "All Banks"; a row press makes it the open mode', (_what, Mode, payMode, data, rowKey) => {
-    const { payment } = renderWithPayment(<Mode payMode={payMode} data={{ ...data, enable: undefined }} recentlyUsed />);
-    expect(screen.queryByTestId(`payment_type_${payMode}`)).toBeNull();
-    expect(screen.queryByText('ALL BANKS')).toBeNull();
-    fireEvent.press(screen.getByTestId(`payment_row_${rowKey}`));
-    expect(payment().currentSelectedMode).toBe(rowKey);
-    // The record need not carry enable: only an explicit false disables the rows.
-    expect(screen.getByTestId(`pay_${rowKey}`)).toBeOnTheScreen();
-  });
+  ])(
+    '%s: rows at once, no header or "All Banks"; a row press makes it the open mode',
+    (_what, Mode, payMode, data, rowKey) => {
+      const { payment } = renderWithPayment(
+        <Mode payMode={payMode} data={{ ...data, enable: undefined }} recentlyUsed />,
+      );
+      expect(screen.queryByTestId(`payment_type_${payMode}`)).toBeNull();
+      expect(screen.queryByText('ALL BANKS')).toBeNull();
+      fireEvent.press(screen.getByTestId(`payment_row_${rowKey}`));
+      expect(payment().currentSelectedMode).toBe(rowKey);
+      // The record need not carry enable: only an explicit false disables the rows.
+      expect(screen.getByTestId(`pay_${rowKey}`)).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['net banking', NetBankingPaymentMode, 'pay_mode_NB', NB, 'pay_mode_NB_0_Dev Bank'],
     ['wallets', WalletPaymentMode, 'pay_mode_WALLET', WALLETS, 'pay_mode_WALLET_0_DevWallet'],
-  ])('%s with enable false: disabled rows without a pay button, even when chosen', (_what, Mode, payMode, data, rowKey) => {
-    renderWithPayment(<Mode payMode={payMode} data={{ ...data, enable: false }} recentlyUsed />, (dispatch) =>
-      setCurrentPaymentMode(dispatch, rowKey),
-    );
-    expect(screen.getByTestId(`payment_row_${rowKey}`)).toBeDisabled();
-    expect(screen.queryByTestId(`pay_${rowKey}`)).toBeNull();
-  });
+  ])(
+    '%s with enable false: disabled rows without a pay button, even when chosen',
+    (_what, Mode, payMode, data, rowKey) => {
+      renderWithPayment(<Mode payMode={payMode} data={{ ...data, enable: false }} recentlyUsed />, (dispatch) =>
+        setCurrentPaymentMode(dispatch, rowKey),
+      );
+      expect(screen.getByTestId(`payment_row_${rowKey}`)).toBeDisabled();
+      expect(screen.queryByTestId(`pay_${rowKey}`)).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { BackDropModal, colors } from '../../../ui';
@@ -31,17 +39,31 @@ export function OtherBanksModal({ isOpen, onClose, banks = [], onPay }: OtherBan
   return (
     <BackDropModal bottom animation="fade" onClose={onClose}>
       {/* The sheet takes its own touches, so only the dimmed area closes it. */}
-      <View style={[styles.sheet, { maxHeight: height * 0.9 }]} onStartShouldSetResponder={() => true} testID="other-banks">
+      <View
+        style={[styles.sheet, { maxHeight: height * 0.9 }]}
+        onStartShouldSetResponder={() => true}
+        testID="other-banks"
+      >
         <View style={styles.header}>
           <Text style={styles.title}>Select a bank</Text>
-          <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="other-banks-close">
+          <TouchableOpacity
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="other-banks-close"
+          >
             <MaterialIcons name="close" size={20} color={colors.gray} />
           </TouchableOpacity>
         </View>
         <ScrollView showsVerticalScrollIndicator={false}>
           {listed.map((bank, index) => (
             <Fragment key={`${index}_${String(bank.title)}`}>
-              <TouchableHighlight underlayColor={colors.pressColor} onPress={() => onPay(bank)} testID={`other-bank-${index}`}>
+              <TouchableHighlight
+                underlayColor={colors.pressColor}
+                onPress={() => onPay(bank)}
+                testID={`other-bank-${index}`}
+              >
                 <Text style={styles.bank}>{`${String(bank.title ?? '')} `}</Text>
               </TouchableHighlight>
               {index < listed.length - 1 ? <View style={styles.separator} /> : null}
@@ -54,10 +76,22 @@ export function OtherBanksModal({ isOpen, onClose, banks = [], onPay }: OtherBan
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   title: { flex: 1, fontSize: 14, fontFamily: fontFamily.bold, color: '#292D35' },
   close: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  bank: { paddingHorizontal: 16, paddingVertical: 14, fontSize: 13, fontFamily: fontFamily.montserrat_medium, color: '#292D35' },
+  bank: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    fontSize: 13,
+    fontFamily: fontFamily.montserrat_medium,
+    color: '#292D35',
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E5E9', marginHorizontal: 16 },
 });

@@ -41,7 +41,11 @@ describe('payment-mode group', () => {
   });
 
   it('draws the card mode open, its saved cards and add-card row without a header', () => {
-    const card = { enable: true, add_card_text: 'Add a new card', saved_cards: [{ card_token: 't1', card_issuer: 'HDFC', card_type: 'Credit' }] };
+    const card = {
+      enable: true,
+      add_card_text: 'Add a new card',
+      saved_cards: [{ card_token: 't1', card_issuer: 'HDFC', card_type: 'Credit' }],
+    };
     renderWithPayment(<PaymentModes data={{ modes: [{ card }] }} />);
     expect(screen.getByTestId('card_mode_card')).toBeOnTheScreen();
     expect(screen.getByText('HDFC Credit Card')).toBeOnTheScreen();

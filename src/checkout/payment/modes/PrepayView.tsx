@@ -56,7 +56,11 @@ export function PrepayView({ prepaySubtitle, savingMessage, payableAmount, onPre
       <View style={styles.strip}>
         <Image source={{ uri: imageUrls.OFFER_LOGO }} style={styles.offerIcon} resizeMode="contain" />
         {checkIsNull(savingMessage) ? null : (
-          <HtmlText value={`<p>${String(savingMessage)} </p>`} stylesheet={{ p: styles.saving }} style={styles.savingBox} />
+          <HtmlText
+            value={`<p>${String(savingMessage)} </p>`}
+            stylesheet={{ p: styles.saving }}
+            style={styles.savingBox}
+          />
         )}
       </View>
     </View>
@@ -70,7 +74,14 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, fontFamily: fontFamily.light, color: '#292D35', marginBottom: 10 },
   secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.sea_blue_color },
   secondaryText: { color: colors.sea_blue_color },
-  strip: { flexDirection: 'row', alignItems: 'center', marginTop: 10, padding: 8, backgroundColor: '#EAF7EE', borderRadius: 4 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    padding: 8,
+    backgroundColor: '#EAF7EE',
+    borderRadius: 4,
+  },
   offerIcon: { width: 18, height: 18, marginRight: 8 },
   savingBox: { flex: 1 },
   saving: { fontSize: 11, fontFamily: fontFamily.montserrat_medium, color: '#1B9E4B' },

@@ -174,7 +174,11 @@ export function SavedCardPay({
             />
           </View>
           {showTooltip ? (
-            <CardCvvInfoTooltip childRef={cvvLineRef} extraTopValue={TOOLTIP_TOP} onClose={() => setShowTooltip(false)} />
+            <CardCvvInfoTooltip
+              childRef={cvvLineRef}
+              extraTopValue={TOOLTIP_TOP}
+              onClose={() => setShowTooltip(false)}
+            />
           ) : null}
         </View>
       ) : null}
@@ -198,6 +202,12 @@ const styles = StyleSheet.create({
   help: { width: 28, height: 40, alignItems: 'center', justifyContent: 'center' },
   // Lets the narrow field give room to its icon (a web input keeps a wide natural width).
   shrinkable: { minWidth: 0, paddingHorizontal: 6 },
-  error: { minHeight: 12, marginTop: 2, fontSize: 10, fontFamily: fontFamily.montserrat_medium, color: colors.primary_error },
+  error: {
+    minHeight: 12,
+    marginTop: 2,
+    fontSize: 10,
+    fontFamily: fontFamily.montserrat_medium,
+    color: colors.primary_error,
+  },
   payBox: { flex: 1, marginLeft: 12 },
 });

@@ -28,7 +28,9 @@ let fake: ReturnType<typeof installFakeFetch>;
 
 function open() {
   const generic_payment = jest.fn();
-  const rendered = renderWithPayment(<UPIPaymentModes payMode="upi" data={UPI} isDefaultOpen generic_payment={generic_payment} />);
+  const rendered = renderWithPayment(
+    <UPIPaymentModes payMode="upi" data={UPI} isDefaultOpen generic_payment={generic_payment} />,
+  );
   fireEvent.press(screen.getByTestId('pay_type_upi'));
   return { ...rendered, generic_payment };
 }

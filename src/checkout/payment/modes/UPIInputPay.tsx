@@ -79,7 +79,8 @@ export function UPIInputPay({ onPay, amount }: UPIInputPayProps) {
     validateVpaApi(undefined, { vpa: asked }).then(
       (answer) => {
         if (!current()) return;
-        const verified = typeof answer === 'object' && answer !== null && (answer as { verified?: unknown }).verified === true;
+        const verified =
+          typeof answer === 'object' && answer !== null && (answer as { verified?: unknown }).verified === true;
         if (!verified) {
           setIsError(true);
           setReadyToPay(false);

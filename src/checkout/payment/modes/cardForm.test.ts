@@ -99,7 +99,13 @@ describe('card values record', () => {
   it('hands over a deep copy of the option with its attributes replaced, and the save flag in the client data', () => {
     const option = {
       payment_method_type: 'CARD',
-      attributes: { card_no: 'card_number', card_exp_month: 'card_exp_month', card_exp_year: 'card_exp_year', name_on_card: 'name_on_card', card_cvv: 'card_security_code' },
+      attributes: {
+        card_no: 'card_number',
+        card_exp_month: 'card_exp_month',
+        card_exp_year: 'card_exp_year',
+        name_on_card: 'name_on_card',
+        card_cvv: 'card_security_code',
+      },
       saved_cards: [{ card_token: 'tok-1' }],
     };
     const [copy, values, client] = newCardPayment(option, TYPED, false, { title: 'Visa Credit' }, TODAY);

@@ -1,11 +1,5 @@
 import type { AnyRecord } from '../JustPay_PaymentReducer';
-import {
-  _isValidCard,
-  _isValidCvv,
-  _isValidExpiryDate,
-  _isValidName,
-  _removeSpaces,
-} from '../rules/paymentInputRules';
+import { _isValidCard, _isValidCvv, _isValidExpiryDate, _isValidName, _removeSpaces } from '../rules/paymentInputRules';
 
 // The new-card form's rules that need no screen: field messages, the validity of a whole form
 // and the records handed to the payment.

@@ -19,7 +19,12 @@ export function KestrovaWallet({ data, generic_payment }: KestrovaWalletProps) {
         value={`<p>${typeof data.full_wallet_text === 'string' ? data.full_wallet_text : ''}</p>`}
         stylesheet={{ p: styles.paragraph, strong: styles.strong }}
       />
-      <Pressable title="Place order" onPress={onPlaceOrder} containerStyle={styles.button} testID="kestrova-wallet-place-order" />
+      <Pressable
+        title="Place order"
+        onPress={onPlaceOrder}
+        containerStyle={styles.button}
+        testID="kestrova-wallet-place-order"
+      />
     </View>
   );
 }

@@ -12,16 +12,29 @@ import { KestrovaAnalytics, sendKAEvent } from '../../../core/analytics';
 import { GENERAL_ERROR } from '../../../core/constants';
 import { showToast } from '../../../core/feedback';
 import { currentScreen, Dispatch, globalWalletApplyValue, shouldOpenAddressList } from '../../../core/utils/holders';
-import { fakeNavigation, renderInScreen, storeWith, type FakeNavigation } from '../../../shell/pages/testing/renderInScreen';
+import {
+  fakeNavigation,
+  renderInScreen,
+  storeWith,
+  type FakeNavigation,
+} from '../../../shell/pages/testing/renderInScreen';
 import type { AnyRecord, pg_options } from '../JustPay_PaymentReducer';
 import { type NewPayment, OPTIONS_ERROR, PaymentScreen } from './NewPayment';
 
 jest.mock('../../../core/feedback', () => ({ ...jest.requireActual('../../../core/feedback'), showToast: jest.fn() }));
-jest.mock('../../../core/analytics', () => ({ ...jest.requireActual('../../../core/analytics'), sendKAEvent: jest.fn() }));
+jest.mock('../../../core/analytics', () => ({
+  ...jest.requireActual('../../../core/analytics'),
+  sendKAEvent: jest.fn(),
+}));
 
 const ADDRESS = { id: 71, name: 'Asha Verma', address: '12 Hill Road', city: 'Mumbai', pincode: '400050' };
 const BAG = { carts: { products: [{ selected_size: { product_size_id: 11 }, quantity: 1 }] } };
-const UPI = { payment_gateway: 'juspay', payment_method_type: 'UPI', sub_payment_gateway: 'juspay', payment_method: 'UPI' };
+const UPI = {
+  payment_gateway: 'juspay',
+  payment_method_type: 'UPI',
+  sub_payment_gateway: 'juspay',
+  payment_method: 'UPI',
+};
 const UPI_OPTION = { upi: { ...UPI, title: 'UPI', enable: true, upi_id: [{ vpa_id: 'asha@upi' }] } };
 const OPTIONS: pg_options = { payment_options: [UPI_OPTION], total_payable_amount: 599 };
 
@@ -58,17 +71,31 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(options: unknown = OPTIONS, params: AnyRecord = { selected_address: ADDRESS }, storeAddress: AnyRecord | null = ADDRESS) {
+async function open(
+  options: unknown = OPTIONS,
+  params: AnyRecord = { selected_address: ADDRESS },
+  storeAddress: AnyRecord | null = ADDRESS,
+) {
   fake.on('payment_options', typeof options === 'function' ? (options as never) : { body: options as object });
-  const store = storeWith({ BagReducer: { bagData: BAG, selected_devilery_address: storeAddress ?? undefined }, LoginReducer: { loginUser: { id: 7, mobile: '9876543210' } } as never });
+  const store = storeWith({
+    BagReducer: { bagData: BAG, selected_devilery_address: storeAddress ?? undefined },
+    LoginReducer: { loginUser: { id: 7, mobile: '9876543210' } } as never,
+  });
   Dispatch.set(store.dispatch as never);
   const ref = createRef<NewPayment>();
-  const view = renderInScreen(<PaymentScreen ref={ref as never} navigation={navigation as never} route={{ key: 'p', name: 'PaymentScreen', params }} />, {
-    store,
-    navigation,
-    routeName: 'PaymentScreen',
-    params,
-  });
+  const view = renderInScreen(
+    <PaymentScreen
+      ref={ref as never}
+      navigation={navigation as never}
+      route={{ key: 'p', name: 'PaymentScreen', params }}
+    />,
+    {
+      store,
+      navigation,
+      routeName: 'PaymentScreen',
+      params,
+    },
+  );
   await act(() => settle());
   const screenOf = () => ref.current as NewPayment;
   return { ...view, store, screenOf, payment: () => store.getState().JustPay_PaymentReducer };
@@ -76,7 +103,10 @@ async function open(options: unknown = OPTIONS, params: AnyRecord = { selected_a
 
 const orders = () => fake.requests.filter((request) => request.url.includes('v2/orders/'));
 const statusRequests = () => fake.requests.filter((request) => request.url.includes('/order_status'));
-const processed = () => fakePayments.sent('process').filter((request) => request.payload.action !== 'upiTxn' || !request.payload.getAvailableApps);
+const processed = () =>
+  fakePayments
+    .sent('process')
+    .filter((request) => request.payload.action !== 'upiTxn' || !request.payload.getAvailableApps);
 const result = (payload: AnyRecord, extra: AnyRecord = {}) =>
   JSON.stringify({ event: 'process_result', error: false, payload, ...extra });
 const emit = async (text: string) => {
@@ -100,7 +130,9 @@ describe('payment screen: set-up and pre-selection', () => {
     await open();
     expect(fakePayments.calls).toContain('createHyperServices');
     expect(fakePayments.sent('initiate')[0]?.payload).toMatchObject({ action: 'initiate', customerId: '7' });
-    expect(fake.requests.some((request) => request.url.includes('v2/addresses/71/payment_options?wallet_applied='))).toBe(true);
+    expect(
+      fake.requests.some((request) => request.url.includes('v2/addresses/71/payment_options?wallet_applied=')),
+    ).toBe(true);
     expect(screen.getByText('Payment: ₹599')).toBeTruthy();
     expect(sendKAEvent).toHaveBeenCalledWith('payments', 'view', '', '0');
   });
@@ -113,10 +145,30 @@ describe('payment screen: set-up and pre-selection', () => {
   });
 
   it.each([
-    ['a recent UPI entry with ids', { recently_used: { payment_method_type: 'UPI', upi_id: [{ vpa_id: 'a@b' }] }, payment_options: [] }, 'pay_mode_UPI', { method: 'upi', payment_type: 'pay_mode_UPI', isRecentUsed: true }],
-    ['a recent card entry with cards', { recently_used: { payment_method_type: 'CARD', saved_cards: [{}] }, payment_options: [] }, 'pay_mode_CARD', { method: 'card', payment_type: 'pay_mode_CARD', isRecentUsed: true }],
-    ['a saved UPI id', { payment_options: [{ card: { saved_cards: [{}] } }, UPI_OPTION] }, 'upi', { method: 'upi', payment_type: 'upi' }],
-    ['a saved card', { payment_options: [{ upi: { upi_id: [] } }, { card: { saved_cards: [{}] } }] }, 'card', { method: 'card', payment_type: 'card' }],
+    [
+      'a recent UPI entry with ids',
+      { recently_used: { payment_method_type: 'UPI', upi_id: [{ vpa_id: 'a@b' }] }, payment_options: [] },
+      'pay_mode_UPI',
+      { method: 'upi', payment_type: 'pay_mode_UPI', isRecentUsed: true },
+    ],
+    [
+      'a recent card entry with cards',
+      { recently_used: { payment_method_type: 'CARD', saved_cards: [{}] }, payment_options: [] },
+      'pay_mode_CARD',
+      { method: 'card', payment_type: 'pay_mode_CARD', isRecentUsed: true },
+    ],
+    [
+      'a saved UPI id',
+      { payment_options: [{ card: { saved_cards: [{}] } }, UPI_OPTION] },
+      'upi',
+      { method: 'upi', payment_type: 'upi' },
+    ],
+    [
+      'a saved card',
+      { payment_options: [{ upi: { upi_id: [] } }, { card: { saved_cards: [{}] } }] },
+      'card',
+      { method: 'card', payment_type: 'card' },
+    ],
     ['only an add-UPI choice (never at load)', { payment_options: [{ upi: {} }, { card: {} }] }, undefined, undefined],
     ['no prepaid option', { payment_options: [{ cash_on_delivery: {} }] }, undefined, undefined],
   ])('%s', async (_what, options, mode, scroll) => {
@@ -128,7 +180,12 @@ describe('payment screen: set-up and pre-selection', () => {
   });
 
   it.each([
-    ['a field map', { status: 422, body: { error: { message: { address: ['Not serviceable'] } } } }, OPTIONS_ERROR, true],
+    [
+      'a field map',
+      { status: 422, body: { error: { message: { address: ['Not serviceable'] } } } },
+      OPTIONS_ERROR,
+      true,
+    ],
     ['a text', { status: 422, body: { error: { message: 'No payment here' } } }, 'No payment here', true],
     ['no message', { status: 422, body: { error: {} } }, undefined, false],
     ['no network', { networkError: new Error('offline') }, GENERAL_ERROR, true],
@@ -155,8 +212,17 @@ describe('payment screen: the payment road', () => {
   it('creates the order without the counted loader, then hands it to the SDK', async () => {
     const opened = await open();
     await payUpi(opened);
-    expect(JSON.parse(orders()[0]?.body ?? '{}').order).toMatchObject({ address_id: 71, upi_id: 'asha@upi', user_setting: { whats_app: true } });
-    expect(processed()[0]?.payload).toMatchObject({ action: 'upiTxn', custVpa: 'asha@upi', orderId: 'KST501', clientAuthToken: 'tkn' });
+    expect(JSON.parse(orders()[0]?.body ?? '{}').order).toMatchObject({
+      address_id: 71,
+      upi_id: 'asha@upi',
+      user_setting: { whats_app: true },
+    });
+    expect(processed()[0]?.payload).toMatchObject({
+      action: 'upiTxn',
+      custVpa: 'asha@upi',
+      orderId: 'KST501',
+      clientAuthToken: 'tkn',
+    });
     expect(screen.getByTestId('payment-loader')).toBeTruthy();
   });
 
@@ -183,8 +249,13 @@ describe('payment screen: the payment road', () => {
     const reset = navigation.reset.mock.calls[0]?.[0];
     expect(reset.index).toBe(1);
     expect(reset.routes[0].name).toBe('HomeScreen');
-    expect(reset.routes[1]).toMatchObject({ name: 'CommonWebviewScreen', params: { showLogo: true, showSearch: true, rightHeader: false, order_id: 501, order_status: 'Order Placed' } });
-    expect(reset.routes[1].params.pageUrl).toMatch(/^https:\/\/www\.kestrova\.com\/order-success\?detail=a%20b%26c&device=/);
+    expect(reset.routes[1]).toMatchObject({
+      name: 'CommonWebviewScreen',
+      params: { showLogo: true, showSearch: true, rightHeader: false, order_id: 501, order_status: 'Order Placed' },
+    });
+    expect(reset.routes[1].params.pageUrl).toMatch(
+      /^https:\/\/www\.kestrova\.com\/order-success\?detail=a%20b%26c&device=/,
+    );
     expect(screen.queryByTestId('payment-loader')).toBeNull();
   });
 
@@ -207,7 +278,10 @@ describe('payment screen: the payment road', () => {
     fake.on('/order_status', { body: { id: 501, status: 'order placed' } });
     await emit(result({ action: 'upiTxn', status: 'CHARGED' }));
 
-    expect(fakeFirebase.names().filter((name) => name.includes('purchase'))).toEqual(['purchase', 'ecommerce_first_purchase']);
+    expect(fakeFirebase.names().filter((name) => name.includes('purchase'))).toEqual([
+      'purchase',
+      'ecommerce_first_purchase',
+    ]);
     expect(fakeAttribution.commerceEvents).toEqual([]);
     expect(fakeAppEvents.purchases).toHaveLength(1);
     expect(collector.mock.calls.filter(([name]) => name === 'order_completed')).toHaveLength(1);
@@ -220,7 +294,11 @@ describe('payment screen: the payment road', () => {
     expect(fakeAttribution.commerceEvents.map((event) => event.eventName)).toEqual(['PURCHASE', 'FIRST_PURCHASE']);
     for (const { contents } of fakeAttribution.commerceEvents) {
       expect(contents).toEqual([
-        expect.objectContaining({ canonicalIdentifier: '501', locallyIndex: true, canonicalUrl: 'https://www.kestrova.com/p/tee' }),
+        expect.objectContaining({
+          canonicalIdentifier: '501',
+          locallyIndex: true,
+          canonicalUrl: 'https://www.kestrova.com/p/tee',
+        }),
         expect.objectContaining({ canonicalIdentifier: '501', locallyIndex: true, canonicalUrl: '' }),
       ]);
       expect(contents.map((content) => content.contentMetadata)).toEqual([
@@ -230,24 +308,27 @@ describe('payment screen: the payment road', () => {
     }
   });
 
-  it.each(['payment confirmation awaited', 'failed'])('a status of "%s" opens the result page over the screen', async (status) => {
-    const opened = await open();
-    await payUpi(opened);
-    fake.on('/order_status', { body: { id: 501, status } });
-    await emit(result({ action: 'upiTxn', status: 'CHARGED' }));
-    expect(navigation.reset).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      expect.objectContaining({
-        name: 'ThankYouPage',
-        params: {
-          order_id: 501,
-          order_status: 'payment confirmation awaited',
-          payment_type: 'UPI',
-          link: 'https://www.kestrova.com/order-success?detail=a%20b%26c&',
-        },
-      }),
-    );
-  });
+  it.each(['payment confirmation awaited', 'failed'])(
+    'a status of "%s" opens the result page over the screen',
+    async (status) => {
+      const opened = await open();
+      await payUpi(opened);
+      fake.on('/order_status', { body: { id: 501, status } });
+      await emit(result({ action: 'upiTxn', status: 'CHARGED' }));
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        expect.objectContaining({
+          name: 'ThankYouPage',
+          params: {
+            order_id: 501,
+            order_status: 'payment confirmation awaited',
+            payment_type: 'UPI',
+            link: 'https://www.kestrova.com/order-success?detail=a%20b%26c&',
+          },
+        }),
+      );
+    },
+  );
 
   it.each([
     ['a failed request', { networkError: new Error('offline') }],
@@ -267,7 +348,11 @@ describe('payment screen: the payment road', () => {
     fake.on('v2/orders/', { body: orderAnswer() });
     fake.on('/order_status', { body: { id: 501, status: 'failed' } });
     await act(async () => {
-      opened.screenOf().generic_payment({ payment_gateway: 'wallet', sub_payment_gateway: 'kestrova', payment_method_type: 'KESTROVA_WALLET' });
+      opened.screenOf().generic_payment({
+        payment_gateway: 'wallet',
+        sub_payment_gateway: 'kestrova',
+        payment_method_type: 'KESTROVA_WALLET',
+      });
       await settle();
     });
     expect(processed()).toHaveLength(0);
@@ -278,19 +363,22 @@ describe('payment screen: the payment road', () => {
   it.each([
     ['another request type', orderAnswer({ payment: { authentication: { request_type: 'REDIRECT' } } }), { ...UPI }],
     ['an SDK order of a type the SDK road does not know', orderAnswer(), { ...UPI, payment_method_type: 'EMI' }],
-  ])('%s takes the loader down with the general error, and the next press pays again', async (_what, answer, config) => {
-    const opened = await open();
-    fake.on('v2/orders/', { body: answer });
-    await act(async () => {
-      opened.screenOf().generic_payment(config);
-      await settle();
-    });
-    expect(screen.queryByTestId('payment-loader')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith(GENERAL_ERROR);
-    expect(processed()).toHaveLength(0);
-    await payUpi(opened);
-    expect(orders()).toHaveLength(2);
-  });
+  ])(
+    '%s takes the loader down with the general error, and the next press pays again',
+    async (_what, answer, config) => {
+      const opened = await open();
+      fake.on('v2/orders/', { body: answer });
+      await act(async () => {
+        opened.screenOf().generic_payment(config);
+        await settle();
+      });
+      expect(screen.queryByTestId('payment-loader')).toBeNull();
+      expect(showToast).toHaveBeenCalledWith(GENERAL_ERROR);
+      expect(processed()).toHaveLength(0);
+      await payUpi(opened);
+      expect(orders()).toHaveLength(2);
+    },
+  );
 
   it('starts one order at a time: a press while the order or the payment runs sends nothing', async () => {
     const opened = await open();
@@ -338,10 +426,20 @@ describe('payment screen: the payment road', () => {
 
 describe('payment screen: SDK results', () => {
   it.each([
-    ['an error with a listed status in any case', { action: 'upiTxn', status: 'BackPressed' }, { error: true }, 'sheet'],
+    [
+      'an error with a listed status in any case',
+      { action: 'upiTxn', status: 'BackPressed' },
+      { error: true },
+      'sheet',
+    ],
     ['an error with "new"', { action: 'upiTxn', status: 'NEW' }, { error: true }, 'sheet'],
     ['an error with no status and a code', { action: 'upiTxn' }, { error: true, errorCode: 'JP_001' }, 'sheet'],
-    ['an error with no status and a message', { action: 'upiTxn', status: '' }, { error: true, errorMessage: 'Declined' }, 'sheet'],
+    [
+      'an error with no status and a message',
+      { action: 'upiTxn', status: '' },
+      { error: true, errorMessage: 'Declined' },
+      'sheet',
+    ],
     ['an error with no status, code or message', { action: 'upiTxn' }, { error: true }, 'idle'],
     ['an error with another status', { action: 'upiTxn', status: 'PENDING' }, { error: true }, 'idle'],
     ['no error and "CHARGED"', { action: 'upiTxn', status: 'CHARGED' }, {}, 'status'],
@@ -364,7 +462,19 @@ describe('payment screen: SDK results', () => {
     await emit(result({ action: 'upiTxn', availableApps: apps }, { error: true, errorCode: 'X' }));
     await emit(result({ action: 'isDeviceReady', status: true }));
     await emit(
-      result({ action: 'eligibility', wallets: [{ paymentMethodsEligibility: [{ paymentMethod: 'simpl', gatewayErrorCode: 'pending_dues', isEligible: true }] }] }, { error: true, errorCode: 'E' }),
+      result(
+        {
+          action: 'eligibility',
+          wallets: [
+            {
+              paymentMethodsEligibility: [
+                { paymentMethod: 'simpl', gatewayErrorCode: 'pending_dues', isEligible: true },
+              ],
+            },
+          ],
+        },
+        { error: true, errorCode: 'E' },
+      ),
     );
     expect(opened.payment()).toMatchObject({
       availablePayApps: apps,
@@ -396,7 +506,8 @@ describe('payment screen: SDK results', () => {
 });
 
 describe('payment screen: back press and closing', () => {
-  const pressBack = () => act(() => void DeviceEventEmitter.emit('customHardwareBackPress', { source: 'CheckoutSummary' }));
+  const pressBack = () =>
+    act(() => void DeviceEventEmitter.emit('customHardwareBackPress', { source: 'CheckoutSummary' }));
 
   it('goes back when idle, is ignored under the loader and goes to the SDK during a payment', async () => {
     currentScreen.set('CheckoutSummary');
@@ -449,8 +560,15 @@ describe('failure sheet', () => {
   });
 
   it('Retry after net banking reports the bank and creates a new order with the same choice', async () => {
-    await failed({ payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' }, { payment_method: 'NB_DEVSHOP' });
-    fake.on('v2/orders/', { body: orderAnswer({ payment: { authentication: { request_type: 'SDK', params: { payment_method_type: 'NB' } } } }) });
+    await failed(
+      { payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' },
+      { payment_method: 'NB_DEVSHOP' },
+    );
+    fake.on('v2/orders/', {
+      body: orderAnswer({
+        payment: { authentication: { request_type: 'SDK', params: { payment_method_type: 'NB' } } },
+      }),
+    });
     fireEvent.press(screen.getByTestId('transaction-failed-retry'));
     await act(() => settle());
     expect(sendKAEvent).toHaveBeenCalledWith('transaction_fail', 'click', 'retry', 'NB_DEVSHOP');
@@ -460,29 +578,54 @@ describe('failure sheet', () => {
   });
 
   it('Retry after the own wallet sends no event and pays again', async () => {
-    await failed({ payment_gateway: 'wallet', sub_payment_gateway: 'kestrova', payment_method_type: 'KESTROVA_WALLET' });
+    await failed({
+      payment_gateway: 'wallet',
+      sub_payment_gateway: 'kestrova',
+      payment_method_type: 'KESTROVA_WALLET',
+    });
     fireEvent.press(screen.getByTestId('transaction-failed-retry'));
     await act(() => settle());
-    expect(sendKAEvent).not.toHaveBeenCalledWith('transaction_fail', expect.anything(), expect.anything(), expect.anything());
+    expect(sendKAEvent).not.toHaveBeenCalledWith(
+      'transaction_fail',
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+    );
     expect(orders()).toHaveLength(2);
   });
 
   it.each([
     ['a card payment', { ...UPI, payment_method_type: 'CARD' }, undefined, 'CARD'],
-    ['net banking', { payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' }, { payment_method: 'NB_DEVSHOP' }, 'NB_DEVSHOP'],
-    ['the own wallet', { payment_gateway: 'wallet', sub_payment_gateway: 'kestrova', payment_method_type: 'KESTROVA_WALLET' }, undefined, null],
-  ])('"Change payment method" after %s reports the method, if any, and closes, paying nothing', async (_what, config, selected, reported) => {
-    await failed(config, selected);
-    fireEvent.press(screen.getByTestId('transaction-failed-change'));
-    await act(() => settle());
-    const events = jest.mocked(sendKAEvent).mock.calls.filter(([category]) => category === 'transaction_fail');
-    expect(events).toEqual(reported === null ? [] : [['transaction_fail', 'click', 'try_other', reported]]);
-    expect(screen.queryByText('Transaction Failed')).toBeNull();
-    expect(orders()).toHaveLength(1);
-  });
+    [
+      'net banking',
+      { payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' },
+      { payment_method: 'NB_DEVSHOP' },
+      'NB_DEVSHOP',
+    ],
+    [
+      'the own wallet',
+      { payment_gateway: 'wallet', sub_payment_gateway: 'kestrova', payment_method_type: 'KESTROVA_WALLET' },
+      undefined,
+      null,
+    ],
+  ])(
+    '"Change payment method" after %s reports the method, if any, and closes, paying nothing',
+    async (_what, config, selected, reported) => {
+      await failed(config, selected);
+      fireEvent.press(screen.getByTestId('transaction-failed-change'));
+      await act(() => settle());
+      const events = jest.mocked(sendKAEvent).mock.calls.filter(([category]) => category === 'transaction_fail');
+      expect(events).toEqual(reported === null ? [] : [['transaction_fail', 'click', 'try_other', reported]]);
+      expect(screen.queryByText('Transaction Failed')).toBeNull();
+      expect(orders()).toHaveLength(1);
+    },
+  );
 
   it('the close icon closes without an event, paying nothing', async () => {
-    await failed({ payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' }, { payment_method: 'NB_DEVSHOP' });
+    await failed(
+      { payment_gateway: 'juspay', payment_method_type: 'NB', sub_payment_gateway: 'juspay' },
+      { payment_method: 'NB_DEVSHOP' },
+    );
     fireEvent.press(screen.getByTestId('transaction-failed-close'));
     await act(() => settle());
     expect(screen.queryByText('Transaction Failed')).toBeNull();
@@ -498,7 +641,10 @@ describe('failure sheet', () => {
   });
 
   it('keeps no card data of the failed attempt for Retry', async () => {
-    const card = { payment_method_type: 'CARD', attributes: { card_number: '4111111111111111', card_security_code: '123', save_card: true } };
+    const card = {
+      payment_method_type: 'CARD',
+      attributes: { card_number: '4111111111111111', card_security_code: '123', save_card: true },
+    };
     const opened = await failed(card, { card_number: '4111111111111111', card_security_code: '123' });
     const kept = JSON.stringify((opened.screenOf() as unknown as { kept: unknown }).kept);
     expect(kept).not.toMatch(/4111|123/);
@@ -533,7 +679,11 @@ describe('payment screen: a new card stays off the order body', () => {
   async function payNewCard(type: string | undefined) {
     const opened = await open({ payment_options: [cardOption(type), UPI_OPTION], total_payable_amount: 599 });
     fake.on('get_card_info', { body: { card_image: 'https://img/visa.png', title: 'Visa Credit' } });
-    fake.on('v2/orders/', { body: orderAnswer({ payment: { authentication: { request_type: 'SDK', params: { payment_method_type: 'CARD' } } } }) });
+    fake.on('v2/orders/', {
+      body: orderAnswer({
+        payment: { authentication: { request_type: 'SDK', params: { payment_method_type: 'CARD' } } },
+      }),
+    });
     fireEvent.press(screen.getByTestId('pay_type_card'));
     fireEvent.changeText(screen.getByTestId('card-number'), '4111 1111 1111 1111');
     fireEvent.changeText(screen.getByTestId('card-expiry'), `12${expiryYear}`);
@@ -555,7 +705,12 @@ describe('payment screen: a new card stays off the order body', () => {
       const body = orders()[0]?.body ?? '';
       for (const value of TYPED) expect(body).not.toContain(value);
       const { order } = JSON.parse(body) as { order: AnyRecord };
-      expect(order).toMatchObject({ address_id: 71, attributes: { save_card: true, cardNetwork: 'VISA' }, save_card: true, cardNetwork: 'VISA' });
+      expect(order).toMatchObject({
+        address_id: 71,
+        attributes: { save_card: true, cardNetwork: 'VISA' },
+        save_card: true,
+        cardNetwork: 'VISA',
+      });
       for (const name of ['card_number', 'card_exp_month', 'card_exp_year', 'name_on_card', 'card_security_code']) {
         expect(order).not.toHaveProperty(name);
         expect(order.attributes).not.toHaveProperty(name);

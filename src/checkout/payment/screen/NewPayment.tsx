@@ -3,7 +3,14 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { connect } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
-import { getPageType, sendKAEvent, setGABeginCheckout, setPageType, setPageTypeValue, updatePageTypeValue } from '../../../core/analytics';
+import {
+  getPageType,
+  sendKAEvent,
+  setGABeginCheckout,
+  setPageType,
+  setPageTypeValue,
+  updatePageTypeValue,
+} from '../../../core/analytics';
 import { LIVE_URL, Pincode, urlToUse } from '../../../core/api';
 import { GENERAL_ERROR } from '../../../core/constants';
 import { PAYMENT_GATEWAYS } from '../../../core/constants/appConstants';
@@ -338,7 +345,12 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     };
   };
 
-  private onOrderAnswer(error: unknown, answer: order_response | undefined, details: AnyRecord, sdkDetails: AnyRecord): void {
+  private onOrderAnswer(
+    error: unknown,
+    answer: order_response | undefined,
+    details: AnyRecord,
+    sdkDetails: AnyRecord,
+  ): void {
     if (error !== null && error !== undefined) {
       this.endOrder();
       this.update({ isViewLoader: false, payment_fail: true });
@@ -480,7 +492,13 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     if (pincode !== undefined && pincode !== null && pincode !== '') Pincode.set(pincode as string);
     sendPurchaseReports(paymentType, 'paymentScreen', urlToUse === LIVE_URL);
     const link = orderSuccessLink(order.order_success_url, order.transaction_response);
-    const params = { showLogo: true, showSearch: true, rightHeader: false, order_id: order.id, order_status: status.status };
+    const params = {
+      showLogo: true,
+      showSearch: true,
+      rightHeader: false,
+      order_id: order.id,
+      order_status: status.status,
+    };
     try {
       this.props.navigation.reset({
         index: 1,
@@ -534,7 +552,11 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     return (
       <View testID="payment-options">
         {KestrovaWallet && walletOption && walletKey ? (
-          <KestrovaWallet data={walletOption[walletKey]} payMode={OWN_WALLET_KEY} generic_payment={this.generic_payment} />
+          <KestrovaWallet
+            data={walletOption[walletKey]}
+            payMode={OWN_WALLET_KEY}
+            generic_payment={this.generic_payment}
+          />
         ) : null}
         {RecentlyUsedPayment ? (
           <RecentlyUsedPayment
@@ -577,7 +599,9 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
           <>
             <DeliveryInfo addressInfo={address} onChange={this.onAddressChange} />
             {SummaryItems ? <SummaryItems /> : null}
-            <PaymentOrderGuard.Provider value={this.orderGuard}>{this._renderPaymentOptions()}</PaymentOrderGuard.Provider>
+            <PaymentOrderGuard.Provider value={this.orderGuard}>
+              {this._renderPaymentOptions()}
+            </PaymentOrderGuard.Provider>
             {TrustBadge ? <TrustBadge /> : null}
           </>
         ) : null}

@@ -9,7 +9,12 @@ import { showLoader, showToast } from '../../../core/feedback';
 import { settings } from '../../../core/settings';
 import { currentScreen, Dispatch, globalWalletApplyValue } from '../../../core/utils/holders';
 import { paymentSdk } from '../../../platform/payments';
-import { fakeNavigation, renderInScreen, storeWith, type FakeNavigation } from '../../../shell/pages/testing/renderInScreen';
+import {
+  fakeNavigation,
+  renderInScreen,
+  storeWith,
+  type FakeNavigation,
+} from '../../../shell/pages/testing/renderInScreen';
 import type { pg_options } from '../JustPay_PaymentReducer';
 import { type NewPayment, PaymentScreen } from './NewPayment';
 
@@ -25,9 +30,26 @@ const NB = {
   sub_payment_gateway: 'juspay',
   banks: [{ title: 'Dev Bank', payment_method: 'NB_DEV', show: true }],
 };
-const COD = { title: 'Cash on delivery', enable: true, payment_method_type: 'COD', sub_title: '', final_payable_amount: 499 };
-const OPTIONS: pg_options = { payment_options: [{ net_banking: NB }, { cash_on_delivery: COD }], total_payable_amount: 499 };
-const UPI_APP = { payment_gateway: 'juspay', payment_method_type: 'UPI', sub_payment_gateway: 'juspay', payment_method: 'DEVPAY', package: 'dev.pay', inapp_flow: true, sdkPresent: 'ANDROID_DEVPAY' };
+const COD = {
+  title: 'Cash on delivery',
+  enable: true,
+  payment_method_type: 'COD',
+  sub_title: '',
+  final_payable_amount: 499,
+};
+const OPTIONS: pg_options = {
+  payment_options: [{ net_banking: NB }, { cash_on_delivery: COD }],
+  total_payable_amount: 499,
+};
+const UPI_APP = {
+  payment_gateway: 'juspay',
+  payment_method_type: 'UPI',
+  sub_payment_gateway: 'juspay',
+  payment_method: 'DEVPAY',
+  package: 'dev.pay',
+  inapp_flow: true,
+  sdkPresent: 'ANDROID_DEVPAY',
+};
 
 const orderAnswer = (type: string) => ({
   id: 501,
@@ -69,12 +91,19 @@ async function open() {
   });
   Dispatch.set(store.dispatch as never);
   const ref = createRef<NewPayment>();
-  const view = renderInScreen(<PaymentScreen ref={ref as never} navigation={navigation as never} route={{ key: 'p', name: 'PaymentScreen', params }} />, {
-    store,
-    navigation,
-    routeName: 'PaymentScreen',
-    params,
-  });
+  const view = renderInScreen(
+    <PaymentScreen
+      ref={ref as never}
+      navigation={navigation as never}
+      route={{ key: 'p', name: 'PaymentScreen', params }}
+    />,
+    {
+      store,
+      navigation,
+      routeName: 'PaymentScreen',
+      params,
+    },
+  );
   await act(() => settle());
   return {
     ...view,
@@ -165,7 +194,10 @@ describe('payment screen: an order that does not answer', () => {
   it.each<[PressName, () => void]>([
     ['bank', () => expect(payments().at(-1)?.payload).toMatchObject({ action: 'nbTxn', orderId: 'KST501' })],
     ['in-app UPI', () => expect(payments().at(-1)?.payload).toMatchObject({ action: 'walletTxn', orderId: 'KST501' })],
-    ['cash on delivery', () => expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'ThankYouPage' }))],
+    [
+      'cash on delivery',
+      () => expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'ThankYouPage' })),
+    ],
   ])('a %s order answered late, with the screen still open, goes on', async (name, wentOn) => {
     const opened = await open();
     fake.on('v2/orders/', { body: orderAnswer(name === 'bank' ? 'NB' : 'UPI') });
@@ -235,16 +267,19 @@ describe('payment screen: one order at a time, whatever the mode', () => {
     ['in-app UPI', 'cash on delivery'],
   ];
 
-  it.each(PAIRS)('%s, then %s while the first order runs: one order; after its failure the next press orders', async (first, second) => {
-    const opened = await open();
-    fake.on('v2/orders/', { status: 422, body: { error: { message: 'Out of stock' } } });
-    fake.hold();
-    await PRESSES[first](opened);
-    await PRESSES[second](opened);
-    expect(orders()).toHaveLength(1);
-    await releaseAnswers();
-    expect(orders()).toHaveLength(1);
-    await PRESSES[second](opened);
-    expect(orders()).toHaveLength(2);
-  });
+  it.each(PAIRS)(
+    '%s, then %s while the first order runs: one order; after its failure the next press orders',
+    async (first, second) => {
+      const opened = await open();
+      fake.on('v2/orders/', { status: 422, body: { error: { message: 'Out of stock' } } });
+      fake.hold();
+      await PRESSES[first](opened);
+      await PRESSES[second](opened);
+      expect(orders()).toHaveLength(1);
+      await releaseAnswers();
+      expect(orders()).toHaveLength(1);
+      await PRESSES[second](opened);
+      expect(orders()).toHaveLength(2);
+    },
+  );
 });

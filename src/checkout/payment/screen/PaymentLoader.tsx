@@ -8,7 +8,12 @@ import type { PaymentLoaderProps } from './paymentScreenPartProps';
 export function PaymentLoader({ active }: PaymentLoaderProps) {
   if (!active) return null;
   return (
-    <View style={styles.layer} testID="payment-loader" accessibilityLabel={uiTexts.PLEASE_WAIT} onStartShouldSetResponder={() => true}>
+    <View
+      style={styles.layer}
+      testID="payment-loader"
+      accessibilityLabel={uiTexts.PLEASE_WAIT}
+      onStartShouldSetResponder={() => true}
+    >
       <ActivityIndicator size={Platform.OS === 'android' ? 58 : 'large'} color="#FFFFFF" />
       <Text style={styles.text}>{uiTexts.PLEASE_WAIT}</Text>
     </View>

@@ -33,7 +33,9 @@ const RECENT_WIDGETS: Readonly<Record<string, (mode: RecentMode) => ReactNode>> 
 };
 
 const widgetOf = (type: unknown) =>
-  typeof type === 'string' && Object.prototype.hasOwnProperty.call(RECENT_WIDGETS, type) ? RECENT_WIDGETS[type] : undefined;
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(RECENT_WIDGETS, type)
+    ? RECENT_WIDGETS[type]
+    : undefined;
 
 /** The "Recently Used" group: the method used last, drawn by its mode without a header row. */
 export function RecentlyUsedPayment({ headerTitle, data, generic_payment, scrollTo }: RecentlyUsedPaymentProps) {

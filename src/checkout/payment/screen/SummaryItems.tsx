@@ -48,7 +48,10 @@ export function ProductItem({ product, hideSeparator = false, deliveryText }: Pr
           {String(item.name ?? '')}
         </Text>
         {delivery ? (
-          <HtmlText value={`<span>${delivery}</span>`} stylesheet={{ span: styles.delivery, strong: styles.deliveryStrong }} />
+          <HtmlText
+            value={`<span>${delivery}</span>`}
+            stylesheet={{ span: styles.delivery, strong: styles.deliveryStrong }}
+          />
         ) : null}
         <Text style={styles.prices}>
           <Text style={styles.price}>{`${strings.INR}${String(item.price ?? '')}`}</Text>
@@ -64,7 +67,9 @@ export function ProductItem({ product, hideSeparator = false, deliveryText }: Pr
 /** The bag summary above the payment options; starts collapsed each time the screen opens. */
 export function SummaryItems() {
   const lines = useSelector((state: RootState) => state.BagReducer.bagData?.carts?.products);
-  const deliveryDates = useSelector((state: RootState) => state.JustPay_PaymentReducer.pg_options?.expected_delivery_dates);
+  const deliveryDates = useSelector(
+    (state: RootState) => state.JustPay_PaymentReducer.pg_options?.expected_delivery_dates,
+  );
   const products = Array.isArray(lines) ? lines.filter((line) => typeof line === 'object' && line !== null) : [];
   if (products.length === 0) return null;
   const dateOf = (line: product_object) => {

@@ -17,13 +17,21 @@ export interface PayBadgeEntry {
 
 export const badgeIcon: readonly TrustBadgeEntry[] = [
   { id: generateRandomId(), trust_badge_title: '100% SECURE\nPAYMENTS', trust_badge_url: shopImage('badge-cart.png') },
-  { id: generateRandomId(), trust_badge_title: 'EASY RETURNS &\nQUICK REFUNDS', trust_badge_url: shopImage('badge-return.png') },
+  {
+    id: generateRandomId(),
+    trust_badge_title: 'EASY RETURNS &\nQUICK REFUNDS',
+    trust_badge_url: shopImage('badge-return.png'),
+  },
   { id: generateRandomId(), trust_badge_title: 'SHIPPING\nGLOBALLY', trust_badge_url: shopImage('Globe-badge.png') },
 ];
 
-export const payBadges: readonly PayBadgeEntry[] = ['google-pay.png', 'upi-badge.png', 'phone-pay.png', 'visa-badge.png', 'master-card.png'].map(
-  (name) => ({ id: generateRandomId(), img_url: shopImage(name) }),
-);
+export const payBadges: readonly PayBadgeEntry[] = [
+  'google-pay.png',
+  'upi-badge.png',
+  'phone-pay.png',
+  'visa-badge.png',
+  'master-card.png',
+].map((name) => ({ id: generateRandomId(), img_url: shopImage(name) }));
 
 /** Trust badges and the accepted payment methods, at the end of the payment screen. */
 export function TrustBadge() {
@@ -58,6 +66,12 @@ const styles = StyleSheet.create({
   caption: { marginTop: 6, fontSize: 9, fontFamily: fontFamily.light, color: '#949494', textAlign: 'center' },
   divider: { width: '90%', alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
   line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#D4D5D9' },
-  label: { paddingHorizontal: 10, backgroundColor: '#F5F5F6', fontSize: 11, fontFamily: fontFamily.montserrat_medium, color: '#737373' },
+  label: {
+    paddingHorizontal: 10,
+    backgroundColor: '#F5F5F6',
+    fontSize: 11,
+    fontFamily: fontFamily.montserrat_medium,
+    color: '#737373',
+  },
   logo: { width: 50, height: 50 },
 });

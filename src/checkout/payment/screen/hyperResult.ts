@@ -54,7 +54,8 @@ export function isOwnResult(result: ProcessResult, payment: RunningPayment): boo
 /** The Simpl entry of an eligibility answer: in the first wallet's list, named in any case. */
 export function simplEligibilityEntry(payload: HyperEventPayload): SimplEligibilityEntry | undefined {
   const first: unknown = Array.isArray(payload.wallets) ? payload.wallets[0] : undefined;
-  const list: unknown = first && typeof first === 'object' ? (first as Record<string, unknown>).paymentMethodsEligibility : undefined;
+  const list: unknown =
+    first && typeof first === 'object' ? (first as Record<string, unknown>).paymentMethodsEligibility : undefined;
   if (!Array.isArray(list)) return undefined;
   return list.find(
     (entry: unknown): entry is SimplEligibilityEntry =>

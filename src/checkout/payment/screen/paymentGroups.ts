@@ -17,7 +17,8 @@ const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An option's mode key: its one member's name. */
-export const optionKey = (option: unknown): string | undefined => (isRecord(option) ? Object.keys(option)[0] : undefined);
+export const optionKey = (option: unknown): string | undefined =>
+  isRecord(option) ? Object.keys(option)[0] : undefined;
 
 const optionsOf = (options: pg_options | undefined | null): paymentOption[] =>
   Array.isArray(options?.payment_options) ? options.payment_options.filter(isRecord) : [];
@@ -27,7 +28,8 @@ const textOrNone = (value: unknown): string | undefined => (typeof value === 'st
 /** Sorts the options into the screen's groups by their lower-cased keys, keeping the server's order. */
 export function getPgOptionObj(options: pg_options | undefined | null): PaymentOptionGroups {
   const all = optionsOf(options);
-  const keyed = (keys: readonly string[]) => all.filter((option) => keys.includes(optionKey(option)?.toLowerCase() ?? ''));
+  const keyed = (keys: readonly string[]) =>
+    all.filter((option) => keys.includes(optionKey(option)?.toLowerCase() ?? ''));
   const valueOf = (option: paymentOption | undefined): AnyRecord | undefined => {
     const key = optionKey(option);
     const value = key === undefined ? undefined : option?.[key];

@@ -6,8 +6,16 @@ import { getSimplWalletEligibilityStatus, SIMPL_INELIGIBLE } from './simplEligib
 describe('getSimplWalletEligibilityStatus', () => {
   it.each([
     [{ gatewayErrorCode: 'linking_required', isEligible: true }, true, "You're required to link the Simpl account."],
-    [{ gatewayErrorCode: 'insufficient_credit', isEligible: false }, false, "You've insufficient credit, please settle your current dues to proceed."],
-    [{ gatewayErrorCode: 'pending_dues', isEligible: true }, true, "You've pending dues, please settle your bill to proceed."],
+    [
+      { gatewayErrorCode: 'insufficient_credit', isEligible: false },
+      false,
+      "You've insufficient credit, please settle your current dues to proceed.",
+    ],
+    [
+      { gatewayErrorCode: 'pending_dues', isEligible: true },
+      true,
+      "You've pending dues, please settle your bill to proceed.",
+    ],
     [{ gatewayErrorCode: '', isEligible: true }, false, SIMPL_INELIGIBLE],
     [{ gatewayErrorCode: 'toString', isEligible: true }, false, SIMPL_INELIGIBLE],
     [{ isEligible: true }, false, SIMPL_INELIGIBLE],
@@ -31,7 +39,10 @@ describe('orderSuccessLink', () => {
 
 describe('getPgOptionObj', () => {
   it('sorts options by their lower-cased keys, keeps the server order and leaves unknown keys out', () => {
-    const options: { recently_used: Record<string, unknown>; payment_options: Record<string, Record<string, unknown>>[] } = {
+    const options: {
+      recently_used: Record<string, unknown>;
+      payment_options: Record<string, Record<string, unknown>>[];
+    } = {
       recently_used: { title: 'Last time', payment_method_type: 'UPI' },
       payment_options: [
         { Card: { title: 'Cards' } },
@@ -52,8 +63,15 @@ describe('getPgOptionObj', () => {
   });
 
   it('gives the UPI group no subtitle without apps, and empty groups without options', () => {
-    expect(getPgOptionObj({ payment_options: [{ upi: { title: 'UPI', title_description: 'x', upiapp: [] } }] }).upiPrepayOpt.subtitle).toBe('');
+    expect(
+      getPgOptionObj({ payment_options: [{ upi: { title: 'UPI', title_description: 'x', upiapp: [] } }] }).upiPrepayOpt
+        .subtitle,
+    ).toBe('');
     const empty = getPgOptionObj(undefined);
-    expect([empty.recentPayOpt, empty.cardPrepayOpt, empty.upiPrepayOpt, empty.otherPayOpt, empty.walletPayOpt].map((group) => group.modes)).toEqual([[], [], [], [], []]);
+    expect(
+      [empty.recentPayOpt, empty.cardPrepayOpt, empty.upiPrepayOpt, empty.otherPayOpt, empty.walletPayOpt].map(
+        (group) => group.modes,
+      ),
+    ).toEqual([[], [], [], [], []]);
   });
 });

@@ -12,7 +12,10 @@ import { RecentlyUsedPayment } from './RecentlyUsedPayment';
 import { itemCount, itemCountTitle, SummaryItems } from './SummaryItems';
 import { TrustBadge } from './TrustBadge';
 
-jest.mock('../../../core/analytics', () => ({ ...jest.requireActual('../../../core/analytics'), sendKAEvent: jest.fn() }));
+jest.mock('../../../core/analytics', () => ({
+  ...jest.requireActual('../../../core/analytics'),
+  sendKAEvent: jest.fn(),
+}));
 
 describe('own wallet', () => {
   const WALLET = {
@@ -27,8 +30,12 @@ describe('own wallet', () => {
     const generic_payment = jest.fn();
     renderWithPayment(<KestrovaWallet data={WALLET} payMode="kestrova_wallet" generic_payment={generic_payment} />);
     expect(screen.getByTestId('kestrova-wallet')).toHaveTextContent('Pay ₹599 from your wallet', { exact: false });
-    const bold = screen.UNSAFE_getAllByType(Text).filter((node) => StyleSheet.flatten(node.props.style)?.fontFamily === 'Montserrat-Bold');
-    expect(bold.map((node) => node.props.children)).toContainEqual([expect.objectContaining({ props: { children: '₹599' } })]);
+    const bold = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((node) => StyleSheet.flatten(node.props.style)?.fontFamily === 'Montserrat-Bold');
+    expect(bold.map((node) => node.props.children)).toContainEqual([
+      expect.objectContaining({ props: { children: '₹599' } }),
+    ]);
     fireEvent.press(screen.getByTestId('kestrova-wallet-place-order'));
     expect(generic_payment.mock.calls).toEqual([
       [{ payment_gateway: 'wallet juspay', sub_payment_gateway: 'kestrova', payment_method_type: 'KESTROVA_WALLET' }],
@@ -58,7 +65,11 @@ describe('recently used', () => {
     );
     return { ...rendered, generic_payment };
   };
-  const NB = { payment_method_type: 'NB', payment_gateway: 'juspay', banks: [{ title: 'Dev Bank', show: true, payment_method: 'NB_DEV' }, { title: 'Hill Bank' }] };
+  const NB = {
+    payment_method_type: 'NB',
+    payment_gateway: 'juspay',
+    banks: [{ title: 'Dev Bank', show: true, payment_method: 'NB_DEV' }, { title: 'Hill Bank' }],
+  };
   const UPI = { payment_method_type: 'UPI', payment_method: 'UPI', upi_id: [{ vpa_id: 'asha@devbank' }] };
 
   it.each([
@@ -70,7 +81,15 @@ describe('recently used', () => {
   });
 
   it.each([
-    ['CARD', { payment_method_type: 'CARD', enable: true, saved_cards: [{ card_token: 't1', card_issuer: 'HDFC', card_type: 'Credit' }] }, 'card_mode_pay_mode_CARD'],
+    [
+      'CARD',
+      {
+        payment_method_type: 'CARD',
+        enable: true,
+        saved_cards: [{ card_token: 't1', card_issuer: 'HDFC', card_type: 'Credit' }],
+      },
+      'card_mode_pay_mode_CARD',
+    ],
     ['NB', NB, 'nb_mode_pay_mode_NB'],
     ['UPI', UPI, 'upi_mode_pay_mode_UPI'],
     ['WALLET', { payment_method_type: 'WALLET', wallets: [{ title: 'DevWallet' }] }, 'wallet_mode_pay_mode_WALLET'],
@@ -103,7 +122,10 @@ describe('recently used', () => {
     ['with enable false: disabled, no pay button', false, false],
   ])('a recently used UPI id %s', (_what, enable, payable) => {
     draw([{ ...UPI, enable }], 'pay_mode_UPI_0_asha@devbank');
-    expect(screen.getByTestId('payment_row_pay_mode_UPI_0_asha@devbank')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !payable }));
+    expect(screen.getByTestId('payment_row_pay_mode_UPI_0_asha@devbank')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !payable }),
+    );
     expect(screen.queryByTestId('pay_pay_mode_UPI_0_asha@devbank') !== null).toBe(payable);
   });
 
@@ -131,24 +153,37 @@ describe('bag summary', () => {
     ['a text quantity', [line(1, '2'), line(2, 2)], 'ITEMS (2)'],
   ])('%s: the header count', (_what, lines, title) => {
     expect(itemCountTitle(itemCount(lines))).toBe(title);
-    renderWithPayment(<SummaryItems />, (dispatch) => dispatch(commonAction(GET_BAG_DATA, { carts: { products: lines } })));
+    renderWithPayment(<SummaryItems />, (dispatch) =>
+      dispatch(commonAction(GET_BAG_DATA, { carts: { products: lines } })),
+    );
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
   it('an empty bag draws nothing, not even the header', () => {
-    renderWithPayment(<SummaryItems />, (dispatch) => dispatch(commonAction(GET_BAG_DATA, { carts: { products: [] } })));
+    renderWithPayment(<SummaryItems />, (dispatch) =>
+      dispatch(commonAction(GET_BAG_DATA, { carts: { products: [] } })),
+    );
     expect(screen.toJSON()).toBeNull();
   });
 
   it('starts collapsed; opened, each row shows its parts and its own or the listed delivery text', () => {
     const lines = [
-      line(1, 2, { manufacturer: 'Kestrova', expected_delivery_date: 'By <strong>Fri</strong>', product: { id: 1, name: 'Tee 1', price: 499, mrp: 799, saving_message: 'You save ₹300' } }),
+      line(1, 2, {
+        manufacturer: 'Kestrova',
+        expected_delivery_date: 'By <strong>Fri</strong>',
+        product: { id: 1, name: 'Tee 1', price: 499, mrp: 799, saving_message: 'You save ₹300' },
+      }),
       line(2, 1),
       line(3, 1),
     ];
     renderWithPayment(<SummaryItems />, (dispatch) => {
       dispatch(commonAction(GET_BAG_DATA, { carts: { products: lines } }));
-      dispatch(commonAction(SAVE_PG_OPTIONS_JUST_PAY, { payment_options: [], expected_delivery_dates: { 1: 'never shown', 2: 'By Mon' } }));
+      dispatch(
+        commonAction(SAVE_PG_OPTIONS_JUST_PAY, {
+          payment_options: [],
+          expected_delivery_dates: { 1: 'never shown', 2: 'By Mon' },
+        }),
+      );
     });
     expect(screen.queryByTestId('summary-item-1')).toBeNull();
     fireEvent.press(screen.getByTestId('summary-items-header'));
@@ -173,7 +208,10 @@ describe('trust badges and the loader', () => {
       expect(screen.getByText(caption, { normalizer: (text) => text })).toBeOnTheScreen(),
     );
     expect(screen.getByText('We Accept')).toBeOnTheScreen();
-    const images = screen.UNSAFE_getAllByProps({ resizeMode: 'contain' }).map((node) => String(node.props.source?.uri)).filter(Boolean);
+    const images = screen
+      .UNSAFE_getAllByProps({ resizeMode: 'contain' })
+      .map((node) => String(node.props.source?.uri))
+      .filter(Boolean);
     expect([...new Set(images)].map((uri) => uri.replace(/^.*\/web\//, ''))).toEqual([
       'badge-cart.png',
       'badge-return.png',

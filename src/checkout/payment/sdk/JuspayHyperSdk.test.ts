@@ -313,16 +313,22 @@ describe('process request', () => {
       { payment_method_type: 'UPI', package: 'in.upi.app' },
       `"action":"upiTxn","paymentMethod":"UPI","upiSdkPresent":true,"showLoader":false,"displayNote":"${NOTE}","payWithApp":"in.upi.app"`,
     ],
-  ])('%s goes out as this JSON text: the envelope, the payload, then the order fields in their order', (_what, method, own) => {
-    const process = jest.spyOn(paymentSdk, 'process');
-    pay(method);
-    const text = String(process.mock.calls.at(-1)?.[0]).replace(/^\{"requestId":"[0-9a-f-]{36}",/, '{"requestId":"…",');
-    const urls = [ORDER.order_success_url, ORDER.notify_url, ORDER.order_failure_url, ORDER.order_pending_url];
-    expect(text).toBe(
-      `{"requestId":"…","service":"in.juspay.hyperapi","payload":{${own},` +
-        `"clientAuthToken":"tkn_secret","orderId":"KES98765","endUrls":${JSON.stringify(urls)}}}`,
-    );
-  });
+  ])(
+    '%s goes out as this JSON text: the envelope, the payload, then the order fields in their order',
+    (_what, method, own) => {
+      const process = jest.spyOn(paymentSdk, 'process');
+      pay(method);
+      const text = String(process.mock.calls.at(-1)?.[0]).replace(
+        /^\{"requestId":"[0-9a-f-]{36}",/,
+        '{"requestId":"…",',
+      );
+      const urls = [ORDER.order_success_url, ORDER.notify_url, ORDER.order_failure_url, ORDER.order_pending_url];
+      expect(text).toBe(
+        `{"requestId":"…","service":"in.juspay.hyperapi","payload":{${own},` +
+          `"clientAuthToken":"tkn_secret","orderId":"KES98765","endUrls":${JSON.stringify(urls)}}}`,
+      );
+    },
+  );
 
   it('sends null in the place of an absent end URL', () => {
     const { notify_url: _dropped, ...order } = ORDER;
@@ -387,7 +393,10 @@ describe('process request', () => {
       throw new Error('no activity');
     });
     const bridge = new HyperSdkBridge();
-    bridge.setInitialPayload(ORDER, USER, { payment_method_type: 'NB' }).generatePaymentPayload().generateProcessPayload();
+    bridge
+      .setInitialPayload(ORDER, USER, { payment_method_type: 'NB' })
+      .generatePaymentPayload()
+      .generateProcessPayload();
     let sent: boolean | undefined;
     expect(() => {
       sent = bridge.processHyperSdk();

@@ -7,7 +7,10 @@ export type NavigationCall =
   | { kind: 'dispatch'; action: { type: string } };
 
 /** A navigation handle that records what it is asked to do. */
-export function recordingNavigation(): NavigationHandle & { calls: NavigationCall[]; last(): NavigationCall | undefined } {
+export function recordingNavigation(): NavigationHandle & {
+  calls: NavigationCall[];
+  last(): NavigationCall | undefined;
+} {
   const calls: NavigationCall[] = [];
   return {
     calls,
