@@ -35,14 +35,18 @@ const PLATFORM_PACKAGES = [
   'react-native-webview',
 ];
 
-const platformBoundary = {
-  patterns: [
-    {
-      group: PLATFORM_PACKAGES.flatMap((name) => [name, `${name}/*`]),
-      message: 'Reach outside SDKs and device capabilities through src/platform/<name>/.',
-    },
-  ],
-};
+// The package roots carry every icon set (glyph maps and fonts) and every date function.
+const PACKAGE_ROOTS = [
+  { name: '@expo/vector-icons', message: "Import each icon set by its own path: '@expo/vector-icons/MaterialIcons'." },
+  { name: 'date-fns', message: "Import each function by its own path: 'date-fns/formatDistanceToNow'." },
+];
+
+const PLATFORM_BOUNDARY = [
+  {
+    group: PLATFORM_PACKAGES.flatMap((name) => [name, `${name}/*`]),
+    message: 'Reach outside SDKs and device capabilities through src/platform/<name>/.',
+  },
+];
 
 // The layers, each importing only those below it (src/platform lowest, src/app on top):
 //   platform ← core ← ui ← shell (web pages) ← features (accounts ← checkout ← shopping; engagement → accounts) ← app
@@ -133,38 +137,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  // One no-restricted-imports entry per group of files: flat config replaces a rule's options
+  // rather than merging them, so a second entry for the same files would drop the first.
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', platformBoundary] },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/settings.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS, patterns: PLATFORM_BOUNDARY }] },
   },
   {
-    // The build settings come from Expo's config `extra`, read in this one module.
-    files: ['src/core/settings.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    // The bindings, and the build settings read from Expo's config `extra` in this one module.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/core/settings.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS }] },
   },
   {
     // Build-time config runs in Node, where the environment is read as a whole.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
-  },
-  {
-    // The package roots carry every icon set (glyph maps and fonts) and every date function.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import each icon set by its own path: '@expo/vector-icons/MaterialIcons'.",
-            },
-            { name: 'date-fns', message: "Import each function by its own path: 'date-fns/formatDistanceToNow'." },
-          ],
-        },
-      ],
-    },
   },
   {
     name: 'kestrova/layers',

@@ -93,5 +93,5 @@ export { LoginInputField, type LoginInputFieldProps } from './widgets/LoginInput
 export { CountryItem, CountrySelector } from './widgets/CountrySelector';
 export { loginStyles, signUpStyles } from './widgets/loginStyles';
 
-// The app registers the bag's and the wishlist's operations that a login and a logout set going.
-export { registerSessionFollowUps, type SessionFollowUps } from './login/sessionFollowUps';
+// The app fills the face of the bag's and the wishlist's operations that a login and a logout set going.
+export { sessionFollowUpsFace, type SessionFollowUps } from './login/sessionFollowUps';

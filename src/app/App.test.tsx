@@ -8,7 +8,7 @@ import { fakeNetwork } from '../../jest/fakes/network';
 import { installFrameTimers } from '../../jest/frameTimers';
 import { networkState } from '../platform/network';
 import { hideLoader, showImgLoader, showLoader, showToast } from '../core/feedback';
-import { loginOperations, resetLoginOperations } from '../core/links';
+import { coreServices, coreServicesFace } from '../core/coreServices';
 import { createAppStore } from './store';
 import { Dispatch } from '../core/utils/holders';
 import { App } from './App';
@@ -175,9 +175,9 @@ describe('app root start-up', () => {
   });
 
   it('registers the login operations that links and page messages call', async () => {
-    resetLoginOperations();
+    coreServicesFace.reset();
     const store = await setup();
-    loginOperations.showLoginModal('https://www.kestrova.com/cart');
+    coreServices.showLoginModal('https://www.kestrova.com/cart');
     expect(store.getState().LoginModalReducer.showLoginModal).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { networkState } from '../platform/network';
 import { loadAppFonts } from '../ui/appFonts';
 import { Impressions, setCollectorUserId, startCollector } from '../core/analytics';
-import { createDeepLinkIntake, setLoginStateReader } from '../core/links';
+import { createDeepLinkIntake } from '../core/links';
 import { refetchStaticsIfMissing } from '../core/statics/staticsActions';
 import type { RootState } from '../core/store/rootState';
 import { rootLayers, type RootLayers } from './overlays';
@@ -26,13 +26,12 @@ export function App() {
   const layers = useSelector((state: RootState) => rootLayers(state, { showSplash, isConnected }), sameLayers);
   const loginUser = useSelector((state: RootState) => state.LoginReducer.loginUser);
   // Wired before anything below draws: a screen may call a service when it first mounts.
-  useState(connectServices);
+  useState(() => connectServices(store));
 
   useEffect(() => {
     // The splash stays until the typefaces are in, so no text is first drawn in a fallback face.
     const stopSplash = startSplashTimer(() => setShowSplash(false), loadAppFonts());
     const getLoginState = () => store.getState().LoginReducer;
-    setLoginStateReader(getLoginState);
     const links = createDeepLinkIntake({ dispatch, getLoginState });
     void makeInitialCalls(dispatch, links);
     links.subscribeToAttribution();

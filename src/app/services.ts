@@ -1,4 +1,17 @@
-import { registerSessionFollowUps } from '../accounts';
+import { sessionFollowUpsFace } from '../accounts';
+import { setEcLoginModalVisibility } from '../accounts/login/expressActions';
+import {
+  referral,
+  referralCheckboxClicked,
+  saveLoginHeader,
+  saveLoginWithOTP,
+  saveProfileImage,
+} from '../accounts/login/loginActions';
+import { hideLoginModal, showLoginModal } from '../accounts/login/loginModalActions';
+import { successLogin } from '../accounts/login/successLogin';
+import { checkUserAccessTokenValidity } from '../accounts/login/userDetails';
+import { logoutUser } from '../accounts/logout/logoutUser';
+import { socialLogin } from '../accounts/social/socialLogin';
 import {
   CartviewedEvents,
   addToCartEvents,
@@ -9,24 +22,50 @@ import {
   saveDeliveryAddress,
   saveLoyaltyPlan,
 } from '../checkout';
-import { registerSetRateApp } from '../core/navigation';
+import { coreServicesFace } from '../core/coreServices';
+import type { AppDispatch } from '../core/store/actions';
+import type { RootState } from '../core/store/rootState';
+import { Dispatch } from '../core/utils/holders';
 import { New_RateApp, setRateApp } from '../engagement';
-import { registerFeatureServices } from '../shell/featureServices';
+import { featureServicesFace } from '../shell/featureServices';
 import { addToWishlistNew, emptyWishlist, getFilteredWishlistData, isWishlisted } from '../shopping';
 import { late } from './late';
-import { registerAccountsLoginOperations } from './registerLoginOperations';
+
+// Links and navigation often run where no screen hands them a dispatch: the held one then.
+const withDispatch =
+  <A extends unknown[]>(operation: () => (dispatch: AppDispatch, ...args: A) => unknown) =>
+  (dispatch: AppDispatch | undefined, ...args: A): void => {
+    const target = dispatch ?? Dispatch.get();
+    if (target) operation()(target, ...args);
+  };
 
 /**
- * The composition root's wiring: each layer gets the operations of the layers above it that it
- * calls, so no module imports upward. Run once at start-up, before the first screen draws.
+ * The composition root's wiring: each layer's face gets the operations of the layers above it
+ * that it calls, so no module imports upward. Run once by `App` before anything draws; `store` is
+ * the one whose login slice links read when they come without it. Each operation is taken from
+ * its module at its first call (`late`).
  */
-export function connectServices(): void {
-  // Links, navigation, start-up and the web pages: the accounts' operations.
-  registerAccountsLoginOperations();
-  // The side menu and the page table open the rating dialog through the navigation helpers.
-  registerSetRateApp(late(() => setRateApp));
-  // The web pages: the bag, the wishlist and the in-app rating.
-  registerFeatureServices({
+export function connectServices(store?: { getState(): RootState }): void {
+  coreServicesFace.fill({
+    logoutUser: withDispatch(() => logoutUser),
+    socialLogin: withDispatch(() => socialLogin),
+    showLoginModal: late(() => showLoginModal),
+    hideLoginModal: late(() => hideLoginModal),
+    saveLoginWithOTP: withDispatch(
+      () => (dispatch, value: unknown) => saveLoginWithOTP(dispatch, value as Parameters<typeof saveLoginWithOTP>[1]),
+    ),
+    referralCheckboxClicked: withDispatch(() => referralCheckboxClicked),
+    successLogin: ({ dispatch, user, source, closeModal, then }) =>
+      withDispatch(() => successLogin)(dispatch, user, source, undefined, closeModal, undefined, then),
+    setEcLoginModalVisibility: withDispatch(() => setEcLoginModalVisibility),
+    saveLoginHeader: withDispatch(() => saveLoginHeader),
+    checkUserAccessTokenValidity: late(() => checkUserAccessTokenValidity),
+    referral: withDispatch(() => referral),
+    saveProfileImage: withDispatch(() => saveProfileImage),
+    setRateApp: late(() => setRateApp),
+    loginState: () => store?.getState().LoginReducer,
+  });
+  featureServicesFace.fill({
     get_cart_count: late(() => get_cart_count),
     CartviewedEvents: late(() => CartviewedEvents),
     addToCartEvents: late(() => addToCartEvents),
@@ -38,12 +77,9 @@ export function connectServices(): void {
     isWishlisted: late(() => isWishlisted),
     inAppRatingDialog: () => New_RateApp,
   });
-  // What a login and a logout set going in the bag and the wishlist.
-  registerSessionFollowUps({
+  sessionFollowUpsFace.fill({
     getBagData: late(() => getBagData),
     saveLoyaltyPlan: late(() => saveLoyaltyPlan),
-    saveDeliveryAddress: late(() => saveDeliveryAddress),
-    getFilteredWishlistData: late(() => getFilteredWishlistData),
     emptyWishlist: late(() => emptyWishlist),
   });
 }

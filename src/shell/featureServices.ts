@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { AnyDispatch } from '../core/utils/holders';
-import { serviceRegistry } from '../core/utils/serviceRegistry';
+import { serviceFace } from '../core/utils/serviceFace';
 
 /**
- * What the web pages (the bridge, the home screen, the page screens) call of the features. The
- * app registers the checkout's, the shopping's and the engagement's operations at start-up, so
- * nothing here imports a feature. The login's operations come through `loginOperations`.
+ * What the web pages (the bridge, the home screen, the page screens) call of the features, and
+ * the features' operations that accounts calls too. `connectServices` (src/app/services.ts) fills
+ * it with the checkout's, the shopping's and the engagement's, so nothing here imports a feature.
+ * The login's operations come through the core's `coreServices`.
  */
 export interface FeatureServices {
   /** Fetches the bag's count into its slice (checkout). */
@@ -32,7 +33,7 @@ export interface FeatureServices {
   inAppRatingDialog(): ComponentType | null;
 }
 
-const services = serviceRegistry<FeatureServices>('web pages', {
+const face = serviceFace<FeatureServices>('web pages', {
   get_cart_count: () => undefined,
   CartviewedEvents: () => undefined,
   addToCartEvents: () => undefined,
@@ -45,5 +46,5 @@ const services = serviceRegistry<FeatureServices>('web pages', {
   inAppRatingDialog: () => null,
 });
 
-export const registerFeatureServices = services.register;
-export const featureServices = services.call;
+export const featureServicesFace = face;
+export const featureServices = face.call;

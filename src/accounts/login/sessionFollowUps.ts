@@ -1,9 +1,11 @@
 import type { AppDispatch } from '../../core/store/actions';
-import { serviceRegistry } from '../../core/utils/serviceRegistry';
+import { serviceFace } from '../../core/utils/serviceFace';
+import { featureServices } from '../../shell/featureServices';
 
 /**
- * What a login and a logout set going in the bag and the wishlist; the app registers the
- * checkout's and the shopping's operations at start-up, so accounts imports neither.
+ * What a login and a logout set going in the bag and the wishlist; `connectServices`
+ * (src/app/services.ts) fills it with the checkout's and the shopping's operations, so accounts
+ * imports neither. The delivery address and the wishlist reload come through the web pages' face.
  */
 export interface SessionFollowUps {
   /** Fetches the bag (and its count); `callback` hears of the answer, when the fetch is for a login that waits. */
@@ -15,20 +17,16 @@ export interface SessionFollowUps {
   ): void;
   /** The member's fresh user record, for the loyalty plan the bag shows. */
   saveLoyaltyPlan(plan: unknown): void;
-  /** A logout forgets the chosen delivery address. */
-  saveDeliveryAddress(): void;
-  getFilteredWishlistData(dispatch: AppDispatch, showLoader?: unknown): Promise<void>;
   emptyWishlist(dispatch: AppDispatch): void;
 }
 
-const followUps = serviceRegistry<SessionFollowUps>('session follow-ups', {
+const face = serviceFace<SessionFollowUps>('session follow-ups', {
   getBagData: () => undefined,
   saveLoyaltyPlan: () => undefined,
-  saveDeliveryAddress: () => undefined,
-  getFilteredWishlistData: async () => undefined,
   emptyWishlist: () => undefined,
 });
 
-export const registerSessionFollowUps = followUps.register;
-export const { getBagData, saveLoyaltyPlan, saveDeliveryAddress, getFilteredWishlistData, emptyWishlist } =
-  followUps.call;
+export const sessionFollowUpsFace = face;
+export const { getBagData, saveLoyaltyPlan, emptyWishlist } = face.call;
+// A logout forgets the chosen delivery address; a login reloads the wishlist.
+export const { saveDeliveryAddress, getFilteredWishlistData } = featureServices;

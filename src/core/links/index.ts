@@ -26,16 +26,9 @@ export {
   getHeaderName,
   optimizeDeepLinkUrl,
   redirectWithDeeplink,
-  setLoginStateReader,
   TOKEN_LINK_DELAY_MS,
   type RouterLoginState,
 } from './linkRouter';
-export {
-  loginOperations,
-  registerLoginOperations,
-  resetLoginOperations,
-  type LoginOperations,
-} from './loginOperations';
 export {
   decodeOrKeep,
   getDeepLinkUrl,

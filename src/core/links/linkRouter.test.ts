@@ -6,8 +6,8 @@ import { getAccessTokenStatic, setAccessToken } from '../api';
 import { recordingNavigation } from '../navigation/testing/recordingNavigation';
 import { Dispatch } from '../utils/holders';
 import { classifyLink } from './classifyLink';
-import { getHeaderName, redirectWithDeeplink, setLoginStateReader } from './linkRouter';
-import { registerLoginOperations, resetLoginOperations } from './loginOperations';
+import { getHeaderName, redirectWithDeeplink } from './linkRouter';
+import { coreServicesFace } from '../coreServices';
 import { getUrltype } from './urlType';
 
 const SHOP = 'https://www.kestrova.com/';
@@ -22,13 +22,12 @@ beforeEach(() => {
   server = installFakeFetch();
   Dispatch.set(dispatch);
   login = { logoutUser: jest.fn(), socialLogin: jest.fn() };
-  registerLoginOperations(login);
+  coreServicesFace.standIn(login);
 });
 afterEach(() => {
   server.restore();
   Dispatch.set(undefined);
-  resetLoginOperations();
-  setLoginStateReader(() => undefined);
+  coreServicesFace.reset();
   setAccessToken('');
   fakeBrowser.reset();
   jest.useRealTimers();
@@ -245,7 +244,7 @@ describe('redirectWithDeeplink', () => {
     ])(
       'from %s logs out silently as needed and opens the page 300 ms later without the app token',
       async (_case, given, stored, logouts) => {
-        setLoginStateReader(() => stored);
+        coreServicesFace.standIn({ loginState: () => stored });
         const nav = await route(LINK, { type: 'myaccount', page_data: { url: tokenPage } }, given);
         expect(login.logoutUser.mock.calls).toEqual(logouts ? [[dispatch, true]] : []);
         expect(getAccessTokenStatic()).toBe('');

@@ -1,4 +1,5 @@
 import { MOBILE_COVER_INDIA_URL, setAccessToken } from '../api';
+import { coreServices, type RouterLoginState } from '../coreServices';
 import { openExternalUrl, onLinkUrl } from '../browser';
 import {
   navigateToCartScreen,
@@ -15,22 +16,12 @@ import { devLog } from '../utils/devLog';
 import { Dispatch } from '../utils/holders';
 import { classifyLink } from './classifyLink';
 import { normalizeDeepLinkUrl } from './deepLinkUrls';
-import { loginOperations } from './loginOperations';
 import { getUrltype, type UrlTypeResult } from './urlType';
 
 /** How long a token-carrying account link waits for the silent logout before it opens. */
 export const TOKEN_LINK_DELAY_MS = 300;
 
-export interface RouterLoginState {
-  isLogin?: boolean;
-}
-
-let readLoginState: () => RouterLoginState | undefined = () => undefined;
-
-/** The app root tells the router where the login slice is, for links that come without it. */
-export function setLoginStateReader(reader: () => RouterLoginState | undefined): void {
-  readLoginState = reader;
-}
+export type { RouterLoginState };
 
 /**
  * The router's name for `normalizeDeepLinkUrl`: the same function, kept so the name exists.
@@ -52,7 +43,7 @@ const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 
 function openTokenAccountLink(url: string, navigation: NavigationHandle, login: RouterLoginState | undefined): void {
   // The page carries its own session: the app's must not stay behind it.
-  if (login?.isLogin) loginOperations.logoutUser(Dispatch.get(), true);
+  if (login?.isLogin) coreServices.logoutUser(Dispatch.get(), true);
   setAccessToken('');
   setTimeout(() => navigateToCommonWebviewScreen(navigation, url), TOKEN_LINK_DELAY_MS);
 }
@@ -86,13 +77,13 @@ function routeAnswer(
     case 'login': {
       const google = textOf(data?.google_id);
       const facebook = textOf(data?.facebook_id);
-      if (data && google) return loginOperations.socialLogin(Dispatch.get(), google, true);
-      if (data && facebook) return loginOperations.socialLogin(Dispatch.get(), facebook, false);
+      if (data && google) return coreServices.socialLogin(Dispatch.get(), google, true);
+      if (data && facebook) return coreServices.socialLogin(Dispatch.get(), facebook, false);
       return homeOnAccountTab();
     }
     case 'myaccount':
       if (!url) return homeOnAccountTab();
-      if (url.includes('token')) return openTokenAccountLink(url, navigation, login ?? readLoginState());
+      if (url.includes('token')) return openTokenAccountLink(url, navigation, login ?? coreServices.loginState());
       return navigateToCommonWebviewScreen(navigation, url, { headerTitle: getHeaderName(url) });
     case 'cart':
       return navigateToCartScreen(navigation);

@@ -5,7 +5,7 @@ import {
   MY_PROFILE_ORDERS,
   MY_PROFILE_WALLET,
 } from '../api/endpoints';
-import { loginOperations } from '../links/loginOperations';
+import { coreServices } from '../coreServices';
 import { TempNavigation } from '../utils/holders';
 import { logout } from './drawerLogout';
 import {
@@ -119,7 +119,7 @@ export const page_redirection_helper: Readonly<Record<string, PageAction>> = {
   logout: (navigation) => logout(navigation),
   login: (navigation) => {
     TempNavigation.set(navigation);
-    loginOperations.showLoginModal();
+    coreServices.showLoginModal();
   },
   product: withPageUrl((navigation, url) => navigateToProductScreen(navigation, url)),
   new_mobile_menu: (navigation, item) => {

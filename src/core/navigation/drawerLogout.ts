@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 
 import { socialSignIn } from '../../platform/socialSignIn';
-import { loginOperations } from '../links/loginOperations';
+import { coreServices } from '../coreServices';
 import { setCurrentHomeTab } from '../store/commonAppObject';
 import { devLog } from '../utils/devLog';
 import { Dispatch, global_non_login_referal_code, save_i_have_referal_code, SaveUserName } from '../utils/holders';
@@ -36,10 +36,10 @@ export function logout(navigation: NavigationHandle): void {
   const dispatch = Dispatch.get();
   socialLogout();
   SaveUserName.set('');
-  loginOperations.logoutUser(dispatch, false);
-  loginOperations.saveLoginWithOTP(dispatch, false);
+  coreServices.logoutUser(dispatch, false);
+  coreServices.saveLoginWithOTP(dispatch, false);
   save_i_have_referal_code.set(false);
-  loginOperations.referralCheckboxClicked(dispatch, false);
+  coreServices.referralCheckboxClicked(dispatch, false);
   global_non_login_referal_code.set(null);
   if (dispatch) setCurrentHomeTab(dispatch, { currentHomeTab: 'home' });
   navigation.dispatch(DrawerActions.closeDrawer());

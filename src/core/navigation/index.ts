@@ -48,4 +48,4 @@ export {
   type PageItem,
 } from './drawerItems';
 export { logout, socialLogout } from './drawerLogout';
-export { registerSetRateApp, setRateApp, type RateAppStatus } from './rateApp';
+export { setRateApp, type RateAppStatus } from './rateApp';

@@ -1,5 +1,5 @@
 import { fakeSocialSignIn } from '../../../jest/fakes/socialSignIn';
-import { registerLoginOperations, resetLoginOperations } from '../links/loginOperations';
+import { coreServicesFace } from '../coreServices';
 import { webViewUrl } from '../links/webViewUrl';
 import { AB_ID } from '../storage/abId';
 import { createAppStore } from '../../app/store';
@@ -29,7 +29,6 @@ import {
   navigateToThankYouWebview,
   navigateToWishlistScreen,
   page_redirection_helper,
-  registerSetRateApp,
 } from '.';
 import type { PageItem } from './drawerItems';
 import type { PageParams } from './routeParams';
@@ -45,8 +44,7 @@ afterEach(() => {
   currentScreen.set('HomePage');
   TempNavigation.set(undefined);
   Dispatch.set(undefined);
-  resetLoginOperations();
-  registerSetRateApp(undefined);
+  coreServicesFace.reset();
   fakeSocialSignIn.reset();
 });
 
@@ -246,7 +244,7 @@ describe('drawer items', () => {
   it('"home" resets and "rate_the_app" opens the rating dialog', () => {
     const nav = recordingNavigation();
     const setRateApp = jest.fn();
-    registerSetRateApp(setRateApp);
+    coreServicesFace.standIn({ setRateApp });
     drawerMenuItemRedirectionHelper(nav, url, { screen: 'home' });
     drawerMenuItemRedirectionHelper(nav, url, { screen: 'rate_the_app' });
     expect(nav.calls.map((call) => call.kind)).toEqual(['reset']);
@@ -329,7 +327,7 @@ describe('page table', () => {
 
   it('"login" holds the navigation handle and opens the login modal', () => {
     const showLoginModal = jest.fn();
-    registerLoginOperations({ showLoginModal });
+    coreServicesFace.standIn({ showLoginModal });
     const nav = run('login', {});
     expect(TempNavigation.get()).toBe(nav);
     expect(showLoginModal).toHaveBeenCalledWith();
@@ -348,7 +346,7 @@ describe('drawer logout', () => {
     const store = createAppStore();
     Dispatch.set(store.dispatch);
     const steps: string[] = [];
-    registerLoginOperations({
+    coreServicesFace.standIn({
       logoutUser: (dispatch, silent) => steps.push(`logoutUser ${dispatch === store.dispatch} silent=${silent}`),
       saveLoginWithOTP: (_dispatch, value) => steps.push(`saveLoginWithOTP ${value}`),
       referralCheckboxClicked: (_dispatch, flag) => steps.push(`referralCheckboxClicked ${flag}`),

@@ -1,6 +1,6 @@
 import { Api, type ApiResult } from '../api/apiClients';
 import { getCustomStaticUrl, STATICS } from '../api/endpoints';
-import { loginOperations } from '../links/loginOperations';
+import { coreServices } from '../coreServices';
 import { getAbId, getAccessToken, getAsyncStorageData, getUserDetail, setAsyncStorageData } from '../storage/storage';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 import type { AppAction, AppDispatch } from '../store/actions';
@@ -49,8 +49,8 @@ async function fetchConfiguration(dispatch: AppDispatch): Promise<ApiResult<Reco
     const body = answer.data;
     // A list, a text or null is no configuration, nor is an answer of 400 or more.
     if (!isRecord(body) || answer.statusCode >= 400) throw new Error('unusable configuration');
-    if (body.referral_program === true) loginOperations.referral(dispatch, true);
-    if (typeof body.invite_url === 'string') loginOperations.saveProfileImage(dispatch, body.invite_url);
+    if (body.referral_program === true) coreServices.referral(dispatch, true);
+    if (typeof body.invite_url === 'string') coreServices.saveProfileImage(dispatch, body.invite_url);
     const text = JSON.stringify(body);
     // A fresh copy equal to the one drawn from the cache changes nothing: no redraw while the
     // first tab loads, and the cache already holds it.
@@ -94,12 +94,12 @@ export function checkIfUserLoginInWithAccessToken(dispatch: AppDispatch): void {
   try {
     getAccessToken((error, accessToken) => {
       if (error !== null || !accessToken) return;
-      loginOperations.checkUserAccessTokenValidity((failed, user) => {
+      coreServices.checkUserAccessTokenValidity((failed, user) => {
         if (failed || !user) return;
         getUserDetail((readError, stored) => {
           // Start-up stays silent: a record that cannot make an access token is not restored.
           if (readError !== null || !stored || !stored.token || !stored.email) return;
-          loginOperations.successLogin(dispatch, stored, 'login');
+          coreServices.successLogin({ dispatch, user: stored, source: 'login' });
         });
       });
     });

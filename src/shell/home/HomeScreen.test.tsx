@@ -5,7 +5,8 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { fakeInAppUpdate } from '../../../jest/fakes/inAppUpdate';
 import { installFrameTimers } from '../../../jest/frameTimers';
 import { setAccessToken, WEB_URL } from '../../core/api/endpoints';
-import { DEEP_LINK, registerLoginOperations, resetLoginOperations, webViewUrl } from '../../core/links';
+import { coreServicesFace } from '../../core/coreServices';
+import { DEEP_LINK, webViewUrl } from '../../core/links';
 import * as linkRouter from '../../core/links/linkRouter';
 import type { AppStore } from '../../app/store';
 import type { HomeParams } from '../../core/navigation';
@@ -42,11 +43,11 @@ const CONFIGURATION = {
 };
 
 const login = { showLoginModal: jest.fn(), hideLoginModal: jest.fn() };
-beforeEach(() => registerLoginOperations(login));
+beforeEach(() => coreServicesFace.standIn(login));
 
 let cleanup: (() => void) | undefined;
 afterEach(() => {
-  resetLoginOperations();
+  coreServicesFace.reset();
   cleanup?.();
   cleanup = undefined;
   currentDrawerNav.set(null);

@@ -1,13 +1,7 @@
 // What the home screen calls in other features.
 import { getAccessTokenStatic, WEB_URL } from '../../core/api/endpoints';
-import {
-  appendSessionToken,
-  deepLink,
-  loginOperations,
-  normalizeDeepLinkUrl,
-  redirectWithDeeplink,
-  webViewUrl,
-} from '../../core/links';
+import { coreServices } from '../../core/coreServices';
+import { appendSessionToken, deepLink, normalizeDeepLinkUrl, redirectWithDeeplink, webViewUrl } from '../../core/links';
 import {
   navigateToHomeScreen,
   type AppNavigationProp,
@@ -40,11 +34,11 @@ export interface HomeLogin {
 export const pageUrlOf = webViewUrl;
 
 export function openLoginModal(): void {
-  loginOperations.showLoginModal();
+  coreServices.showLoginModal();
 }
 
 export function closeLoginModal(): void {
-  loginOperations.hideLoginModal();
+  coreServices.hideLoginModal();
 }
 
 export function clearPendingDeepLink(dispatch: AppDispatch, login: HomeLogin): void {

@@ -2,7 +2,7 @@
 // place, so their tests can stand in for all of it at once.
 import { createElement } from 'react';
 
-import { loginOperations } from '../../core/links';
+import { coreServices } from '../../core/coreServices';
 import type { AppNavigationProp } from '../../core/navigation';
 
 import { shareSheet } from '../../platform/share';
@@ -23,8 +23,8 @@ export {
 export { getUrltype } from '../../core/links';
 export { openInAppBrowserLink } from '../../core/browser';
 
-// The features' operations: the app registers them at start-up (`src/app/services.ts`).
-export const { saveLoginHeader, showLoginModal } = loginOperations;
+// The features' operations, through the faces `connectServices` fills (`src/app/services.ts`).
+export const { saveLoginHeader, showLoginModal } = coreServices;
 export const { addToWishlistNew, isWishlisted } = featureServices;
 
 /** The in-app rating dialog, when the app has registered one. */

@@ -131,15 +131,7 @@ function ecAddressAdded(message: WebMessageOf<typeof T.EC_ADDRESS_ADDED>, contex
     });
     context.reloadPageToken(isMember);
   };
-  successLogin(
-    context.dispatch,
-    need(message.data).userdata,
-    undefined,
-    undefined,
-    false,
-    undefined,
-    ecNavigateToPayment,
-  );
+  successLogin({ dispatch: context.dispatch, user: need(message.data).userdata, then: ecNavigateToPayment });
 }
 
 function payment(message: WebMessageOf<typeof T.NAVIGATE_TO_CHECKOUT_SCREEN>, context: BridgeContext): void {

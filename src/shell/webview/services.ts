@@ -1,5 +1,5 @@
 // What the page bridge calls of other layers, in one place.
-import { loginOperations } from '../../core/links';
+import { coreServices } from '../../core/coreServices';
 import { featureServices } from '../featureServices';
 
 export { appendSessionToken, isShopHost, webViewUrl } from '../../core/links';
@@ -19,8 +19,8 @@ export {
 export { popToHomeScreen } from '../../ui/back/popToHomeScreen';
 export { copyTxtToClipboard, handleExternalUrlEvent, shareContent, triggerWaitlistEvent } from '../../core/browser';
 
-// The features' operations: the app registers them at start-up (`src/app/services.ts`).
-export const { saveLoginWithOTP, setEcLoginModalVisibility, showLoginModal, successLogin } = loginOperations;
+// The features' operations, through the faces `connectServices` fills (`src/app/services.ts`).
+export const { saveLoginWithOTP, setEcLoginModalVisibility, showLoginModal, successLogin } = coreServices;
 export const {
   CartviewedEvents,
   addToCartEvents,
