@@ -1,6 +1,6 @@
 import { firstPageLoaded, resetFirstPage } from '../core/utils/firstPage';
 import { prefetchAfterFirstPage } from './prefetch';
-import { CheckoutOtpVerification, ExpressLogin, LoginModalPopUp } from './rootSlots';
+import { CheckoutOtpVerification, LoginModalPopUp } from './rootSlots';
 
 // Which chunks have been fetched (in Jest: which modules have run).
 const mockRan: string[] = [];
@@ -41,11 +41,7 @@ describe('fetching the bag and login roads ahead', () => {
     await flush();
     await flush();
     expect([...mockRan].sort()).toEqual(['cart', 'payment']);
-    expect([LoginModalPopUp, ExpressLogin, CheckoutOtpVerification].map((overlay) => overlay.isLoaded())).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([LoginModalPopUp, CheckoutOtpVerification].map((overlay) => overlay.isLoaded())).toEqual([true, true]);
     stop();
   });
 });

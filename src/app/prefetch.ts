@@ -1,7 +1,7 @@
 import { ROUTES } from '../core/navigation';
 import { whenFirstPageLoaded } from '../core/utils/firstPage';
 import { preloadScreen } from './navigator/stackScreens';
-import { CheckoutOtpVerification, ExpressLogin, LoginModalPopUp } from './rootSlots';
+import { CheckoutOtpVerification, LoginModalPopUp } from './rootSlots';
 
 /**
  * The chunks of the bag and login roads, fetched once the first tab's page has loaded, when the
@@ -10,7 +10,6 @@ import { CheckoutOtpVerification, ExpressLogin, LoginModalPopUp } from './rootSl
 export const PREFETCHED: readonly (() => Promise<void>)[] = [
   () => LoginModalPopUp.preload(),
   () => preloadScreen(ROUTES.CART_SCREEN),
-  () => ExpressLogin.preload(),
   () => CheckoutOtpVerification.preload(),
   () => preloadScreen(ROUTES.ADDRESS_SCREEN),
   () => preloadScreen(ROUTES.CHECKOUT_SCREEN),

@@ -12,6 +12,24 @@ describe('root slots', () => {
     expect(screen.getByText('REFRESH')).toBeTruthy();
   });
 
+  it.each([
+    ['expressLogin', 'express-login'],
+    ['missingLoginDetails', 'missing-details'],
+    ['mobileVerified', 'mobile-verified-popup'],
+  ] as const)('draws %s at its first showing, with no stand-in: it is part of the start', (layer, drawn) => {
+    const store = createAppStore();
+    Dispatch.set(store.dispatch);
+    const Overlay = ROOT_SLOTS[layer]!;
+    render(
+      <Provider store={store}>
+        <Overlay networkData={jest.fn()} />
+      </Provider>,
+    );
+    expect(screen.getByTestId(drawn)).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    Dispatch.set(undefined);
+  });
+
   it('shows the loader in place of the login modal until its code is ready', async () => {
     const store = createAppStore();
     Dispatch.set(store.dispatch);

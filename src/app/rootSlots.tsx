@@ -3,6 +3,9 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppNavigator } from './navigator/AppNavigator';
+import { ExpressLogin } from '../accounts/express/ExpressLogin';
+import { LoginMissingDetails } from '../accounts/login/LoginMissingDetails';
+import { MobileVerifiedPopup } from '../accounts/login/MobileVerifiedPopup';
 import { RateTheAppHost } from '../engagement/rateApp/RateTheAppHost';
 import { ImageLoader } from '../ui/ImageLoader';
 import { SplashScreen } from '../ui/SplashScreen';
@@ -47,30 +50,21 @@ const styles = StyleSheet.create({
 // The small system spinner that stands in for the checkout OTP sheet.
 const spinner = <ActivityIndicator testID="checkout-otp-preparing" style={styles.preparing} />;
 
-// The login overlays are fetched on their first showing (or at idle, see prefetch.ts).
+// The login modal, the verify-mobile modal and the checkout OTP sheet are fetched on their first
+// showing (or at idle, see prefetch.ts). The express sheet, the missing-details form and the
+// mobile-verified popup are part of the start: a social login right at start may open them
+// before any fetch could be in.
 export const LoginModalPopUp = lazyComponent(
   () => import('../accounts/login/LoginModalPopUp').then((m) => m.LoginModalPopUp),
-  <Loader />,
-);
-export const ExpressLogin = lazyComponent(
-  () => import('../accounts/express/ExpressLogin').then((m) => m.ExpressLogin),
   <Loader />,
 );
 const VerifyMobileNumber = lazyComponent(
   () => import('../accounts/login/VerifyMobileNumber').then((m) => m.VerifyMobileNumber),
   <Loader />,
 );
-const LoginMissingDetails = lazyComponent(
-  () => import('../accounts/login/LoginMissingDetails').then((m) => m.LoginMissingDetails),
-  <Loader />,
-);
 export const CheckoutOtpVerification = lazyComponent(
   () => import('../accounts/checkoutOtp/CheckoutOtpVerification').then((m) => m.CheckoutOtpVerification),
   spinner,
-);
-const MobileVerifiedPopup = lazyComponent(
-  () => import('../accounts/login/MobileVerifiedPopup').then((m) => m.MobileVerifiedPopup),
-  null,
 );
 
 /** A login overlay given the store's dispatch. */

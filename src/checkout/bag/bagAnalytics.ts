@@ -1,4 +1,6 @@
 import {
+  appEventsSink,
+  attributionSink,
   cartPriceSummary,
   sendCleverTapEvent,
   setGALogAddToCart,
@@ -8,8 +10,6 @@ import {
   track,
   trackedProductOf,
 } from '../../core/analytics';
-import { appEvents } from '../../platform/appEvents';
-import { attribution } from '../../platform/attribution';
 import { devLog } from '../../core/utils/devLog';
 import type { AnyRecord } from '../payment/JustPay_PaymentReducer';
 
@@ -49,7 +49,7 @@ export async function addedToCartBranchEvent(
 ): Promise<void> {
   try {
     const product = requireProduct(record);
-    await attribution.logContentEvent(
+    await attributionSink.logContentEvent(
       'ADDED_TO_CART',
       { canonicalIdentifier: asText(product.id), locallyIndex: true, title: asText(product.name) },
       {
@@ -112,7 +112,7 @@ export function addToCartEvents(
   try {
     const product = trackedProductOf(body);
     if (!product?.id) return;
-    appEvents.logEvent('fb_mobile_add_to_cart', Number(product.price) || 0, {
+    appEventsSink.logEvent('fb_mobile_add_to_cart', Number(product.price) || 0, {
       fb_content_type: 'product',
       fb_content_id: String(product.id),
       fb_currency: CURRENCY,

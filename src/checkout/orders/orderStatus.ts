@@ -6,6 +6,9 @@ export const DELIVERED = 'delivered';
 export const PAYMENT_CONFIRMATION_AWAITED = 'payment confirmation awaited';
 export const ORDER_FAILED = 'failed';
 
+/** Told when an order is placed after the shopper left the payment screen. */
+export const ORDER_PLACED_TOAST = 'Your order has been placed successfully.';
+
 const PLACED_STATUSES: readonly string[] = [ORDER_PLACED, PRE_ORDER, DELIVERED];
 
 /** A status as compared: lower-cased text, "" for anything else. */

@@ -1,4 +1,6 @@
 import {
+  appEventsSink,
+  attributionSink,
   ClevertapEventData,
   sendClevertapChargedEvent,
   setGALogEcommercePurchase,
@@ -8,8 +10,7 @@ import {
 import { getOrderPlacedTrackerData, setOrderPlacedTrackerData } from '../../core/storage';
 import { devLog } from '../../core/utils/devLog';
 import { isRecord, type JsonRecord } from '../../core/utils/records';
-import { appEvents } from '../../platform/appEvents';
-import { attribution, type AttributionContent } from '../../platform/attribution';
+import type { AttributionContent } from '../../platform/attribution';
 import { orderEventProperties } from './orderEvents';
 
 // The purchase reports of a placed order. The payment screen and the result page both send
@@ -45,7 +46,7 @@ export async function sendFbPurchaseEvent(): Promise<void> {
   if (!order) return;
   try {
     const items = itemsOf(order);
-    appEvents.logPurchase(Number(order.items_total_value) || 0, CURRENCY, {
+    appEventsSink.logPurchase(Number(order.items_total_value) || 0, CURRENCY, {
       fb_content_type: 'product',
       fb_content_id: JSON.stringify(items.map((item) => item.id)),
       fb_num_items: String(items.length),
@@ -91,8 +92,9 @@ export function sendBranchPurchaseEvent(order: JsonRecord, reporter: PurchaseRep
       currency: CURRENCY,
     };
     setTimeout(() => {
-      attribution.logPurchaseEvent(contents, values).catch(logBranchError);
-      if (order.first_purchase) attribution.logCustomEvent('FIRST_PURCHASE', contents, values).catch(logBranchError);
+      attributionSink.logPurchaseEvent(contents, values).catch(logBranchError);
+      if (order.first_purchase)
+        attributionSink.logCustomEvent('FIRST_PURCHASE', contents, values).catch(logBranchError);
     }, BRANCH_PURCHASE_WAIT_MS);
   } catch (error) {
     logBranchError(error);

@@ -1,8 +1,7 @@
-import { appEvents } from '../../platform/appEvents';
-import { attribution } from '../../platform/attribution';
 import { devLog } from '../utils/devLog';
 import { sendAddToWishlistEvent } from './collectorEvents';
 import { addToWishlistFirebaseEvent } from './firebaseEvents';
+import { appEventsSink, attributionSink } from './outsideSinks';
 import { asText, CURRENCY, orEmpty, trackedProductOf, type AnyRecord } from './records';
 import { stripSessionParams } from './stripSessionParams';
 
@@ -11,7 +10,7 @@ const logBranchError = (error: unknown) => devLog('BRANCH-ERROR', error);
 /** Logs a Branch event on one product; failures are logged and dropped. */
 export function logProductBranchEvent(eventName: string, product: AnyRecord, customData: Record<string, string>): void {
   try {
-    attribution
+    attributionSink
       .logContentEvent(
         eventName,
         { canonicalIdentifier: asText(product.id), locallyIndex: true, title: orEmpty(product.name) },
@@ -45,7 +44,7 @@ export function addedToWishlistBranchEvent(body: unknown, labels?: unknown): voi
 
 function logProductAppEvent(name: string, productId: unknown, price: unknown): void {
   try {
-    appEvents.logEvent(name, Number(price) || 0, {
+    appEventsSink.logEvent(name, Number(price) || 0, {
       fb_content_type: 'product',
       fb_content_id: asText(productId),
       fb_currency: CURRENCY,

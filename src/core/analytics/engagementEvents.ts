@@ -1,7 +1,7 @@
 import { engagement, type EngagementProperties } from '../../platform/engagement';
 import { devLog } from '../utils/devLog';
 import { asRecord } from './records';
-import { scrubSessionParams } from './stripSessionParams';
+import { scrubSessionParams, scrubSessionText } from './stripSessionParams';
 
 export const CLEVERTAP_CHARGED_EVENT_NAME = 'Charged';
 export const CLEVERTAP_INITIATED_CHECKOUT_EVENT_NAME = 'initiated_checkout';
@@ -42,7 +42,7 @@ export class ClevertapEventData {
 
 export function sendClevertapEvent(name: string, properties?: unknown): void {
   try {
-    engagement.recordEvent(name, scrubSessionParams(asRecord(properties) ?? {}));
+    engagement.recordEvent(scrubSessionText(name), scrubSessionParams(asRecord(properties) ?? {}));
   } catch (error) {
     devLog('CleverTap-Error', error);
   }

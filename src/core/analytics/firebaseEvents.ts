@@ -2,7 +2,7 @@ import { firebase, type FirebaseEventParams } from '../../platform/firebase';
 import { devLog } from '../utils/devLog';
 import { firebaseEventNameRefusal } from './firebaseEventName';
 import { asRecord, asText, CURRENCY, orEmpty, orZero, trackedProductOf, type AnyRecord } from './records';
-import { scrubSessionParams } from './stripSessionParams';
+import { scrubSessionParams, scrubSessionText } from './stripSessionParams';
 
 export interface FirebaseItem {
   item_id: string;
@@ -16,7 +16,7 @@ const logError = (error: unknown) => devLog('GA-Error', error);
 
 /** Every event goes out through here: no text of it carries the session. */
 const logEvent = (name: string, params?: FirebaseEventParams): Promise<void> =>
-  firebase.logEvent(name, params === undefined ? undefined : scrubSessionParams(params));
+  firebase.logEvent(scrubSessionText(name), params === undefined ? undefined : scrubSessionParams(params));
 
 // Each refused name is reported once: pages send the same event again and again.
 const reportedRefusals = new Set<unknown>();

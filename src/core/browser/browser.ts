@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import { appEvents } from '../../platform/appEvents';
 import { browser, type BrowserOptions } from '../../platform/browser';
 import { clipboard } from '../../platform/clipboard';
+import { appEventsSink } from '../analytics/outsideSinks';
 import { showToast } from '../feedback';
 import { hasUnsafeScheme, shopRootUrls } from '../links/shopHosts';
 import { devLog } from '../utils/devLog';
@@ -130,7 +130,7 @@ export function copyTxtToClipboard(text: unknown): void {
 /** A page's "waitlist" message: the social network's "waitlist" app event, without parameters. */
 export function triggerWaitlistEvent(_data?: unknown): void {
   try {
-    appEvents.logEvent('waitlist');
+    appEventsSink.logEvent('waitlist');
   } catch (error) {
     devLog('waitlist event failed', error);
   }

@@ -1,12 +1,24 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { firebase } from '../../platform/firebase';
+import { scrubSessionText } from '../analytics/stripSessionParams';
 import { devLog } from '../utils/devLog';
+
+/** The error as crash reporting may see it: its message and stack may quote a page or an answer. */
+function withoutSession(error: Error): Error {
+  const message = scrubSessionText(error.message);
+  const stack = error.stack === undefined ? undefined : scrubSessionText(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const report = new Error(message);
+  report.name = error.name;
+  report.stack = stack;
+  return report;
+}
 
 /** Reports an error the app survived, under the screen or overlay it happened in. */
 export function reportCrash(error: unknown, where: string): void {
   // A thrown value that is no Error may be anything (an answer among them): only its absence of a type is told.
-  const report = error instanceof Error ? error : new Error(`A ${typeof error} was thrown`);
+  const report = error instanceof Error ? withoutSession(error) : new Error(`A ${typeof error} was thrown`);
   try {
     firebase.recordError(report, where);
   } catch (failure) {

@@ -508,8 +508,13 @@ describe('photos', () => {
   it.each([
     ['file:///c/notes.pdf', 'application/pdf', 0, GENERAL_ERROR],
     ['file:///c/clip.jpg', 'video/mp4', 0, GENERAL_ERROR],
-    ['file:///c/page.html', '', 0, GENERAL_ERROR],
     ['file:///c/IMG_1.HEIC', '', 1, null],
+    // Without a type (Android) a pick goes as the picker gave it, but for one that can carry script.
+    ['file:///c/anim.gif', '', 1, null],
+    ['file:///c/scan.bmp', '', 1, null],
+    ['file:///c/IMG_2', '', 1, null],
+    ['file:///c/logo.svg', '', 0, GENERAL_ERROR],
+    ['file:///c/logo.png', 'image/svg+xml', 0, GENERAL_ERROR],
   ])('a pick of %p (type %p): %i uploads', async (path, mime, count, toast) => {
     await openFor();
     await addPhoto(path, 1024, { mime });

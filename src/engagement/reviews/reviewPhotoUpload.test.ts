@@ -168,19 +168,24 @@ describe('isReviewImage', () => {
     ['application/pdf', 'file:///c/a.png', false],
     ['text/html', 'file:///c/a.jpg', false],
     ['imagex/png', 'file:///c/a.png', false],
-    // Without one, the extension of the last segment, in either case.
+    // SVG can carry script, under any name.
+    ['image/svg+xml', 'file:///c/a.png', false],
+    ['Image/SVG+XML; charset=utf-8', 'file:///c/a.jpg', false],
+    // Without one, a picture's path goes, in either case.
     ...['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp', 'JPG', 'Heic'].map((extension): [string, string, boolean] => [
       '',
       `file:///c/photo.${extension}`,
       true,
     ]),
     ['', 'blob:http://127.0.0.1:8088/5d0e#/dress.png', true],
-    ['', 'file:///c/photo.gif', false],
+    // Any other path goes as the picker gave it, but for an SVG and an empty one.
+    ['', 'file:///c/photo.gif', true],
+    ['', 'file:///c/photo.bmp', true],
+    ['', 'file:///c/photo', true],
+    ['', 'file:///c/photo.', true],
     ['', 'file:///c/photo.svg', false],
-    ['', 'file:///c/photo.png.exe', false],
-    ['', 'file:///c/photo.jp', false],
-    ['', 'file:///c.jpg/photo', false],
-    ['', 'file:///c/photo.', false],
+    ['', 'file:///c/photo.SVG', false],
+    ['', 'blob:http://127.0.0.1:8088/5d0e#/logo.svg', false],
     ['', '', false],
   ])('MIME type %p, path %p: taken %p', (mime, path, taken) => {
     expect(isReviewImage({ mime, path })).toBe(taken);

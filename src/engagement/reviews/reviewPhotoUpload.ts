@@ -39,24 +39,21 @@ export interface ReviewUploadAnswer {
 
 export const isTooLarge = (size: number): boolean => size > MAX_REVIEW_IMAGE_BYTES;
 
-/** The picture files a review takes by their extension, where the picker names no type. */
-const REVIEW_IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp'];
-
-/** The extension of a path's last segment, lower-cased; "" when it has none. */
-function extensionOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
+/** A picture that can carry script: it would run wherever the shop shows the review's photos. */
+const SCRIPTED_IMAGE_TYPE = 'image/svg+xml';
+const SCRIPTED_IMAGE_EXTENSION = '.svg';
 
 /**
- * Whether a pick is a picture a review takes: a MIME type "image/…" (either case), or, where
- * the picker gives none, one of the picture extensions. Anything else never leaves the phone.
+ * Whether a pick may be sent: a MIME type "image/…" (either case) other than SVG, or, where the
+ * picker gives none (Android always), any path that is not empty and does not end in ".svg";
+ * the server judges the rest.
  */
 export function isReviewImage(file: Pick<PickedImage, 'path' | 'mime'>): boolean {
   const mime = typeof file.mime === 'string' ? file.mime.trim().toLowerCase() : '';
-  if (mime !== '') return /^image\/[^\s/;]+/.test(mime);
-  return typeof file.path === 'string' && REVIEW_IMAGE_EXTENSIONS.includes(extensionOf(file.path));
+  if (mime !== '') return /^image\/[^\s/;]+/.test(mime) && !mime.startsWith(SCRIPTED_IMAGE_TYPE);
+  return (
+    typeof file.path === 'string' && file.path !== '' && !file.path.toLowerCase().endsWith(SCRIPTED_IMAGE_EXTENSION)
+  );
 }
 
 /** "N/10 images left" for the uploaded pictures. */

@@ -1,4 +1,5 @@
 import {
+  appEventsSink,
   KestrovaAnalytics,
   identify,
   logCustomGAEvent,
@@ -11,7 +12,6 @@ import {
   track,
   updatePageTypeValue,
 } from '../../core/analytics';
-import { appEvents } from '../../platform/appEvents';
 import type { BridgeContext } from './bridgeContext';
 import { WEBVIEW_MESSAGE_TYPE as T } from './messageTypes';
 import type { RuleTable } from './pageRules';
@@ -96,7 +96,7 @@ async function productSearched(
     headerSubTitle: itemCountText(data.total_product_count),
   });
   const count = data.total_product_count;
-  appEvents.logEvent('fb_mobile_search', 0, {
+  appEventsSink.logEvent('fb_mobile_search', 0, {
     fb_content_type: 'product',
     fb_search_string: searchText,
     fb_success: typeof count === 'number' && count !== 0 ? '1' : '0',

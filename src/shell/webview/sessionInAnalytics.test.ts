@@ -1,3 +1,5 @@
+import { fakeAppEvents } from '../../../jest/fakes/appEvents';
+import { fakeAttribution } from '../../../jest/fakes/attribution';
 import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
@@ -34,6 +36,8 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeFirebase.reset();
   fakeEngagement.reset();
+  fakeAttribution.reset();
+  fakeAppEvents.reset();
   net = installCollectorFetch();
   Dispatch.set(createAppStore().dispatch);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -52,6 +56,8 @@ function sinks() {
     collector: JSON.stringify(net.sent.filter(({ url }) => url.includes('/tags/')).map((entry) => entry.message)),
     firebase: JSON.stringify(fakeFirebase.events),
     engagement: JSON.stringify(fakeEngagement.calls),
+    attribution: JSON.stringify([fakeAttribution.events, fakeAttribution.commerceEvents]),
+    appEvents: JSON.stringify([fakeAppEvents.events, fakeAppEvents.purchases]),
     log: JSON.stringify(
       log.mock.calls.map((call) => call.map((part: unknown) => (part instanceof Error ? String(part) : part))),
     ),
@@ -241,5 +247,63 @@ describe('the held session as a plain value', () => {
     await run(ACCESS_TOKEN);
     const sent = sinks()[sink];
     expect(sent.includes(ACCESS_TOKEN) || sent.includes(encodeURIComponent(ACCESS_TOKEN))).toBe(true);
+  });
+});
+
+describe('a page that echoes the held session in a product name', () => {
+  const LOGIN_TOKEN = 'ZGV2c2hvcC1hY2Nlc3MtdG9rZW4tNTAx+a/b=';
+  const ACCESS_TOKEN = encodeBase64Text(`${LOGIN_TOKEN}:asha@example.com`);
+  const MARK = 'Blue-shirt';
+
+  // Every way a page may write the token back.
+  const SHAPES: [string, (token: string) => string][] = [
+    ['plain', (token) => token],
+    ['URL-encoded', (token) => encodeURIComponent(token)],
+    [
+      'URL-encoded in lower-case hex',
+      (token) => encodeURIComponent(token).replace(/%[0-9A-F]{2}/g, (b) => b.toLowerCase()),
+    ],
+    ['encoded twice', (token) => encodeURIComponent(encodeURIComponent(token))],
+    ['with "+" read as a blank', (token) => token.replace(/\+/g, ' ')],
+    ['with "/" escaped as "\\/"', (token) => token.replace(/\//g, '\\/')],
+  ];
+  const SINKS: (keyof ReturnType<typeof sinks>)[] = [
+    'collector',
+    'firebase',
+    'engagement',
+    'attribution',
+    'appEvents',
+    'log',
+  ];
+
+  /** A product page's own messages, each naming the product with the echo. */
+  async function productPage(echo: string) {
+    const name = `${MARK} ${echo}`;
+    const item = { id: name, name, url: `${WEB_URL}p/blue-shirt`, price: 900, mrp: 1200 };
+    await fromPage({
+      type: 'product_viewed',
+      data: { ...item, clevertap_object: { pixel_data: { event_name: 'Viewed', event_info: { name } } } },
+    });
+    await fromPage({
+      type: 'addToCart',
+      product: { ...item, tracker_data: { event: 'product', product: item } },
+      data: { selectedSize: { name: 'M' }, product_size_id: 11, quantity: 1 },
+    });
+    await fromPage({ type: name });
+  }
+
+  it.each(
+    SHAPES.flatMap(([shape, write]) =>
+      SINKS.flatMap((sink) => [
+        [shape, sink, 'login token', write(LOGIN_TOKEN), LOGIN_TOKEN] as const,
+        [shape, sink, 'access token', write(ACCESS_TOKEN), ACCESS_TOKEN] as const,
+      ]),
+    ),
+  )('%s, to %s: no trace of the %s while logged in', async (_shape, sink, _which, echo, token) => {
+    setAccessToken(ACCESS_TOKEN);
+    await productPage(echo);
+    const sent = sinks()[sink];
+    expect(sent).toContain(MARK);
+    for (const [, write] of SHAPES) expect(sent).not.toContain(JSON.stringify(write(token)).slice(1, -1));
   });
 });

@@ -287,6 +287,22 @@ describe('the upload banner', () => {
   });
 
   it.each([
+    ['file:///p/photo.png', true],
+    ['file:///p/photo.JPG', true],
+    ['file:///p/photo.webp', false],
+  ])('against the dotted list ".png,.jpg", %s is uploaded: %p', async (path, uploads) => {
+    const fetch = installFakeFetch();
+    fetch.on(PDP_CUST_UPLOAD_URL, { status: 200, body: { image_url: 'https://img/u.png' } });
+    renderScreen();
+    showBanner({ ...CONFIG, supported_file_types: '.png,.jpg' });
+    tick();
+    fakeImagePicker.pick(pickedImage(path));
+    await proceed();
+    expect(fetch.requests.length).toBe(uploads ? 1 : 0);
+    expect(screen.queryByText('Only PNG or JPEG pictures') !== null).toBe(!uploads);
+  });
+
+  it.each([
     ['exactly 5 MB is uploaded', 5242880, true],
     ['one byte more is refused', 5242881, false],
   ])('without a limit, %s', async (_case, size, uploads) => {

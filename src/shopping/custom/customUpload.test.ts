@@ -83,14 +83,15 @@ describe('the type and size checks', () => {
     ['a.jpg', 'jpeg', false],
     ['a.jpeg', 'jpg,jpeg', true],
     ['noext', 'png', false],
-    // Only a whole name passes: parts of "png,jpg,jpeg" do not.
-    ['a.p', 'png,jpg,jpeg', false],
-    ['a.g', 'png,jpg,jpeg', false],
-    ['a.jp', 'png,jpg,jpeg', false],
-    ['a.pe', 'png,jpg,jpeg', false],
-    ['a.image', 'image/png', false],
-    ['a.png', 'image/pngx,apng', false],
+    // An entry passes whatever it contains: dotted entries, and parts of a name too.
+    ['a.png', '.png,.jpg', true],
+    ['a.jpeg', '.jpeg, .png', true],
+    ['a.jpg', '*.JPG,*.jpg', true],
+    ['a.jp', 'png,jpg,jpeg', true],
+    ['a.pe', 'png,jpg,jpeg', true],
+    ['a.image', 'image/png', true],
     ['a.gif', 'png,jpg,jpeg', false],
+    ['a.webp', '.png,.jpg', false],
     // An empty extension is contained in every entry; it must not pass them all.
     ['a.', 'image/png', false],
     ['a.', 'png,,jpg', false],

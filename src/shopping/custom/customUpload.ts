@@ -78,19 +78,13 @@ export function sizeLimitMb(data: ImageUploadData): number {
   return data.max_image_size && Number.isFinite(bytes) && bytes > 0 ? bytes / MEGABYTE : DEFAULT_LIMIT_MB;
 }
 
-/** The whole names an entry of the type list gives: the entry trimmed ("png"), and its part after the last "/" ("image/png"). */
-function entryNames(entry: string): string[] {
-  const name = entry.trim();
-  return [name, name.slice(name.lastIndexOf('/') + 1)];
-}
-
 /**
- * An entry that names the extension whole accepts it, case for case ("p" or "jp" pass no entry
- * of "png,jpg"; an entry "PNG" never matches the lower-cased extension). An empty extension
- * says nothing and fails.
+ * An entry that contains the extension accepts it ("png" passes "image/png" and " .png"), case
+ * for case (an entry "PNG" never matches the lower-cased extension). An empty extension, which
+ * every entry contains, says nothing and fails.
  */
 export function passesTypeCheck(extension: string, types: readonly string[]): boolean {
-  return extension !== '' && types.some((entry) => entryNames(entry).includes(extension));
+  return extension !== '' && types.some((entry) => entry.includes(extension));
 }
 
 /** A picture of exactly the limit passes. */

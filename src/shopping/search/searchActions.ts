@@ -1,4 +1,4 @@
-import { track } from '../../core/analytics';
+import { appEventsSink, track } from '../../core/analytics';
 import {
   CATEGORY_COLLECTION_URL,
   CATEGORY_URL,
@@ -10,7 +10,6 @@ import {
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { devLog } from '../../core/utils/devLog';
-import { appEvents } from '../../platform/appEvents';
 import { errorOf, getOutcome, isRecord, type AnyRecord } from '../shared/requests';
 import { groupItems } from '../wishlist/listUtils';
 
@@ -96,7 +95,7 @@ function pairSegmentEntries(body: AnyRecord): void {
 
 function logSearchEvent(term: unknown, success: '0' | '1'): void {
   try {
-    appEvents.logEvent('fb_mobile_search', 0, {
+    appEventsSink.logEvent('fb_mobile_search', 0, {
       fb_content_type: 'product',
       fb_search_string: String(term),
       fb_success: success,

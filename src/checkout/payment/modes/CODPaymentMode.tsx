@@ -6,7 +6,6 @@ import { strings } from '../../../core/constants';
 import type { AppDispatch } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { useOpenTicket, type OpenTicket } from '../../../core/utils/requestGuards';
 import { HtmlText, Pressable } from '../../../ui';
 import { create_cod_order } from '../../orders/createOrder';
 import type { AnyRecord, order_response } from '../JustPay_PaymentReducer';
@@ -44,11 +43,12 @@ export interface CodPayment {
   get_order_status?: (order: AnyRecord, paymentType: unknown) => void;
   /** Called once the order's creation has ended, however it ended. */
   onEnd?: () => void;
-  /** Taken at the press: an order answered after the payment screen closed is neither kept nor checked. */
-  stillOpen?: OpenTicket;
 }
 
-/** Creates the cash-on-delivery order and hands a created one to the status check. */
+/**
+ * Creates the cash-on-delivery order and hands a created one to the status check. A created
+ * order is placed, so it is kept and checked even when the payment screen closed meanwhile.
+ */
 export function onCodPayment({
   dispatch,
   bag,
@@ -57,13 +57,11 @@ export function onCodPayment({
   user_setting,
   get_order_status,
   onEnd,
-  stillOpen,
 }: CodPayment): void {
   sendKAEvent('checkout', 'select', COD_PAY_MODE, '0');
   create_cod_order(bag, address, { ...data, user_setting }, (error, answer?: order_response) => {
     onEnd?.();
     if ((error !== null && error !== undefined) || !answer) return;
-    if (stillOpen && !stillOpen()) return;
     save_order_response(dispatch, answer);
     get_order_status?.(answer, COD_PAY_MODE);
   });
@@ -84,7 +82,6 @@ export function CODPaymentMode({
   const address = useSelector((state: RootState) => state.BagReducer.selected_devilery_address);
   // The screen's one order guard: no press starts an order while any order of the screen runs.
   const orderGuard = usePaymentOrderGuard();
-  const takeTicket = useOpenTicket();
   const enabled = Boolean(data.enable);
   const subTitle = typeof data.sub_title === 'string' ? data.sub_title : '';
 
@@ -99,7 +96,6 @@ export function CODPaymentMode({
       user_setting,
       get_order_status,
       onEnd: release,
-      stillOpen: takeTicket(),
     });
   };
 

@@ -37,7 +37,7 @@ import { getBagData, getCheckoutSummary } from '../../bag/bagActions';
 import { create_order } from '../../orders/createOrder';
 import { withoutCardAndUpiValues } from '../../orders/orderRequest';
 import { getOrderDetail } from '../../orders/orders';
-import { isPlacedStatus, orderSuccessLink } from '../../orders/orderStatus';
+import { isPlacedStatus, ORDER_PLACED_TOAST, orderSuccessLink } from '../../orders/orderStatus';
 import { sendPurchaseReports } from '../../orders/purchaseReports';
 import { DeliveryInfo } from '../delivery/DeliveryInfo';
 import type { AnyRecord, order_response, pg_options, prepayMethod } from '../JustPay_PaymentReducer';
@@ -468,11 +468,17 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     this.update({ isViewLoader: true });
     this.refetchBag();
     getOrderDetail(order.id, (error, body) => {
-      if (!stillOpen()) return;
       this.endOrder();
       this.update({ isViewLoader: false });
       globalCartValue.set(false);
       const status = isRecord(body) ? body.status : undefined;
+      if (!stillOpen()) {
+        this.onStatusAfterClose(
+          error === null && isPlacedStatus(status) ? (body as AnyRecord) : undefined,
+          paymentType,
+        );
+        return;
+      }
       // No readable status: the payment may be charged, so it is never offered again here.
       if (error !== null || typeof status !== 'string') {
         this.thank_you_page_redirect(order);
@@ -486,11 +492,24 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     });
   };
 
-  private openSuccessPage(order: AnyRecord, status: AnyRecord, paymentType: unknown): void {
-    updatePageTypeValue('order_success');
+  /**
+   * The shopper left while the status was asked for. A placed order is still reported, and a
+   * created cash-on-delivery order is one; no page opens over what the shopper went to since.
+   */
+  private onStatusAfterClose(placed: AnyRecord | undefined, paymentType: unknown): void {
+    if (placed) this.reportPlaced(placed, paymentType);
+    if (placed || paymentType === PAYMENT_GATEWAYS.CASH_ON_DELIVERY) showToast(ORDER_PLACED_TOAST);
+  }
+
+  private reportPlaced(status: AnyRecord, paymentType: unknown): void {
     const pincode: unknown = isRecord(status.address) ? status.address.pincode : undefined;
     if (pincode !== undefined && pincode !== null && pincode !== '') Pincode.set(pincode as string);
     sendPurchaseReports(paymentType, 'paymentScreen', urlToUse === LIVE_URL);
+  }
+
+  private openSuccessPage(order: AnyRecord, status: AnyRecord, paymentType: unknown): void {
+    updatePageTypeValue('order_success');
+    this.reportPlaced(status, paymentType);
     const link = orderSuccessLink(order.order_success_url, order.transaction_response);
     const params = {
       showLogo: true,

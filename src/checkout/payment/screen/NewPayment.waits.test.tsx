@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { installFakeFetch, settle } from '../../../../jest/fakeFetch';
+import { fakeAppEvents } from '../../../../jest/fakes/appEvents';
 import { fakeKeyValueStore } from '../../../../jest/fakes/keyValueStore';
 import { fakePayments } from '../../../../jest/fakes/payments';
 import { showLoader, showToast } from '../../../core/feedback';
@@ -214,7 +215,6 @@ describe('payment screen: an order that does not answer', () => {
     ['bank', settings.requestTimeoutMs],
     // Nothing covers the screen while this order is created: the shopper can leave at once.
     ['in-app UPI', 0],
-    ['cash on delivery', settings.requestTimeoutMs],
   ])('a %s order answered after the screen closed starts nothing', async (name, waited) => {
     const opened = await open();
     fake.on('v2/orders/', { body: orderAnswer(name === 'bank' ? 'NB' : 'UPI') });
@@ -233,6 +233,37 @@ describe('payment screen: an order that does not answer', () => {
     expect(opened.payment().order_response).toBeUndefined();
     expect(opened.countedLoaders()).toBe(0);
   });
+});
+
+describe('payment screen: a cash-on-delivery order answered after the screen closed', () => {
+  const TRACKER = { order_placed: { id: 501, items: [{ id: 9, name: 'Tee', price: 499, quantity: 1 }] } };
+
+  it.each<[string, number]>([
+    ['order placed', 1],
+    ['payment confirmation awaited', 0],
+  ])(
+    'is kept and checked; status %s sends %i purchase, opens no page and tells the order was placed',
+    async (status, purchases) => {
+      fakeAppEvents.reset();
+      const opened = await open();
+      fake.on('v2/orders/', { body: { ...orderAnswer('COD'), tracker_data: TRACKER } });
+      fake.on('/order_status', { body: { id: 501, status, address: { pincode: '400050' } } });
+      fake.hold();
+      await PRESSES['cash on delivery'](opened);
+      await waitFor(settings.requestTimeoutMs);
+      opened.unmount();
+      await releaseAnswers();
+      await waitFor(settings.requestTimeoutMs);
+      expect(orders()).toHaveLength(1);
+      expect(opened.payment().order_response).toMatchObject({ id: 501 });
+      expect(statusRequests()).toHaveLength(1);
+      expect(fakeAppEvents.purchases).toHaveLength(purchases);
+      expect(showToast).toHaveBeenCalledWith('Your order has been placed successfully.');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(payments()).toEqual([]);
+    },
+  );
 });
 
 describe('payment screen: a cash-on-delivery order that does not answer', () => {
