@@ -158,9 +158,35 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import each icon set by its own path: '@expo/vector-icons/MaterialIcons'.",
+              message: "Draw icons with the app's own sets: 'src/ui/icons/MaterialIcons'.",
             },
             { name: 'date-fns', message: "Import each function by its own path: 'date-fns/formatDistanceToNow'." },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                "Draw icons with the app's own sets ('src/ui/icons/MaterialIcons'): they carry only the glyphs the app names.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app's icon sets: the package's set maker and fonts, with the glyphs the app names.
+    files: ['src/ui/icons/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: 'The package root carries every icon set.' }],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: 'A set is made here from createIconSet and its font; a whole set carries its whole glyph map.',
+            },
           ],
         },
       ],
