@@ -37,9 +37,20 @@ const PLATFORM_PACKAGES = [
 
 // The package roots carry every icon set (glyph maps and fonts) and every date function.
 const PACKAGE_ROOTS = [
-  { name: '@expo/vector-icons', message: "Import each icon set by its own path: '@expo/vector-icons/MaterialIcons'." },
+  { name: '@expo/vector-icons', message: "Draw icons with the app's own sets: 'src/ui/icons/MaterialIcons'." },
   { name: 'date-fns', message: "Import each function by its own path: 'date-fns/formatDistanceToNow'." },
 ];
+
+// A whole set carries its whole glyph map: the app's own sets (src/ui/icons) carry only the glyphs it names.
+const ICON_SETS = {
+  group: ['@expo/vector-icons/*'],
+  message:
+    "Draw icons with the app's own sets ('src/ui/icons/MaterialIcons'): they carry only the glyphs the app names.",
+};
+const ICON_SET_MAKER = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: 'A set is made here from createIconSet and its font; a whole set carries its whole glyph map.',
+};
 
 const PLATFORM_BOUNDARY = [
   {
@@ -141,13 +152,27 @@ module.exports = defineConfig([
   // rather than merging them, so a second entry for the same files would drop the first.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/settings.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS, patterns: PLATFORM_BOUNDARY }] },
+    ignores: ['src/platform/**', 'src/core/settings.ts', 'src/ui/icons/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS, patterns: [...PLATFORM_BOUNDARY, ICON_SETS] }],
+    },
   },
   {
     // The bindings, and the build settings read from Expo's config `extra` in this one module.
     files: ['src/platform/**/*.{ts,tsx}', 'src/core/settings.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS }] },
+    rules: { 'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS, patterns: [ICON_SETS] }] },
+  },
+  {
+    // The app's icon sets: the package's set maker and fonts, with the glyphs the app names.
+    files: ['src/ui/icons/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS, patterns: [...PLATFORM_BOUNDARY, ICON_SET_MAKER] }],
+    },
+  },
+  {
+    files: ['src/ui/icons/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS, patterns: PLATFORM_BOUNDARY }] },
   },
   {
     // Build-time config runs in Node, where the environment is read as a whole.

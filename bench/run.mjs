@@ -1,17 +1,22 @@
 #!/usr/bin/env node
 // npm run bench: the app beside a bare app of the same packages (bench/baseline), on this machine.
 // A script, not a test: it prints figures, the ratio app / baseline of each and a verdict per goal.
-//   - web: both exports served by devshop, started alternately in one browser, each in fresh
-//     contexts (the first start of a context is "fresh", the next one draws from its caches);
-//     times are marks taken inside the page, not the driver's round trips; the JS of a start is
-//     what the page fetched until its first tab's page had loaded, what it fetched after that
-//     (prefetch at idle) is counted apart, and the start's largest modules are read from the
-//     exports' source maps;
+//   - web: both exports served alike by devshop (each file read once; hashed scripts may be
+//     cached), started alternately in one browser after a warm-up round, each round in a fresh
+//     context: a fresh start, a start with the stored configuration but no HTTP cache (every
+//     script downloaded and compiled again), and one with the scripts (and the code Chromium
+//     compiled from them) in the HTTP cache too;
+//     ratios are the median (min–max) of the rounds' own ratios; times are marks taken inside the
+//     page, not the driver's round trips; the JS of a start is what the page fetched until its
+//     first tab's page had loaded, what it fetched after that (prefetch at idle) is counted apart,
+//     the start's largest modules are read from the exports' source maps, and the fonts it
+//     fetched are checked against the faces its page drew;
 //   - web, app only: the first open of the login modal and of the payment screen after a start,
 //     on a throttled network, beside a second open (its code then already loaded);
 //   - Android: both exports' Hermes bundle and assets;
 //   - in process: page messages through the bridge into the real store, beside the floor of a
 //     JSON.parse and one dispatch.
+// A round that fails is reported under the table; the figures are those of the other rounds.
 // BENCH_REUSE=1 reuses the exports of an earlier run (dist/bench-*) instead of building them.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -31,7 +36,8 @@ import { largestSources, moduleSizes } from './sourceMap.mjs';
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = join(REPO, 'bench/baseline');
 const EXPO_CLI = join(REPO, 'node_modules/expo/bin/cli');
-const RUNS = 5;
+// Rounds of each measure; the machine is shared, so fewer would let one busy moment set a figure.
+const RUNS = 10;
 const PHONE = { viewport: { width: 412, height: 860 } };
 const REUSE = process.env.BENCH_REUSE === '1';
 // Chromium's network emulation for the first opens: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
@@ -117,22 +123,19 @@ function exportFile(webDir, url) {
 
 // ---- the sets the app's source draws -----------------------------------------------------------
 
-/** Icon sets and Montserrat faces the app's source imports: what its bundles may carry. */
-function drawnFonts() {
-  const sets = new Set();
-  const faces = new Set();
+/**
+ * The icon fonts the app's source names (its sets in src/ui/icons load them by file): what the
+ * Android export may carry, as no page of it is drawn here.
+ */
+function namedIconFonts() {
+  const fonts = new Set();
   for (const file of filesUnder(join(REPO, 'src')).filter(
     (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
   )) {
     const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) sets.add(match[1]);
-    for (const match of text.matchAll(/import \{([^}]+)\} from '@expo\/vector-icons'/g)) {
-      for (const name of match[1].split(',')) sets.add(name.trim());
-    }
-    for (const match of text.matchAll(/import \{ (Montserrat_\w+) \} from '@expo-google-fonts\/montserrat\/\w+'/g))
-      faces.add(match[1]);
+    for (const match of text.matchAll(/vector-icons\/[\w/-]*Fonts\/(\w+)\.ttf/g)) fonts.add(match[1]);
   }
-  return { sets, faces };
+  return fonts;
 }
 
 /** The name of a font file as its package names it ("MaterialIcons", "Montserrat_700Bold"). */
@@ -192,6 +195,47 @@ const scriptsFetched = (page) =>
       .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
   );
 
+/**
+ * The faces the page drew: for each element with text of its own that is laid out, the first of
+ * its font families that a face rule of the page names; with each rule's family and files.
+ */
+const facesDrawn = (page) =>
+  page.evaluate(() => {
+    const unquoted = (name) => name.trim().replace(/^["']|["']$/g, '');
+    const rules = [];
+    for (const sheet of document.styleSheets) {
+      let list;
+      try {
+        list = sheet.cssRules;
+      } catch {
+        continue; // a sheet of another origin keeps its rules to itself
+      }
+      for (const rule of list) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const urls = [...rule.style.getPropertyValue('src').matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)].map(
+          (match) => new URL(match[1], document.baseURI).href,
+        );
+        rules.push({ family: unquoted(rule.style.getPropertyValue('font-family')), urls });
+      }
+    }
+    const families = new Set(rules.map((rule) => rule.family));
+    const drawn = new Set();
+    for (const element of document.body.querySelectorAll('*')) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+      );
+      if (!ownText || element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      const family = style.fontFamily
+        .split(',')
+        .map(unquoted)
+        .find((name) => families.has(name));
+      if (family !== undefined) drawn.add(family);
+    }
+    return { drawn: [...drawn].sort(), rules };
+  });
+
 async function heapAfterCollection(page) {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.enable');
@@ -202,7 +246,7 @@ async function heapAfterCollection(page) {
   return usedSize;
 }
 
-async function start(page, origin, { heap = false } = {}) {
+async function start(page, origin, { heap = false, faces = false } = {}) {
   const requests = [];
   const listen = (request) => requests.push({ url: request.url(), type: request.resourceType() });
   page.on('request', listen);
@@ -228,28 +272,65 @@ async function start(page, origin, { heap = false } = {}) {
   const marks = await page.evaluate(() => window.__benchMarks);
   const scripts = await scriptsFetched(page);
   page.off('request', listen);
-  return { marks, requests, scripts, heap: heap ? await heapAfterCollection(page) : undefined };
+  return {
+    marks,
+    requests,
+    scripts,
+    faces: faces ? await facesDrawn(page) : undefined,
+    heap: heap ? await heapAfterCollection(page) : undefined,
+  };
 }
 
-async function webRuns(webDirs) {
+/** The first line of an error, for the report of a failed round. */
+const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
+
+/** Runs one round of a measure; a failure is noted in `failures`, and the round gives nothing. */
+async function round(failures, what, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    failures.push(`${what}: ${firstLine(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Per round and export, a fresh context: a fresh start; a start with the stored configuration and
+ * the HTTP cache disabled, as the shop's own server sends its files (no-store); and a start with
+ * the scripts and their compiled code in the HTTP cache, as a returning shopper has them. Round 0
+ * warms the machine and devshop up and is not counted.
+ */
+async function webRuns(webDirs, failures) {
   const shops = {
-    app: await startDevshop({ webDir: webDirs.app, quiet: true }),
-    baseline: await startDevshop({ webDir: webDirs.baseline, quiet: true }),
+    app: await startDevshop({ webDir: webDirs.app, quiet: true, cacheStatic: true }),
+    baseline: await startDevshop({ webDir: webDirs.baseline, quiet: true, cacheStatic: true }),
   };
   const browser = await launchChromium();
   const runs = { app: [], baseline: [] };
   try {
-    for (let round = 0; round < RUNS; round += 1) {
+    for (let index = 0; index <= RUNS; index += 1) {
       // Alternate who goes first, so neither always meets a warmer machine.
-      const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+      const order = index % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
       for (const who of order) {
         const context = await browser.newContext(PHONE);
-        await context.addInitScript(pageMarks);
-        const page = await context.newPage();
-        const fresh = await start(page, shops[who].origin);
-        const cached = await start(page, shops[who].origin, { heap: true });
-        runs[who].push({ fresh, cached });
+        const run = await round(failures, `web start, ${who}, round ${index}`, async () => {
+          await context.addInitScript(pageMarks);
+          const page = await context.newPage();
+          const network = await context.newCDPSession(page);
+          await network.send('Network.enable');
+          const fresh = await start(page, shops[who].origin, { faces: true });
+          await network.send('Network.setCacheDisabled', { cacheDisabled: true });
+          const cached = await start(page, shops[who].origin, { heap: true });
+          await network.send('Network.setCacheDisabled', { cacheDisabled: false });
+          // Chromium keeps a script's compiled code from its second run out of the cache on (that
+          // run pays for storing it): a returning shopper's start is the one after.
+          await start(page, shops[who].origin);
+          const scriptsCached = await start(page, shops[who].origin);
+          await network.detach();
+          return { fresh, cached, scriptsCached };
+        });
         await context.close();
+        if (index > 0) runs[who][index - 1] = run;
       }
     }
   } finally {
@@ -277,6 +358,11 @@ async function throttle(page) {
  */
 async function timedOpen(page, frame, tap, shown) {
   await frame.locator(tap).waitFor({ state: 'visible', timeout: 30_000 });
+  // The frame host attaches the bridge at the page's load or on its next tick, not with the page.
+  await frame.waitForFunction(() => typeof window.ReactNativeWebView?.postMessage === 'function', null, {
+    timeout: 30_000,
+    polling: 20,
+  });
   const armedAt = await page.evaluate((selector) => {
     if (document.querySelector(selector)) throw new Error(`${selector} is in the page before the tap`);
     window.__benchWatch(selector);
@@ -358,25 +444,30 @@ async function paymentOpens(page) {
 }
 
 /** Per round and kind, a fresh context: a start on the open network, then the opens throttled. */
-async function openRuns(webDir) {
+async function openRuns(webDir, failures) {
   const shop = await startDevshop({ webDir, quiet: true });
   const browser = await launchChromium();
   const runs = { login: [], payment: [] };
+  const kinds = [
+    ['login', async () => {}, (page) => loginOpens(page, shop.origin)],
+    ['payment', signedIn, paymentOpens],
+  ];
   try {
-    for (let round = 0; round < RUNS; round += 1) {
-      for (const [name, prepare, opens] of [
-        ['login', async () => {}, (page) => loginOpens(page, shop.origin)],
-        ['payment', signedIn, paymentOpens],
-      ]) {
+    for (let index = 0; index < RUNS; index += 1) {
+      for (const [name, prepare, opens] of index % 2 ? [...kinds].reverse() : kinds) {
         const context = await browser.newContext(PHONE);
-        await context.addInitScript(pageMarks);
-        const page = await context.newPage();
-        await prepare(page);
-        await start(page, shop.origin);
-        const session = await throttle(page);
-        runs[name].push(await opens(page));
-        await session.detach();
+        const run = await round(failures, `${name} opens, round ${index + 1}`, async () => {
+          await context.addInitScript(pageMarks);
+          const page = await context.newPage();
+          await prepare(page);
+          await start(page, shop.origin);
+          const session = await throttle(page);
+          const timed = await opens(page);
+          await session.detach();
+          return timed;
+        });
         await context.close();
+        if (run !== undefined) runs[name].push(run);
       }
     }
   } finally {
@@ -395,9 +486,9 @@ const gzippedSum = (files) => files.reduce((sum, file) => sum + gzipped(file), 0
 
 /**
  * What a fresh start downloaded of the export: the JS fetched until the first tab's page had
- * loaded (gzipped), the JS fetched after it, and its fonts.
+ * loaded (gzipped), the JS fetched after it, and its fonts, with those whose face it never drew.
  */
-function downloads(webDir, { requests, scripts, marks }) {
+function downloads(webDir, { requests, scripts, marks, faces }) {
   const startJs = scriptFiles(
     webDir,
     scripts.filter((script) => script.startTime <= marks.page),
@@ -411,13 +502,24 @@ function downloads(webDir, { requests, scripts, marks }) {
     const file = exportFile(webDir, url);
     if (file !== null && (type === 'font' || /\.(ttf|otf|woff2?)$/.test(file))) fonts.add(file);
   }
+  const drawnFiles = new Set(
+    faces.rules
+      .filter((rule) => faces.drawn.includes(rule.family))
+      .flatMap((rule) => rule.urls.map((url) => exportFile(webDir, url))),
+  );
+  const names = (files) => files.map((file) => fontName(relative(webDir, file))).sort();
   return {
     startJs,
     jsGzipped: gzippedSum(startJs),
     laterJs,
     laterGzipped: gzippedSum(laterJs),
     fontBytes: [...fonts].reduce((sum, file) => sum + statSync(file).size, 0),
-    fontNames: [...fonts].map((file) => fontName(relative(webDir, file))).sort(),
+    fontNames: names([...fonts]),
+    // An icon font is fetched when a glyph of it is drawn; the typefaces are all loaded before the
+    // splash goes, drawn on the first page or not.
+    undrawnIcons: names([...fonts].filter((file) => !drawnFiles.has(file) && file.includes('vector-icons'))),
+    undrawnFaces: names([...fonts].filter((file) => !drawnFiles.has(file) && !file.includes('vector-icons'))),
+    drawnFaces: faces.drawn,
   };
 }
 
@@ -504,34 +606,60 @@ function print(rows) {
 
 const single = (value) => spread([value]);
 
-function compare(name, app, baseline, unit, goal) {
-  const ratio = app && baseline && baseline.median > 0 ? app.median / baseline.median : null;
+const times = (value) => `${value.toFixed(2)}×`;
+
+/**
+ * A row: both figures and the ratio app / baseline with the goal's verdict. `ratios`, where the
+ * rounds pair up, are the rounds' own ratios: the row's ratio is their median, with min–max.
+ */
+function compare(name, app, baseline, unit, goal, ratios = null) {
+  const ratio = ratios ? ratios.median : app && baseline && baseline.median > 0 ? app.median / baseline.median : null;
   return {
     name,
     app: cell(app, unit),
     baseline: cell(baseline, unit),
-    ratio: ratio === null ? 'n/a' : `${ratio.toFixed(2)}×`,
+    ratio: ratio === null ? 'n/a' : ratios ? cell(ratios, times) : times(ratio),
     verdict: goal && ratio !== null ? goal(ratio) : undefined,
     goal: goal?.goal,
     over: goal && ratio !== null ? ratio - goal.limit : undefined,
   };
 }
 
-function fontVerdict(names, drawn, label) {
-  const extra = names.filter((name) => !drawn.has(name));
-  return extra.length === 0 ? `goal met (${label})` : `gap: ${extra.length} not drawn (${extra.join(', ')})`;
-}
+const fontVerdict = (extra, label) =>
+  extra.length === 0 ? `goal met (${label})` : `gap: ${extra.length} not drawn (${extra.join(', ')})`;
+
+const loadNow = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' / ');
 
 const dirs = buildAll();
 const figures = inProcessFigures();
-const web = await webRuns({ app: dirs.appWeb, baseline: dirs.baselineWeb });
-const opens = await openRuns(dirs.appWeb);
+const failures = [];
+const loadBefore = loadNow();
+const web = await webRuns({ app: dirs.appWeb, baseline: dirs.baselineWeb }, failures);
+const opens = await openRuns(dirs.appWeb, failures);
+const loadAfter = loadNow();
 const android = { app: androidFigures(dirs.appAndroid), baseline: androidFigures(dirs.baselineAndroid) };
-const drawn = drawnFonts();
 
-const of = (who, pick) => spread(web[who].map(pick));
+const of = (who, pick) => spread(web[who].filter(Boolean).map(pick));
+/** The ratio app / baseline of each round both finished, by its median (min–max). */
+const paired = (pick) =>
+  spread(
+    web.app.flatMap((run, index) => {
+      const other = web.baseline[index];
+      return run && other && pick(other) > 0 ? [pick(run) / pick(other)] : [];
+    }),
+  );
+const row = (name, pick, unit, goal) => compare(name, of('app', pick), of('baseline', pick), unit, goal, paired(pick));
 const webDirOf = (who) => (who === 'app' ? dirs.appWeb : dirs.baselineWeb);
-const first = (who) => downloads(webDirOf(who), web[who][0].fresh);
+const firstRun = (who) => {
+  const run = web[who].find(Boolean);
+  if (run === undefined) throw new Error(`no web start of the ${who} finished: ${failures.join('; ')}`);
+  return run;
+};
+const first = (who) => downloads(webDirOf(who), firstRun(who).fresh);
 const got = { app: first('app'), baseline: first('baseline') };
 const shown = (run) => Math.max(run.cached.marks.page, run.cached.marks.splashGone ?? 0);
 const modules = { app: modulesOf(got.app.startJs, REPO), baseline: modulesOf(got.baseline.startJs, BASELINE) };
@@ -546,46 +674,30 @@ const withFiles = (row, app, baseline) => ({
 function openRow(name, runs) {
   const firstOpen = spread(runs.map((run) => run.first.ms));
   const loaded = spread(runs.map((run) => run.again.ms));
-  const row = compare(name, firstOpen, loaded, ms, atMost(1.5));
-  return { ...row, baseline: `code loaded: ${row.baseline}` };
+  const ratios = spread(runs.filter((run) => run.again.ms > 0).map((run) => run.first.ms / run.again.ms));
+  const opened = compare(name, firstOpen, loaded, ms, atMost(1.5), ratios);
+  return { ...opened, baseline: `code loaded: ${opened.baseline}` };
 }
 
 const rows = [
-  compare(
-    "first tab's page loaded, cached configuration",
-    of('app', (run) => run.cached.marks.page),
-    of('baseline', (run) => run.cached.marks.page),
+  row("first tab's page loaded, cached configuration (no-store)", (run) => run.cached.marks.page, ms, atMost(1.3)),
+  row(
+    "first tab's page loaded, cached configuration and scripts (HTTP cache)",
+    (run) => run.scriptsCached.marks.page,
     ms,
     atMost(1.3),
   ),
-  compare(
-    "first tab's page loaded, fresh",
-    of('app', (run) => run.fresh.marks.page),
-    of('baseline', (run) => run.fresh.marks.page),
-    ms,
-    atMost(1.25),
-  ),
-  compare(
-    'shell drawn, cached configuration',
-    of('app', (run) => run.cached.marks.shell),
-    of('baseline', (run) => run.cached.marks.shell),
-    ms,
-  ),
-  compare("first tab's page shown (loaded, no splash over it)", of('app', shown), of('baseline', shown), ms),
-  compare(
-    'JS heap after load, after a forced collection',
-    of('app', (run) => run.cached.heap),
-    of('baseline', (run) => run.cached.heap),
-    mb,
-    atMost(1.15),
-  ),
+  row("first tab's page loaded, fresh", (run) => run.fresh.marks.page, ms, atMost(1.15)),
+  row('shell drawn, cached configuration (no-store)', (run) => run.cached.marks.shell, ms),
+  row("first tab's page shown (loaded, no splash over it)", shown, ms),
+  row('JS heap after load, after a forced collection', (run) => run.cached.heap, mb, atMost(1.15)),
   withFiles(
     compare(
       "web JS of a start (until the first tab's page), gzipped",
       single(got.app.jsGzipped),
       single(got.baseline.jsGzipped),
       kb,
-      atMost(1.3),
+      atMost(1.2),
     ),
     got.app.startJs,
     got.baseline.startJs,
@@ -608,9 +720,11 @@ const rows = [
   {
     ...compare('web fonts downloaded', single(got.app.fontBytes), single(got.baseline.fontBytes), kb),
     verdict: fontVerdict(
-      got.app.fontNames,
-      new Set([...drawn.sets, ...drawn.faces]),
-      `${got.app.fontNames.length} files, all drawn`,
+      got.app.undrawnIcons,
+      `${got.app.fontNames.length} files, every icon font drawn` +
+        (got.app.undrawnFaces.length === 0
+          ? ''
+          : `; loaded for the splash, not drawn: ${got.app.undrawnFaces.join(', ')}`),
     ),
   },
   {
@@ -620,8 +734,7 @@ const rows = [
   {
     ...compare('Android export assets', single(android.app.assetBytes), single(android.baseline.assetBytes), mb),
     verdict: fontVerdict(
-      android.app.iconFonts,
-      drawn.sets,
+      android.app.iconFonts.filter((name) => !namedIconFonts().has(name)),
       `icon fonts: ${android.app.iconFonts.join(', ') || 'none'}`,
     ),
   },
@@ -682,17 +795,29 @@ const cpus = os.cpus();
 console.log(
   `machine: ${cpus.length} × ${cpus[0]?.model.trim() ?? 'cpu'}, ${mb(os.totalmem())} memory, Node ${process.version}, headless chromium`,
 );
-console.log(`web: median (min–max) of ${RUNS} starts each, alternated in one browser; fonts and JS of a fresh start`);
+console.log(`load average (1 / 5 / 15 min): ${loadBefore} before the starts, ${loadAfter} after them`);
+console.log(
+  `web: median (min–max) of ${RUNS} rounds after a warm-up, each export once a round, alternated in one browser; ` +
+    `ratios are the median (min–max) of the rounds' own; fonts and JS of a fresh start`,
+);
 console.log(
   `first opens: ${RUNS} of each after a start, network throttled to ${(THROTTLED.downloadThroughput * 8) / 1e6} Mbps down, ` +
     `${(THROTTLED.uploadThroughput * 8) / 1e3} kbps up, ${THROTTLED.latency} ms round trip; the second open of the same start has its code loaded`,
 );
 print([...rows, ...bridgeRows]);
-console.log(`fonts of a fresh app start: ${got.app.fontNames.join(', ') || 'none'}`);
-console.log(`fonts of a fresh baseline start: ${got.baseline.fontNames.join(', ') || 'none'}`);
+for (const who of ['app', 'baseline'])
+  console.log(
+    `fonts of a fresh ${who} start: ${got[who].fontNames.join(', ') || 'none'}; ` +
+      `faces its page drew: ${got[who].drawnFaces.join(', ') || 'none'}`,
+  );
 printLargest();
 openDetails('login modal', opens.login);
 openDetails('payment screen', opens.payment);
+console.log(
+  failures.length === 0
+    ? 'failed rounds: none'
+    : `failed rounds (${failures.length}, left out of the figures):\n${failures.map((line) => `  ${line}`).join('\n')}`,
+);
 const goals = rows.filter((row) => row.goal !== undefined);
 const met = goals.filter((row) => row.over <= 0);
 console.log(

@@ -87,9 +87,10 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 /**
  * Starts devshop. `webDir` is the app's web export (optional). A web export built for devshop at
  * another origin (its devshop.json says which) is served with that origin replaced by this one,
- * so one export runs on any port.
+ * so one export runs on any port. With `cacheStatic`, the export's `_expo/static/` files (their
+ * names carry their content's hash) may be kept by the browser, as a shop's server lets them be.
  */
-export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quiet = false } = {}) {
+export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quiet = false, cacheStatic = false } = {}) {
   const fixtures = createFixtures(join(HERE, 'fixtures'));
   const recorder = createRecorder();
   const harness = createHarness(REPO);
@@ -115,14 +116,31 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
     return /^[\w.-]+(:\d+)?$/.test(hostHeader) ? `http://${hostHeader}` : `http://${host}:${server.address().port}`;
   }
 
-  function serveFile(res, file, origin) {
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  // Each file is read, and given this origin, once (again only when it changes): the app's bundle
+  // is megabytes, and rewriting it on every request would time devshop instead of the app.
+  const bodies = new Map();
+  function bodyOf(file, origin) {
+    const { mtimeMs, size } = statSync(file);
+    const key = `${origin} ${file}`;
+    const kept = bodies.get(key);
+    if (kept !== undefined && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
     let body = readFileSync(file);
     if (buildOrigin !== null && buildOrigin !== origin && REWRITTEN.has(extname(file))) {
-      body = body.toString('utf8').split(buildOrigin).join(origin);
+      body = Buffer.from(body.toString('utf8').split(buildOrigin).join(origin));
     }
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    res.end(body);
+    bodies.set(key, { mtimeMs, size, body });
+    return body;
+  }
+
+  const staticDir = web === null ? null : join(web, '_expo', 'static') + sep;
+  function serveFile(res, file, origin) {
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const kept = cacheStatic && staticDir !== null && file.startsWith(staticDir);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': kept ? 'public, max-age=31536000, immutable' : 'no-store',
+    });
+    res.end(bodyOf(file, origin));
   }
 
   function serveExport(res, pathname, origin) {

@@ -12,6 +12,7 @@ import { ESLint, type Linter } from 'eslint';
 const ROOT = path.join(__dirname, '..');
 const SDK = 'Reach outside SDKs';
 const ROOT_IMPORT = 'by its own path';
+const ICONS = "the app's own sets";
 const ALLOWED = 'allowed';
 
 // Real files of each layer, linted with one import in place of their text.
@@ -23,13 +24,17 @@ const cases: [file: string, imported: string, outcome: string][] = [
   ['src/accounts/login/Login.tsx', '@react-native-firebase/analytics/lib/modular', SDK],
   ['src/app/App.tsx', 'react-native-branch', SDK],
   ['src/accounts/login/loginRequests.test.ts', 'clevertap-react-native', SDK],
-  ['src/shell/home/HomeScreen.tsx', '@expo/vector-icons', ROOT_IMPORT],
+  ['src/shell/home/HomeScreen.tsx', '@expo/vector-icons', ICONS],
   ['src/platform/webview/index.native.ts', 'date-fns', ROOT_IMPORT],
-  ['src/core/settings.ts', '@expo/vector-icons', ROOT_IMPORT],
+  ['src/core/settings.ts', '@expo/vector-icons', ICONS],
+  ['src/shell/home/HomeScreen.tsx', '@expo/vector-icons/MaterialIcons', ICONS],
+  ['src/ui/icons/MaterialIcons.ts', '@expo/vector-icons/MaterialIcons', 'whole glyph map'],
+  ['src/ui/icons/MaterialIcons.ts', 'react-native-webview', SDK],
+  ['src/ui/icons/MaterialIcons.ts', '@expo/vector-icons/createIconSet', ALLOWED],
   ['src/platform/webview/index.native.ts', 'react-native-webview', ALLOWED],
   ['src/platform/keyValueStore/index.native.ts', '@react-native-async-storage/async-storage', ALLOWED],
   ['src/core/settings.ts', 'expo-constants', ALLOWED],
-  ['src/shell/home/HomeScreen.tsx', '@expo/vector-icons/MaterialIcons', ALLOWED],
+  ['src/shell/home/HomeScreen.tsx', '../../ui/icons/MaterialIcons', ALLOWED],
   ['src/shell/home/HomeScreen.tsx', '../../platform/webview', ALLOWED],
 ];
 

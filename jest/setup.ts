@@ -30,10 +30,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@expo/vector-icons', () => require('./mocks/vectorIcons').iconSetsByName);
-// Each icon set is imported by its own path; a set the app starts to use adds its line here.
-jest.mock('@expo/vector-icons/Ionicons', () => require('./mocks/vectorIcons').iconSetModule('Ionicons'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+// The app draws icons with its own sets (src/ui/icons); a set it starts to use adds its line here.
+jest.mock('../src/ui/icons/Ionicons', () => require('./mocks/vectorIcons').iconSetModule('Ionicons'));
+jest.mock('../src/ui/icons/MaterialCommunityIcons', () =>
   require('./mocks/vectorIcons').iconSetModule('MaterialCommunityIcons'),
 );
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./mocks/vectorIcons').iconSetModule('MaterialIcons'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => require('./mocks/vectorIcons').iconSetModule('SimpleLineIcons'));
+jest.mock('../src/ui/icons/MaterialIcons', () => require('./mocks/vectorIcons').iconSetModule('MaterialIcons'));
+jest.mock('../src/ui/icons/SimpleLineIcons', () => require('./mocks/vectorIcons').iconSetModule('SimpleLineIcons'));

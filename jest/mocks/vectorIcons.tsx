@@ -15,7 +15,7 @@ function iconSet(name: string): IconSet {
   return set;
 }
 
-/** The module of one set's own path (`@expo/vector-icons/MaterialIcons`): the set is its default export. */
+/** The module of one of the app's icon sets (`src/ui/icons/MaterialIcons`): the set is its default export. */
 export function iconSetModule(name: string) {
   return { __esModule: true, default: iconSet(name) };
 }

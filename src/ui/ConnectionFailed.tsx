@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './icons/MaterialIcons';
 import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { devLog } from '../core/utils/devLog';

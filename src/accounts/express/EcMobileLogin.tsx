@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import MaterialIcons from '../../ui/icons/MaterialIcons';
+import SimpleLineIcons from '../../ui/icons/SimpleLineIcons';
 import { useState } from 'react';
 import {
   Image,

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import MaterialIcons from '../../../ui/icons/MaterialIcons';
+import SimpleLineIcons from '../../../ui/icons/SimpleLineIcons';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
@@ -15,7 +15,7 @@ export interface ActionableRowProps {
   onPress?: () => void;
   hidePlaceholder?: boolean;
   /** A fixed arrow glyph; without it the arrow follows `isSelected`. */
-  iconName?: string;
+  iconName?: keyof typeof SimpleLineIcons.glyphMap;
   isSelected?: boolean;
 }
 
@@ -47,7 +47,7 @@ export function ActionableRow({
           </View>
         )}
         <Text style={[styles.title, disabled && styles.disabledTitle]}>{(title ?? '').toUpperCase()}</Text>
-        {disabled ? null : <SimpleLineIcons name={arrow as 'arrow-down'} size={16} color={BLUE} />}
+        {disabled ? null : <SimpleLineIcons name={arrow} size={16} color={BLUE} />}
       </View>
     </TouchableHighlight>
   );
