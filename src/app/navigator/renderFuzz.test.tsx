@@ -54,21 +54,17 @@ import { mutationsOf } from './testing/mutations';
 
 // The wishlist's skeleton is 56 boxes, each swept frame by frame by a JS-driven animation: it
 // draws nothing of the data and cost most of every wishlist drawing. The well-formed drawing
-// sweeps it; the changed pieces draw its boxes still.
+// draws and sweeps it; the changed pieces draw one still box in its place.
 const mockSkeleton = { sweeps: true };
-jest.mock('../../shopping/wishlist/skeleton/Shimmer', () => {
-  const actual = jest.requireActual<typeof import('../../shopping/wishlist/skeleton/Shimmer')>(
-    '../../shopping/wishlist/skeleton/Shimmer',
+jest.mock('../../shopping/wishlist/skeleton/WishlistSkeleton', () => {
+  const actual = jest.requireActual<typeof import('../../shopping/wishlist/skeleton/WishlistSkeleton')>(
+    '../../shopping/wishlist/skeleton/WishlistSkeleton',
   );
   const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ...actual,
-    Shimmer: (props: import('../../shopping/wishlist/skeleton/Shimmer').ShimmerProps) =>
-      mockSkeleton.sweeps ? (
-        <actual.Shimmer {...props} />
-      ) : (
-        <Box testID={props.testID} style={{ width: props.width ?? 200, height: props.height ?? 15 }} />
-      ),
+    WishlistSkeletonView: (props: { loading?: boolean }) =>
+      mockSkeleton.sweeps ? <actual.WishlistSkeletonView {...props} /> : <Box testID="wishlist-skeleton" />,
   };
 });
 
