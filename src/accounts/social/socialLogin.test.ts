@@ -65,11 +65,15 @@ describe('socialLogin', () => {
     expect(fakeFirebase.events).toContainEqual({ name: 'sign_up', params: { method: 'facebook' } });
   });
 
-  it('opens the OTP sheet without a number when the answer’s mobile is no text', async () => {
-    answerSocial({ body: { ...FIXTURE_USER, mobile: { number: '9876543210' }, mobile_status: 'pending' } });
+  it.each([
+    ['a number', 9876543210, '9876543210'],
+    ['a record', { number: '9876543210' }, undefined],
+    ['a list', ['9876543210'], undefined],
+  ])('an answer whose mobile is %s (%p) opens the OTP sheet with %p', async (_kind, mobile, shown) => {
+    answerSocial({ body: { ...FIXTURE_USER, mobile, mobile_status: 'pending' } });
     socialLogin(harness.dispatch, 'f-token', false);
     await settle();
-    expect(harness.store.getState().LoginReducer.otp_referral).toEqual({ mobile_number: undefined });
+    expect(harness.store.getState().LoginReducer.otp_referral).toEqual({ mobile_number: shown });
   });
 
   it('closes the express sheet after its login', async () => {

@@ -56,9 +56,11 @@ function loggedIn(dispatch: AppDispatch, answer: LoginUser, method: string, isEx
   hideLoginModal({ success: true });
   showToast('Login Success', 'success');
   setGALoginEvent(method);
-  // The sheet draws the number as a text; another type counts as no number.
+  // The sheet types the number as a text: a JSON number is its digits, a record or list no number.
   if (answer.mobile_status !== 'mobile_verified') {
-    saveLoginWithOTP(dispatch, { mobile_number: isText(answer.mobile) ? answer.mobile : undefined });
+    const mobile: unknown = answer.mobile;
+    const digits = typeof mobile === 'number' ? String(mobile) : mobile;
+    saveLoginWithOTP(dispatch, { mobile_number: isText(digits) ? digits : undefined });
   }
   if (answer.new_user) {
     setOtpRequireForAppliedCoupon(dispatch, false);

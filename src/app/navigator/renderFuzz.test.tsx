@@ -52,6 +52,22 @@ import { WebViewContainer } from '../../shell/webview';
 import { ScreenBarrier } from './ScreenBarrier';
 import { mutationsOf } from './testing/mutations';
 
+// The wishlist's skeleton is 56 boxes, each swept frame by frame by a JS-driven animation: it
+// draws nothing of the data and cost most of every wishlist drawing. The well-formed drawing
+// draws and sweeps it; the changed pieces draw one still box in its place.
+const mockSkeleton = { sweeps: true };
+jest.mock('../../shopping/wishlist/skeleton/WishlistSkeleton', () => {
+  const actual = jest.requireActual<typeof import('../../shopping/wishlist/skeleton/WishlistSkeleton')>(
+    '../../shopping/wishlist/skeleton/WishlistSkeleton',
+  );
+  const { View: Box } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...actual,
+    WishlistSkeletonView: (props: { loading?: boolean }) =>
+      mockSkeleton.sweeps ? <actual.WishlistSkeletonView {...props} /> : <Box testID="wishlist-skeleton" />,
+  };
+});
+
 const USER = { id: 7, first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210' };
 const SHOP_PAGE = `${WEB_URL}checkout/addresses?device=android`;
 
@@ -1022,7 +1038,15 @@ async function drawCounting(
 // Animations run a frame every 250 ms of the fake clock: enough to draw them, and the setup's own
 // frames would spin at one instant.
 const frames = { request: global.requestAnimationFrame, cancel: global.cancelAnimationFrame };
+// React times every piece of every drawing on the setup's `performance.now`, a recording mock:
+// millions of calls a run, each kept. The same clock without the record.
+const clock = { performance, now: performance.now, realNow: Date.now };
+// Every element drawn in development keeps the stack of where it was made, which costs more than
+// the rest of its drawing. Drawings run without stacks; one that throws is drawn again with them
+// for the report.
+const stackLimit = Error.stackTraceLimit;
 beforeEach(() => {
+  clock.performance.now = () => clock.realNow();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   global.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 250) as unknown as number;
   global.cancelAnimationFrame = (handle) => clearTimeout(handle as unknown as ReturnType<typeof setTimeout>);
@@ -1031,10 +1055,29 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  clock.performance.now = clock.now;
+  mockSkeleton.sweeps = true;
   global.requestAnimationFrame = frames.request;
   global.cancelAnimationFrame = frames.cancel;
   jest.useRealTimers();
 });
+
+/** Draws once without stacks; a throw is told from a second drawing with them. */
+async function drawTelling(
+  entry: FuzzEntry,
+  sources: Record<string, unknown>,
+  changed?: string,
+): Promise<string | undefined> {
+  Error.stackTraceLimit = 0;
+  try {
+    const thrown = await drawCounting(entry, sources, changed);
+    if (thrown === undefined) return undefined;
+    Error.stackTraceLimit = stackLimit;
+    return (await drawCounting(entry, sources, changed)) ?? thrown;
+  } finally {
+    Error.stackTraceLimit = stackLimit;
+  }
+}
 
 describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name, entry) => {
   it('draws its well-formed data', async () => {
@@ -1046,15 +1089,16 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
         shown = screen.queryAllByText(entry.shows, { exact: false }).length > 0;
       },
     };
-    expect(await drawCounting(withCheck, entry.sources)).toBeUndefined();
+    expect(await drawTelling(withCheck, entry.sources)).toBeUndefined();
     expect(shown).toBe(true);
   });
 
   it('draws every changed piece without a throw', async () => {
+    mockSkeleton.sweeps = false;
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
       for (const mutation of mutationsOf(fixture)) {
-        const thrown = await drawCounting(
+        const thrown = await drawTelling(
           entry,
           { ...entry.sources, [source]: mutation.data },
           `${source}${mutation.label}`,

@@ -46,17 +46,15 @@ describe('address book', () => {
     expect(book().showLoader).toBe(false);
   });
 
-  it('keeps only the addresses it can draw; a name that is no text is absent', async () => {
+  it('keeps only the addresses it can draw; a name that is no text is absent, a pincode or mobile may be a number', async () => {
+    const texts = { id: 1, name: 'Asha', pincode: '400050', mobile: '9876543210' };
     fake.on('addresses?fields', {
       body: {
-        addresses: [null, { id: 1, name: 'Asha' }, [{ id: 2 }], { id: 3, name: { first: 'Asha' }, pincode: 400050 }],
+        addresses: [null, texts, [{ id: 2 }], { id: 3, name: { first: 'Asha' }, pincode: 400050, mobile: 9876543210 }],
       },
     });
     const expected = {
-      addresses: [
-        { id: 1, name: 'Asha' },
-        { id: 3, pincode: 400050 },
-      ],
+      addresses: [texts, { id: 3, pincode: 400050, mobile: 9876543210 }],
     };
     expect(await fetchAddresses()).toEqual([null, expected]);
     expect(book().addressData).toEqual(expected);

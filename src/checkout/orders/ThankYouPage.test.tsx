@@ -224,6 +224,38 @@ describe('order result page: the poll', () => {
   });
 });
 
+describe('order result page: a placed order', () => {
+  const handedOver = () =>
+    navigation.dispatch.mock.calls.filter(
+      ([action]) => action.type === 'REPLACE' && action.payload.name === 'ThankYouPageWebView',
+    );
+  const completed = () => jest.mocked(track).mock.calls.filter(([name]) => name === 'order_completed');
+
+  it.each(['order placed', 'Order Placed', 'ORDER PLACED'])(
+    'a first status %p gives way to the web success page and reports the purchase',
+    async (status) => {
+      fakeKeyValueStore.data.set('ORER_PLACED', JSON.stringify(TRACKER));
+      await open([{ id: 501, status }]);
+      expect(handedOver()).toHaveLength(1);
+      expect(fakeAppEvents.purchases).toHaveLength(1);
+      expect(completed()).toHaveLength(1);
+      expect(getPageTypeValue()).toBe('order_success');
+    },
+  );
+
+  it('sends the charged event the server handed over with its own order only, not again with the next', async () => {
+    fakeEngagement.reset();
+    ClevertapEventData.setChargedEventData({ Amount: 599, Items: [{ id: 1101 }] });
+    for (const orderId of [501, 502]) {
+      fakeKeyValueStore.data.set('ORER_PLACED', JSON.stringify(TRACKER));
+      const view = await open([{ id: orderId, status: 'order placed' }], { ...PARAMS, order_id: orderId });
+      view.unmount();
+    }
+    expect(fakeAppEvents.purchases).toHaveLength(2);
+    expect(fakeEngagement.calls.filter((call) => call.kind === 'charged')).toHaveLength(1);
+  });
+});
+
 describe('order result page: Continue Shopping', () => {
   it('after a failed order returns to the first screen and asks for no rating', async () => {
     await open([{ id: 501, status: 'failed' }], { ...PARAMS, order_status: 'failed' });

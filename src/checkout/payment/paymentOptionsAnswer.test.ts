@@ -48,6 +48,19 @@ describe('the payment options of an address', () => {
     expect(callback).toHaveBeenCalledWith(null, answer);
   });
 
+  // Amounts come as numbers or as texts; both are drawn.
+  it.each([599, '599'])('keep an amount of %p at the top and inside a mode', async (amount) => {
+    const answer = {
+      total_payable_amount: amount,
+      recently_used: { payment_method_type: 'COD', final_payable_amount: amount },
+      payment_options: [
+        { cash_on_delivery: { title: 'Cash on delivery', final_payable_amount: amount, payable_amount: amount } },
+      ],
+    };
+    const { options } = await load(answer);
+    expect(options).toEqual(answer);
+  });
+
   it('keep the saved UPI id after a null one, which then is the one to pre-select', async () => {
     const { options } = await load({
       payment_options: [{ upi: { ...UPI, upi_id: [null, { vpa_id: 'asha@devbank' }] } }],

@@ -253,33 +253,46 @@ describe('loading', () => {
 });
 
 describe('rating', () => {
-  it('a press rates 600 ms later, opens every line of that order, and unfolds only the rated line', async () => {
-    network.on('pending_ratings', { status: 200, body: { ...ANSWER, order_details: [TEE, SOCKS, DRESS] } });
-    renderScreen();
-    await wait(100);
-    fireEvent.press(line(1101).getByTestId('star-4'));
-    await wait(599);
-    expect(sent(SUBMIT_RATE)).toEqual([]);
-    await wait(1);
-    expect(bodyOf(sent(SUBMIT_RATE)[0])).toEqual({
-      productId: 1101,
-      rating: 4,
-      userImage: '',
-      userName: 'Asha',
-      manufacturerBrandId: 7,
-      orderId: 'KST1',
-    });
-    expect(store.getState().reviewReducer.order_details.map((item) => item.isRatingEnabled)).toEqual([
-      true,
-      true,
-      false,
-    ]);
-    expect(events()).toEqual([['rating', 'Star_4']]);
-    expect(await shown()).toEqual(['Thanks for rating']);
-    expect(line(1101).getByTestId('review-area')).toBeTruthy();
-    expect(line(1102).queryByTestId('review-area')).toBeNull();
-    expect(line(1101).getByTestId('review-text').props.placeholder).toBe('What did you love?');
-  });
+  // The server sends order ids as texts or as numbers.
+  it.each([
+    ['text', 'KST1', 'KST2'],
+    ['number', 4001, 4002],
+  ])(
+    'a press rates 600 ms later, opens every line of that order, and unfolds only the rated line (%s order ids)',
+    async (_form, first, second) => {
+      const lines = [
+        { ...TEE, order_id: first },
+        { ...SOCKS, order_id: first },
+        { ...DRESS, order_id: second },
+      ];
+      network.on('pending_ratings', { status: 200, body: { ...ANSWER, order_details: lines } });
+      renderScreen();
+      await wait(100);
+      expect(line(1101).getByText('Delivered on: 2 Jan')).toBeTruthy();
+      fireEvent.press(line(1101).getByTestId('star-4'));
+      await wait(599);
+      expect(sent(SUBMIT_RATE)).toEqual([]);
+      await wait(1);
+      expect(bodyOf(sent(SUBMIT_RATE)[0])).toEqual({
+        productId: 1101,
+        rating: 4,
+        userImage: '',
+        userName: 'Asha',
+        manufacturerBrandId: 7,
+        orderId: first,
+      });
+      expect(store.getState().reviewReducer.order_details.map((item) => item.isRatingEnabled)).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      expect(events()).toEqual([['rating', 'Star_4']]);
+      expect(await shown()).toEqual(['Thanks for rating']);
+      expect(line(1101).getByTestId('review-area')).toBeTruthy();
+      expect(line(1102).queryByTestId('review-area')).toBeNull();
+      expect(line(1101).getByTestId('review-text').props.placeholder).toBe('What did you love?');
+    },
+  );
 
   it('quick presses each rate 600 ms after their own press, one request after the previous answer', async () => {
     network.on('pending_ratings', { status: 200, body: ANSWER });

@@ -130,7 +130,12 @@ describe('login messages', () => {
       { title: { text: 'Verify' }, subtitle: ['Sent by SMS'], mobile_error: { code: 1 }, editable: false },
       { editable: false, mobile_number: '9000000001' },
     ],
-    ['takes a number that is no text as absent', { mobile_number: 9111111111 }, { mobile_number: '9000000001' }],
+    ['keeps a mobile sent as a number, as its digits', { mobile_number: 9111111111 }, { mobile_number: '9111111111' }],
+    [
+      'takes a mobile that is a record as absent',
+      { mobile_number: { n: 9111111111 } },
+      { mobile_number: '9000000001' },
+    ],
   ])('"order_otp_verification" %s', (_case, data, expected) => {
     send({ type: 'order_otp_verification', data }, { login: { isLogin: true, loginUser: { mobile: '9000000001' } } });
     expect(store.getState().LoginReducer.otp_referral).toEqual(expected);

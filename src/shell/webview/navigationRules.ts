@@ -28,9 +28,10 @@ import {
 } from './services';
 import { asPageRecord, need, type PageRecord, type WebMessageOf } from './webMessage';
 
-// The checkout OTP sheet draws these as texts; a page's field of another type counts as absent.
+// The checkout OTP sheet draws these as texts; a page's field of another type counts as absent,
+// but a mobile number sent as a JSON number is read as its digits.
 const OTP_SHEET_RECORD = recordShape({
-  mobile_number: 'text',
+  mobile_number: 'shown',
   title: 'text',
   subtitle: 'text',
   mobile_error: 'text',
@@ -248,9 +249,10 @@ export const navigationRules: RuleTable = {
     const data = readRecord<PageRecord>(message.data, OTP_SHEET_RECORD);
     if (!message.data || !data) return;
     const mobile = context.getLogin()?.loginUser?.mobile;
+    const own = data.mobile_number;
     saveLoginWithOTP(context.dispatch, {
       ...data,
-      mobile_number: data.mobile_number !== undefined ? data.mobile_number : mobile,
+      mobile_number: own === undefined ? mobile : typeof own === 'number' ? String(own) : own,
     });
   },
 };

@@ -433,6 +433,57 @@ describe('size sheet', () => {
   });
 });
 
+describe('sizes named by numbers or not named', () => {
+  // A null name is the server's odd record, cast for the typecheck.
+  const sized = (stock: object, names: unknown[]) =>
+    names.map((name, index) => ({ id: 31 + index, ...(name === undefined ? {} : { name }), ...stock })) as never;
+  const chosenCells = (prefix: string) =>
+    screen
+      .getAllByTestId(new RegExp(`^${prefix}`))
+      .filter((cell) => cell.props.accessibilityState?.selected)
+      .map((cell) => cell.props.testID);
+  const cellTexts = (prefix: string) =>
+    screen.getAllByTestId(new RegExp(`^${prefix}`)).map((cell) =>
+      within(cell)
+        .queryAllByText(/./)
+        .map((text) => String(text.props.children))
+        .join(''),
+    );
+
+  it.each([
+    ['size', 'numbers', [30, 32], 'size-cell-32', ['30', '32']],
+    ['size', 'no names', [undefined, undefined], 'size-cell-1', ['', '']],
+    ['notify', 'numbers', [30, 32], 'notify-cell-32', ['30', '32']],
+    ['notify', 'no names', [null, null], 'notify-cell-1', ['', '']],
+  ])(
+    'the %s sheet with sizes named by %p shows each name and chooses only the tapped cell',
+    async (sheet, _kind, names, tapped, shown) => {
+      fake.on(/\/carts\?dt=/, { body: { message: ['Added to bag'] } });
+      fake.on('/v2/set_back_instock_reminder', { body: { message: 'Reminder set' } });
+      const inStock = sheet === 'size';
+      setup({
+        products: [
+          product(1, {
+            in_stock: inStock ? 1 : 0,
+            product_sizes: sized(inStock ? { stock_status: 'in_stock' } : {}, names),
+          }),
+        ],
+      });
+      fireEvent.press(screen.getByTestId('wishlist-strip-1'));
+      const prefix = `${sheet}-cell-`;
+      expect(cellTexts(prefix)).toEqual(shown);
+      fireEvent.press(screen.getByTestId(tapped));
+      expect(chosenCells(prefix)).toEqual([tapped]);
+      fireEvent.press(screen.getByTestId(inStock ? 'size-sheet-done' : 'notify-sheet-button'));
+      await answers(600);
+      const [sent] = posts(inStock ? '/carts?' : '/v2/set_back_instock_reminder');
+      expect(JSON.parse(sent!.body!)).toMatchObject(
+        inStock ? { cart: { product_size_id: 32 } } : { product_size_id: 32 },
+      );
+    },
+  );
+});
+
 describe('back-in-stock reminder', () => {
   const outStandard = product(9, {
     in_stock: 0,

@@ -27,7 +27,7 @@ export interface WishlistProduct {
   in_stock?: number;
   older_than_3_weeks?: boolean;
   back_instock_reminder?: boolean;
-  product_sizes?: { id: ProductId; name?: string; stock_status?: unknown }[];
+  product_sizes?: { id: ProductId; name?: string | number; stock_status?: unknown }[];
   [field: string]: unknown;
 }
 
@@ -84,7 +84,7 @@ const WISHLIST_PRODUCTS = recordsShape({
   mrp: 'shown',
   product_discount: 'text',
   stock_indicator_tag: recordShape({ label: 'text' }),
-  product_sizes: recordsShape({ id: 'shown', name: 'text' }),
+  product_sizes: recordsShape({ id: 'shown', name: 'shown' }),
 });
 const FILTER_CHIPS = recordsShape({});
 

@@ -63,8 +63,12 @@ function SheetFrame({ title, onClose, testID, busy = false, children }: SheetFra
   );
 }
 
+const named = (name: unknown) => typeof name === 'number' || (typeof name === 'string' && name !== '');
+
+// Sizes are matched by name; two sizes without a name are never one size, or every blank cell
+// would look chosen.
 const sameSize = (chosen: WishlistSize | undefined, size: WishlistSize) =>
-  chosen !== undefined && chosen.name === size.name;
+  chosen !== undefined && (chosen === size || (named(chosen.name) && chosen.name === size.name));
 
 export interface ModalSizeProps {
   sizes?: WishlistSize[] | null;
