@@ -592,6 +592,8 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
       () => press('checkout-otp-submit'),
       () => press('checkout-otp-close'),
+      // The verified number is still saved to the user, and the sign-up state cleared.
+      [KNOWN],
     ],
     [
       'express sheet: a known number’s OTP',
@@ -601,10 +603,11 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       },
       () => typeExpressOtp('1234'),
       androidBack,
+      [],
     ],
   ] as const)(
-    '%s: a late success keeps the session the server granted and reopens nothing',
-    async (_name, arrive, send, close) => {
+    '%s: a late success keeps the session the server granted and what follows it, and reopens nothing',
+    async (_name, arrive, send, close, saved) => {
       await arrive();
       harness.fake.hold();
       send();
@@ -622,8 +625,12 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       expect(state().ExpressReducer.ecLoginModal).toBe(false);
       expect(screen.queryByTestId('checkout-otp')).toBeNull();
       expect(screen.queryByTestId('express-login')).toBeNull();
-      // The sheet's own save of the verified number to the user is a follow-up of an open sheet only.
-      expect(harness.api().filter((request) => request.headers['X-Http-Method-Override'] === 'PATCH')).toEqual([]);
+      const patches = harness.api().filter((request) => request.headers['X-Http-Method-Override'] === 'PATCH');
+      const numbers = patches.map(
+        (request) => (JSON.parse(request.body ?? '{}') as { user?: { mobile?: unknown } }).user?.mobile,
+      );
+      expect(numbers).toEqual(saved);
+      if (saved.length > 0) expect(state().LoginReducer.userSignup).toEqual({});
       expect(loaders()).toBe(0);
     },
   );
