@@ -11,12 +11,14 @@ import { SHOW_TOAST } from '../core/feedback';
 import type { RootState } from '../core/store/rootState';
 import { setEcLoginModalVisibility } from './login/expressActions';
 import { saveLoginWithOTP, type OtpReferral } from './login/loginActions';
-import { HIDE_LOGIN_MODAL, showLoginModal } from './login/loginModalActions';
+import { commonAction, SET_AUTH_MODAL_DATA_SOURCE, USER_LOGIN } from './login/loginActions';
+import { HIDE_LOGIN_MODAL, hideLoginModal, showLoginModal } from './login/loginModalActions';
+import { verifyMobileModalData } from './signup/afterSignup';
 import { FIXTURE_USER, startLoginHarness } from './login/testing/loginHarness';
 import { SignupScreen } from './signup/SignupScreen';
 
 // Every login overlay the root draws, each while its slice says so, over an optional screen.
-const LAYERS = ['loginModal', 'checkoutOtp', 'mobileVerified', 'expressLogin'] as const;
+const LAYERS = ['loginModal', 'checkoutOtp', 'mobileVerified', 'expressLogin', 'missingLoginDetails'] as const;
 function Overlays() {
   const layers = useSelector(
     (state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }),
@@ -46,6 +48,8 @@ const otpRequests = () => posts('/authentication/generate_otp').length;
 // OTP verifications and password logins both post "authentication"; the body tells them apart.
 const verifications = () => posts('/v1/authentication').filter((request) => request.body?.includes('otp_code')).length;
 const passwordLogins = () => posts('/v1/authentication').filter((request) => request.body?.includes('password')).length;
+const userChecks = () =>
+  harness.api().filter((request) => request.method === 'GET' && path(request).endsWith(`/users/${KNOWN}`)).length;
 const resetMails = () => harness.api().filter((request) => path(request).endsWith('/password/new')).length;
 const signups = () => posts('/v1/users').length;
 const toasts = () =>
@@ -134,6 +138,33 @@ async function toExpressOtpCard(number: string) {
   screen.getByTestId('ec-otp-card');
 }
 
+async function toExpressEmailStep() {
+  await toExpressOtpCard(KNOWN);
+  press('ec-try-another');
+  await flush();
+  press('ec-email');
+  await flush();
+  screen.getByTestId('ec-email-step');
+}
+
+async function openVerifyMobileStep() {
+  harness.dispatch(commonAction(USER_LOGIN, FIXTURE_USER));
+  harness.dispatch(commonAction(SET_AUTH_MODAL_DATA_SOURCE, verifyMobileModalData(KNOWN, defaultCountryObj)));
+  showLoginModal();
+  await draw();
+  await screen.findByTestId('verify-mobile-step');
+  await flush();
+}
+
+async function openMissingDetails() {
+  hideLoginModal({
+    error: { message: { first_name: 'Asha', last_name: 'Rao', mobile: UNKNOWN, email: EMAIL, gender: 'female' } },
+  });
+  await draw();
+  await screen.findByTestId('missing-details');
+  await flush();
+}
+
 function typeExpressOtp(digits: string): void {
   [...digits].forEach((digit, index) => type(`ec-otp-box-${index + 1}`, digit));
 }
@@ -165,6 +196,8 @@ interface PressRow {
   sent: () => number;
   /** While the answer is held: what covers the control, when the screen draws a loader. */
   covered?: () => void;
+  /** The request whose failure ends the press. */
+  route: string | RegExp;
 }
 
 const coveredIn = (testID: string) => () => {
@@ -177,6 +210,7 @@ const PRESS_ROWS: [string, PressRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN }),
       press: () => press('checkout-otp-submit'),
+      route: 'authentication/generate_otp',
       sent: otpRequests,
       covered: coveredIn('checkout-otp'),
     },
@@ -186,6 +220,7 @@ const PRESS_ROWS: [string, PressRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true }),
       press: () => press('checkout-otp-resend'),
+      route: 'authentication/generate_otp',
       sent: otpRequests,
       covered: coveredIn('checkout-otp'),
     },
@@ -195,6 +230,7 @@ const PRESS_ROWS: [string, PressRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
       press: () => press('checkout-otp-submit'),
+      route: /\/v1\/authentication(\?|$)/,
       sent: verifications,
       covered: coveredIn('checkout-otp'),
     },
@@ -207,6 +243,7 @@ const PRESS_ROWS: [string, PressRow][] = [
         type('otp-box-1', '1234');
       },
       press: () => press('otp-submit'),
+      route: /\/v1\/authentication(\?|$)/,
       sent: verifications,
       covered: coveredIn('login-modal'),
     },
@@ -219,6 +256,7 @@ const PRESS_ROWS: [string, PressRow][] = [
         await later(30_000);
       },
       press: () => press('resend-otp'),
+      route: 'authentication/generate_otp',
       sent: otpRequests,
       covered: coveredIn('login-modal'),
     },
@@ -233,6 +271,7 @@ const PRESS_ROWS: [string, PressRow][] = [
         type('forgot-email', EMAIL);
       },
       press: () => press('forgot-submit'),
+      route: 'password/new',
       sent: resetMails,
     },
   ],
@@ -245,6 +284,7 @@ const PRESS_ROWS: [string, PressRow][] = [
         type('login-password', 'secret12');
       },
       press: () => press('password-login'),
+      route: /\/v1\/authentication(\?|$)/,
       sent: passwordLogins,
       covered: coveredIn('login-modal'),
     },
@@ -265,7 +305,108 @@ const PRESS_ROWS: [string, PressRow][] = [
         type('signup-password', 'secret12');
       },
       press: () => press('signup-proceed'),
+      route: /\/v1\/users\?dt=/,
       sent: signups,
+    },
+  ],
+  [
+    'login step: CONTINUE',
+    {
+      arrive: async () => {
+        await openLoginModal();
+        type('mobile-input', KNOWN);
+      },
+      press: () => press('login-continue'),
+      sent: userChecks,
+      route: `users/${KNOWN}`,
+      covered: coveredIn('login-modal'),
+    },
+  ],
+  [
+    'verify-mobile step: GET OTP',
+    {
+      arrive: openVerifyMobileStep,
+      press: () => press('get-otp'),
+      sent: otpRequests,
+      route: 'authentication/generate_otp',
+      covered: coveredIn('login-modal'),
+    },
+  ],
+  [
+    'missing details: SAVE',
+    {
+      arrive: openMissingDetails,
+      press: () => press('missing-details-save'),
+      sent: signups,
+      route: /\/v1\/users\?dt=/,
+    },
+  ],
+  [
+    'express sheet: GET OTP',
+    {
+      arrive: async () => {
+        await openExpressSheet();
+        type('ec-mobile-input', KNOWN);
+      },
+      press: () => press('ec-get-otp'),
+      sent: userChecks,
+      route: `users/${KNOWN}`,
+      covered: coveredIn('express-login'),
+    },
+  ],
+  [
+    'express sheet: the OTP card’s auto-submit',
+    {
+      arrive: async () => {
+        await toExpressOtpCard(KNOWN);
+        typeExpressOtp('123');
+      },
+      press: () => type('ec-otp-box-4', '4'),
+      sent: verifications,
+      route: /\/v1\/authentication(\?|$)/,
+      covered: coveredIn('express-login'),
+    },
+  ],
+  [
+    'express sheet: RESEND OTP',
+    {
+      arrive: async () => {
+        await toExpressOtpCard(KNOWN);
+        // The card's countdown schedules each second after the last one is drawn.
+        for (let second = 0; second < 30; second += 1) await later(1000);
+      },
+      press: () => press('ec-resend-otp'),
+      sent: otpRequests,
+      route: 'authentication/generate_otp',
+      covered: coveredIn('express-login'),
+    },
+  ],
+  [
+    'express sheet: the e-mail step’s PROCEED',
+    {
+      arrive: async () => {
+        await toExpressEmailStep();
+        type('ec-email-input', EMAIL);
+        type('ec-password-input', 'secret12');
+      },
+      press: () => press('ec-email-proceed'),
+      sent: passwordLogins,
+      route: /\/v1\/authentication(\?|$)/,
+    },
+  ],
+  [
+    'express sheet: the forgot step’s SUBMIT',
+    {
+      arrive: async () => {
+        await toExpressEmailStep();
+        press('ec-forgot-password');
+        await flush();
+        type('ec-forgot-email', EMAIL);
+      },
+      press: () => press('ec-forgot-submit'),
+      sent: resetMails,
+      route: 'password/new',
+      covered: coveredIn('express-login'),
     },
   ],
 ];
@@ -297,59 +438,19 @@ describe('one press, one request', () => {
     expect(loaders()).toBe(0);
   });
 
-  it.each([
-    [
-      'checkout OTP sheet: GET OTP',
-      () => openCheckoutSheet({ mobile_number: KNOWN }),
-      'checkout-otp-submit',
-      'authentication/generate_otp',
-      otpRequests,
-    ],
-    [
-      'checkout OTP sheet: VERIFY',
-      () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
-      'checkout-otp-submit',
-      /\/v1\/authentication(\?|$)/,
-      verifications,
-    ],
-    [
-      'forgot password: SUBMIT',
-      async () => {
-        await toPasswordStep();
-        press('forgot-password-link');
-        await flush();
-        type('forgot-email', EMAIL);
-      },
-      'forgot-submit',
-      'password/new',
-      resetMails,
-    ],
-    [
-      'password step: LOGIN',
-      async () => {
-        await toPasswordStep();
-        type('login-identifier', EMAIL);
-        type('login-password', 'secret12');
-      },
-      'password-login',
-      /\/v1\/authentication(\?|$)/,
-      passwordLogins,
-    ],
-  ] as const)(
-    '%s: a request without an answer frees the control for the next press',
-    async (_name, arrive, control, route, sent) => {
-      await arrive();
-      harness.fake.on(route, { networkError: new TypeError('offline') });
-      press(control);
-      await later(600);
-      expect(sent()).toBe(1);
-      expect(screen.queryByTestId('loader')).toBeNull();
-      press(control);
-      await later(600);
-      expect(sent()).toBe(2);
-      expect(loaders()).toBe(0);
-    },
-  );
+  it.each(PRESS_ROWS)('%s: a press after the request failed sends again', async (_name, row) => {
+    await row.arrive();
+    const before = row.sent();
+    harness.fake.on(row.route, { networkError: new TypeError('offline') });
+    row.press();
+    await later(600);
+    expect(row.sent() - before).toBe(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    row.press();
+    await later(600);
+    expect(row.sent() - before).toBe(2);
+    expect(loaders()).toBe(0);
+  });
 
   it('a request that never answers frees the control at its time-out', async () => {
     await openCheckoutSheet({ mobile_number: KNOWN });
