@@ -6,7 +6,7 @@ import { strings } from '../../../core/constants';
 import type { AppDispatch } from '../../../core/store/actions';
 import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { useOpenTicket, type OpenTicket } from '../../../core/utils/requestGuards';
+import type { OpenTicket } from '../../../core/utils/requestGuards';
 import { HtmlText, Pressable } from '../../../ui';
 import { create_cod_order } from '../../orders/createOrder';
 import type { AnyRecord, order_response } from '../JustPay_PaymentReducer';
@@ -14,7 +14,7 @@ import { save_order_response } from '../paymentActions';
 import { checkIsNull } from '../rules/paymentInputRules';
 import { PaymentOptionWrapper } from '../widgets/PaymentOptionWrapper';
 import { PaymentTypeRow } from '../widgets/PaymentTypeRow';
-import { usePaymentOrderGuard } from './orderGuard';
+import { usePaymentOrderSender } from './orderGuard';
 import { PrepayView } from './PrepayView';
 
 export const COD_PAY_MODE = 'cash_on_delivery';
@@ -83,25 +83,14 @@ export function CODPaymentMode({
   const bag = useSelector((state: RootState) => state.BagReducer.bagData);
   const address = useSelector((state: RootState) => state.BagReducer.selected_devilery_address);
   // The screen's one order guard: no press starts an order while any order of the screen runs.
-  const orderGuard = usePaymentOrderGuard();
-  const takeTicket = useOpenTicket();
+  const ordering = usePaymentOrderSender();
   const enabled = Boolean(data.enable);
   const subTitle = typeof data.sub_title === 'string' ? data.sub_title : '';
 
-  const onPay = () => {
-    const release = orderGuard.start();
-    if (!release) return;
-    onCodPayment({
-      dispatch,
-      bag,
-      address,
-      data,
-      user_setting,
-      get_order_status,
-      onEnd: release,
-      stillOpen: takeTicket(),
-    });
-  };
+  const onPay = () =>
+    ordering.send(({ stillOpen, end }) =>
+      onCodPayment({ dispatch, bag, address, data, user_setting, get_order_status, onEnd: end, stillOpen }),
+    );
 
   return (
     <PaymentOptionWrapper>
