@@ -3,7 +3,8 @@ import { devLog } from '../utils/devLog';
 
 /** The accounts' operations that the layers below it call (links, navigation, start-up, web pages); the app registers them. */
 export interface LoginOperations {
-  logoutUser(dispatch: AppDispatch | undefined, silent: boolean): void;
+  /** Resolves once the server's answer has been handled, however the request ended. */
+  logoutUser(dispatch: AppDispatch | undefined, silent: boolean): Promise<void> | void;
   socialLogin(dispatch: AppDispatch | undefined, socialId: string, isGoogle: boolean): void;
   showLoginModal(redirectUrl?: string | null): void;
   hideLoginModal(payload?: unknown): void;
@@ -41,13 +42,14 @@ export function resetLoginOperations(): void {
 
 const call =
   <K extends keyof LoginOperations>(name: K) =>
-  (...args: Parameters<LoginOperations[K]>): void => {
-    const operation = registered[name] as ((...given: Parameters<LoginOperations[K]>) => void) | undefined;
+  (...args: Parameters<LoginOperations[K]>): ReturnType<LoginOperations[K]> | undefined => {
+    const operation = registered[name] as
+      ((...given: Parameters<LoginOperations[K]>) => ReturnType<LoginOperations[K]>) | undefined;
     if (operation === undefined) {
       devLog(`login: ${name} is not registered`);
-      return;
+      return undefined;
     }
-    operation(...args);
+    return operation(...args);
   };
 
 export const loginOperations: LoginOperations = {
