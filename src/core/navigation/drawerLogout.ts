@@ -4,7 +4,7 @@ import { socialSignIn } from '../../platform/socialSignIn';
 import { loginOperations } from '../links/loginOperations';
 import { setCurrentHomeTab } from '../store/commonAppObject';
 import { devLog } from '../utils/devLog';
-import { createOpenScope, createPressGuard, createSender } from '../utils/requestGuards';
+import { createSendScope } from '../utils/requestGuards';
 import { Dispatch, global_non_login_referal_code, save_i_have_referal_code, SaveUserName } from '../utils/holders';
 import type { NavigationHandle } from './navigationRef';
 
@@ -33,7 +33,7 @@ export function socialLogout(): void {
 }
 
 // One side menu: one logout at a time, until the server's answer.
-const loggingOut = createSender(createPressGuard(), createOpenScope().take);
+const loggingOut = createSendScope();
 
 /** The side menu's logout: the local steps run at once; the server's answer comes later. */
 export function logout(navigation: NavigationHandle): void {

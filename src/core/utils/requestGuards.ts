@@ -82,14 +82,6 @@ export function createPressGuard(onChange?: (busy: boolean) => void): PressGuard
   };
 }
 
-/** A press guard whose state also redraws the control (`busy` for a disabled look). */
-export function usePressGuard(): PressGuard & { busy: boolean } {
-  const [busy, setBusy] = useState(false);
-  // A release after unmount only sets state React drops.
-  const [guard] = useState(() => createPressGuard(setBusy));
-  return { start: guard.start, isBusy: guard.isBusy, busy };
-}
-
 /** What a press hands its request. */
 export interface SendTurn {
   /** True while the sheet, step or screen that sent is still the open one: ask before drawing. */
