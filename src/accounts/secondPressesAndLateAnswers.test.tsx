@@ -71,16 +71,21 @@ async function later(ms: number) {
   });
 }
 
-async function draw(under?: ReactNode) {
+function drawn(under?: ReactNode) {
   // The overlays' own dispatches are recorded too.
   const store = { ...harness.store, dispatch: harness.dispatch } as typeof harness.store;
-  render(
+  return (
     <Provider store={store}>
       {under}
       <Overlays />
-    </Provider>,
+    </Provider>
   );
+}
+
+async function draw(under?: ReactNode) {
+  const rendered = render(drawn(under));
   await flush();
+  return rendered;
 }
 
 function press(testID: string): void {
@@ -646,6 +651,33 @@ const LATE_ROWS: [string, LateRow][] = [
       nothingFollowed: () => expect(toasts()).not.toContain('The OTP is not valid'),
     },
   ],
+  [
+    'verify-mobile step: GET OTP, then the back button',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await openVerifyMobileStep();
+      },
+      send: () => press('get-otp'),
+      close: androidBack,
+      nothingFollowed: () => expect(screen.queryByTestId('otp-step')).toBeNull(),
+    },
+  ],
+  [
+    'express sheet: the forgot step’s SUBMIT, then the back button',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await toExpressEmailStep();
+        press('ec-forgot-password');
+        await flush();
+        type('ec-forgot-email', EMAIL);
+      },
+      send: () => press('ec-forgot-submit'),
+      close: androidBack,
+      nothingFollowed: () => expect(screen.queryByTestId('ec-reset-sent')).toBeNull(),
+    },
+  ],
 ];
 
 describe('answers that come after their sheet, step or modal has closed', () => {
@@ -706,6 +738,18 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       androidBack,
       [],
     ],
+    [
+      'express sheet: the e-mail step’s PROCEED',
+      async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await toExpressEmailStep();
+        type('ec-email-input', EMAIL);
+        type('ec-password-input', 'secret12');
+      },
+      () => press('ec-email-proceed'),
+      androidBack,
+      [],
+    ],
   ] as const)(
     '%s: a late success keeps the session the server granted and what follows it, and reopens nothing',
     async (_name, arrive, send, close, saved) => {
@@ -735,4 +779,53 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       expect(loaders()).toBe(0);
     },
   );
+
+  it('sign-up: a success after the shopper left keeps the account, and neither opens the verification nor goes back', async () => {
+    const goBack = jest.fn();
+    const navigation = {
+      goBack,
+      getState: () => ({
+        routes: [{ name: 'SignupScreen', params: { data: { mobile: UNKNOWN, countryData: defaultCountryObj } } }],
+      }),
+    };
+    const { rerender } = await draw(<SignupScreen navigation={navigation} route={{ name: 'SignupScreen' }} />);
+    type('signup-name', 'Asha Rao');
+    type('signup-email', EMAIL);
+    type('signup-password', 'secret12');
+    harness.fake.hold();
+    press('signup-proceed');
+    await later(5);
+    // The shopper leaves the sign-up screen while the answer is out.
+    rerender(drawn());
+    await act(async () => {
+      harness.fake.release();
+      await settle();
+    });
+    await later(600);
+    expect(state().LoginReducer.isLogin).toBe(true);
+    expect(toasts()).toContain('Register Successful');
+    expect(state().LoginModalReducer.showLoginModal).toBe(false);
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(loaders()).toBe(0);
+  });
+
+  it('missing details: a SAVE answered after the form closed keeps the login and reopens nothing', async () => {
+    await openMissingDetails();
+    harness.fake.hold();
+    press('missing-details-save');
+    await later(10);
+    press('missing-details-close');
+    await flush();
+    expect(screen.queryByTestId('missing-details')).toBeNull();
+    await act(async () => {
+      harness.fake.release();
+      await settle();
+    });
+    await later(600);
+    expect(state().LoginReducer.isLogin).toBe(true);
+    expect(state().LoginModalReducer.showLoginModal).toBe(false);
+    expect(DRAWN.filter((testID) => screen.queryByTestId(testID) !== null)).toEqual([]);
+    expect(loaders()).toBe(0);
+  });
 });
