@@ -3,6 +3,7 @@ import type React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
+  createLatestTickets,
   createOpenScope,
   createPressGuard,
   createSender,
@@ -24,6 +25,16 @@ describe('open tickets', () => {
     scope.reopen();
     expect(before()).toBe(false);
     expect(scope.take()()).toBe(true);
+  });
+
+  it('of the latest of each kind: a newer ticket of its kind, or voiding all, makes it stale', () => {
+    const tickets = createLatestTickets<'whole' | 'filtered'>();
+    const whole = tickets.take('whole');
+    const filtered = tickets.take('filtered');
+    const newer = tickets.take('whole');
+    expect([whole(), filtered(), newer()]).toEqual([false, true, true]);
+    tickets.voidAll();
+    expect([filtered(), newer(), tickets.take('filtered')()]).toEqual([false, false, true]);
   });
 
   it('a scope that starts closed hands out stale tickets until opened', () => {

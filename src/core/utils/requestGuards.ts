@@ -39,6 +39,33 @@ export function createOpenScope(open = true): OpenScope {
 }
 
 /**
+ * Tickets of requests of which only the latest of each kind may land (fetches the server neither
+ * cancels nor orders): taking one makes the ones of its kind taken before stale.
+ */
+export function createLatestTickets<K extends string>() {
+  const scopes = new Map<K, OpenScope>();
+  const restart = (scope: OpenScope) => {
+    scope.close();
+    scope.reopen();
+  };
+  return {
+    take(kind: K): OpenTicket {
+      let scope = scopes.get(kind);
+      if (!scope) {
+        scope = createOpenScope();
+        scopes.set(kind, scope);
+      }
+      restart(scope);
+      return scope.take();
+    },
+    /** Makes every ticket taken so far stale. */
+    voidAll(): void {
+      scopes.forEach(restart);
+    },
+  };
+}
+
+/**
  * Tickets of a function component: stale after unmount, and after `open` turns false for a
  * component that stays mounted while its sheet is hidden.
  */
