@@ -4,6 +4,7 @@ import { Modal, Platform } from 'react-native';
 import { Provider, shallowEqual, useSelector } from 'react-redux';
 
 import { settle } from '../../jest/fakeFetch';
+import { fakeSocialSignIn } from '../../jest/fakes/socialSignIn';
 import { rootLayers } from '../app/overlays';
 import { ROOT_SLOTS } from '../app/rootSlots';
 import { defaultCountryObj, GENERAL_ERROR } from '../core/constants';
@@ -455,6 +456,21 @@ describe('one press, one request', () => {
     await later(600);
     expect(row.sent() - before).toBe(2);
     expect(loaders()).toBe(0);
+  });
+
+  it('login step: Google, two presses in one frame open one sign-in; after a failed sign-in a press opens another', async () => {
+    await openLoginModal();
+    fakeSocialSignIn.failing.add('googleSignIn');
+    const signIns = () => fakeSocialSignIn.calls.filter((call) => call === 'googleSignIn').length;
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Google'));
+      fireEvent.press(screen.getByLabelText('Google'));
+    });
+    await flush();
+    expect(signIns()).toBe(1);
+    fireEvent.press(screen.getByLabelText('Google'));
+    await flush();
+    expect(signIns()).toBe(2);
   });
 
   it('a request that never answers frees the control at its time-out', async () => {
