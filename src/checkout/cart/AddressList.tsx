@@ -46,7 +46,7 @@ export function AddressList({ navigation, onAddressClose, coupon }: AddressListP
   const stored = useSelector((state: RootState) => state.BagReducer.selected_devilery_address);
   // A tap reads the store as it is then, which may be ahead of the last drawing.
   const store = useStore<RootState>();
-  const delivering = useSender();
+  const freeze_click = useSender();
 
   useEffect(() => {
     updatePageTypeValue('checkout_address');
@@ -65,7 +65,7 @@ export function AddressList({ navigation, onAddressClose, coupon }: AddressListP
   };
 
   const deliver_address_click = (address: deliveryAddress) => {
-    delivering.send(({ stillOpen, end }) => {
+    freeze_click.send(({ stillOpen, end }) => {
       report('select');
       if (!isRecord(store.getState().BagReducer.selected_devilery_address))
         addressSelection(addresses.indexOf(address), address);
