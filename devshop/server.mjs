@@ -197,6 +197,8 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
         state.addressAnswer = body.addressAnswer;
       if (req.method === 'POST' && ['saved', 'null-first'].includes(body.upiIdAnswer))
         state.upiIdAnswer = body.upiIdAnswer;
+      if (req.method === 'POST' && Array.isArray(body.wishlistIds) && body.wishlistIds.every(Number.isInteger))
+        state.wishlistIds = [...body.wishlistIds];
       if (
         req.method === 'POST' &&
         Array.isArray(body.orderStatuses) &&

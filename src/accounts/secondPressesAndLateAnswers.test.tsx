@@ -4,6 +4,7 @@ import { Modal, Platform } from 'react-native';
 import { Provider, shallowEqual, useSelector } from 'react-redux';
 
 import { settle } from '../../jest/fakeFetch';
+import { fakeSocialSignIn } from '../../jest/fakes/socialSignIn';
 import { rootLayers } from '../app/overlays';
 import { ROOT_SLOTS } from '../app/rootSlots';
 import { defaultCountryObj, GENERAL_ERROR } from '../core/constants';
@@ -11,12 +12,14 @@ import { SHOW_TOAST } from '../core/feedback';
 import type { RootState } from '../core/store/rootState';
 import { setEcLoginModalVisibility } from './login/expressActions';
 import { saveLoginWithOTP, type OtpReferral } from './login/loginActions';
-import { HIDE_LOGIN_MODAL, showLoginModal } from './login/loginModalActions';
+import { commonAction, SET_AUTH_MODAL_DATA_SOURCE, USER_LOGIN } from './login/loginActions';
+import { HIDE_LOGIN_MODAL, hideLoginModal, showLoginModal } from './login/loginModalActions';
+import { verifyMobileModalData } from './signup/afterSignup';
 import { FIXTURE_USER, startLoginHarness } from './login/testing/loginHarness';
 import { SignupScreen } from './signup/SignupScreen';
 
 // Every login overlay the root draws, each while its slice says so, over an optional screen.
-const LAYERS = ['loginModal', 'checkoutOtp', 'mobileVerified', 'expressLogin'] as const;
+const LAYERS = ['loginModal', 'checkoutOtp', 'mobileVerified', 'expressLogin', 'missingLoginDetails'] as const;
 function Overlays() {
   const layers = useSelector(
     (state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }),
@@ -46,6 +49,8 @@ const otpRequests = () => posts('/authentication/generate_otp').length;
 // OTP verifications and password logins both post "authentication"; the body tells them apart.
 const verifications = () => posts('/v1/authentication').filter((request) => request.body?.includes('otp_code')).length;
 const passwordLogins = () => posts('/v1/authentication').filter((request) => request.body?.includes('password')).length;
+const userChecks = () =>
+  harness.api().filter((request) => request.method === 'GET' && path(request).endsWith(`/users/${KNOWN}`)).length;
 const resetMails = () => harness.api().filter((request) => path(request).endsWith('/password/new')).length;
 const signups = () => posts('/v1/users').length;
 const toasts = () =>
@@ -67,16 +72,21 @@ async function later(ms: number) {
   });
 }
 
-async function draw(under?: ReactNode) {
+function drawn(under?: ReactNode) {
   // The overlays' own dispatches are recorded too.
   const store = { ...harness.store, dispatch: harness.dispatch } as typeof harness.store;
-  render(
+  return (
     <Provider store={store}>
       {under}
       <Overlays />
-    </Provider>,
+    </Provider>
   );
+}
+
+async function draw(under?: ReactNode) {
+  const rendered = render(drawn(under));
   await flush();
+  return rendered;
 }
 
 function press(testID: string): void {
@@ -134,6 +144,33 @@ async function toExpressOtpCard(number: string) {
   screen.getByTestId('ec-otp-card');
 }
 
+async function toExpressEmailStep() {
+  await toExpressOtpCard(KNOWN);
+  press('ec-try-another');
+  await flush();
+  press('ec-email');
+  await flush();
+  screen.getByTestId('ec-email-step');
+}
+
+async function openVerifyMobileStep() {
+  harness.dispatch(commonAction(USER_LOGIN, FIXTURE_USER));
+  harness.dispatch(commonAction(SET_AUTH_MODAL_DATA_SOURCE, verifyMobileModalData(KNOWN, defaultCountryObj)));
+  showLoginModal();
+  await draw();
+  await screen.findByTestId('verify-mobile-step');
+  await flush();
+}
+
+async function openMissingDetails() {
+  hideLoginModal({
+    error: { message: { first_name: 'Asha', last_name: 'Rao', mobile: UNKNOWN, email: EMAIL, gender: 'female' } },
+  });
+  await draw();
+  await screen.findByTestId('missing-details');
+  await flush();
+}
+
 function typeExpressOtp(digits: string): void {
   [...digits].forEach((digit, index) => type(`ec-otp-box-${index + 1}`, digit));
 }
@@ -165,6 +202,8 @@ interface PressRow {
   sent: () => number;
   /** While the answer is held: what covers the control, when the screen draws a loader. */
   covered?: () => void;
+  /** The request whose failure ends the press. */
+  route: string | RegExp;
 }
 
 const coveredIn = (testID: string) => () => {
@@ -177,6 +216,7 @@ const PRESS_ROWS: [string, PressRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN }),
       press: () => press('checkout-otp-submit'),
+      route: 'authentication/generate_otp',
       sent: otpRequests,
       covered: coveredIn('checkout-otp'),
     },
@@ -186,6 +226,7 @@ const PRESS_ROWS: [string, PressRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true }),
       press: () => press('checkout-otp-resend'),
+      route: 'authentication/generate_otp',
       sent: otpRequests,
       covered: coveredIn('checkout-otp'),
     },
@@ -195,6 +236,7 @@ const PRESS_ROWS: [string, PressRow][] = [
     {
       arrive: () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
       press: () => press('checkout-otp-submit'),
+      route: /\/v1\/authentication(\?|$)/,
       sent: verifications,
       covered: coveredIn('checkout-otp'),
     },
@@ -207,6 +249,7 @@ const PRESS_ROWS: [string, PressRow][] = [
         type('otp-box-1', '1234');
       },
       press: () => press('otp-submit'),
+      route: /\/v1\/authentication(\?|$)/,
       sent: verifications,
       covered: coveredIn('login-modal'),
     },
@@ -219,6 +262,7 @@ const PRESS_ROWS: [string, PressRow][] = [
         await later(30_000);
       },
       press: () => press('resend-otp'),
+      route: 'authentication/generate_otp',
       sent: otpRequests,
       covered: coveredIn('login-modal'),
     },
@@ -233,6 +277,7 @@ const PRESS_ROWS: [string, PressRow][] = [
         type('forgot-email', EMAIL);
       },
       press: () => press('forgot-submit'),
+      route: 'password/new',
       sent: resetMails,
     },
   ],
@@ -245,6 +290,7 @@ const PRESS_ROWS: [string, PressRow][] = [
         type('login-password', 'secret12');
       },
       press: () => press('password-login'),
+      route: /\/v1\/authentication(\?|$)/,
       sent: passwordLogins,
       covered: coveredIn('login-modal'),
     },
@@ -265,7 +311,108 @@ const PRESS_ROWS: [string, PressRow][] = [
         type('signup-password', 'secret12');
       },
       press: () => press('signup-proceed'),
+      route: /\/v1\/users\?dt=/,
       sent: signups,
+    },
+  ],
+  [
+    'login step: CONTINUE',
+    {
+      arrive: async () => {
+        await openLoginModal();
+        type('mobile-input', KNOWN);
+      },
+      press: () => press('login-continue'),
+      sent: userChecks,
+      route: `users/${KNOWN}`,
+      covered: coveredIn('login-modal'),
+    },
+  ],
+  [
+    'verify-mobile step: GET OTP',
+    {
+      arrive: openVerifyMobileStep,
+      press: () => press('get-otp'),
+      sent: otpRequests,
+      route: 'authentication/generate_otp',
+      covered: coveredIn('login-modal'),
+    },
+  ],
+  [
+    'missing details: SAVE',
+    {
+      arrive: openMissingDetails,
+      press: () => press('missing-details-save'),
+      sent: signups,
+      route: /\/v1\/users\?dt=/,
+    },
+  ],
+  [
+    'express sheet: GET OTP',
+    {
+      arrive: async () => {
+        await openExpressSheet();
+        type('ec-mobile-input', KNOWN);
+      },
+      press: () => press('ec-get-otp'),
+      sent: userChecks,
+      route: `users/${KNOWN}`,
+      covered: coveredIn('express-login'),
+    },
+  ],
+  [
+    'express sheet: the OTP card’s auto-submit',
+    {
+      arrive: async () => {
+        await toExpressOtpCard(KNOWN);
+        typeExpressOtp('123');
+      },
+      press: () => type('ec-otp-box-4', '4'),
+      sent: verifications,
+      route: /\/v1\/authentication(\?|$)/,
+      covered: coveredIn('express-login'),
+    },
+  ],
+  [
+    'express sheet: RESEND OTP',
+    {
+      arrive: async () => {
+        await toExpressOtpCard(KNOWN);
+        // The card's countdown schedules each second after the last one is drawn.
+        for (let second = 0; second < 30; second += 1) await later(1000);
+      },
+      press: () => press('ec-resend-otp'),
+      sent: otpRequests,
+      route: 'authentication/generate_otp',
+      covered: coveredIn('express-login'),
+    },
+  ],
+  [
+    'express sheet: the e-mail step’s PROCEED',
+    {
+      arrive: async () => {
+        await toExpressEmailStep();
+        type('ec-email-input', EMAIL);
+        type('ec-password-input', 'secret12');
+      },
+      press: () => press('ec-email-proceed'),
+      sent: passwordLogins,
+      route: /\/v1\/authentication(\?|$)/,
+    },
+  ],
+  [
+    'express sheet: the forgot step’s SUBMIT',
+    {
+      arrive: async () => {
+        await toExpressEmailStep();
+        press('ec-forgot-password');
+        await flush();
+        type('ec-forgot-email', EMAIL);
+      },
+      press: () => press('ec-forgot-submit'),
+      sent: resetMails,
+      route: 'password/new',
+      covered: coveredIn('express-login'),
     },
   ],
 ];
@@ -297,59 +444,34 @@ describe('one press, one request', () => {
     expect(loaders()).toBe(0);
   });
 
-  it.each([
-    [
-      'checkout OTP sheet: GET OTP',
-      () => openCheckoutSheet({ mobile_number: KNOWN }),
-      'checkout-otp-submit',
-      'authentication/generate_otp',
-      otpRequests,
-    ],
-    [
-      'checkout OTP sheet: VERIFY',
-      () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
-      'checkout-otp-submit',
-      /\/v1\/authentication(\?|$)/,
-      verifications,
-    ],
-    [
-      'forgot password: SUBMIT',
-      async () => {
-        await toPasswordStep();
-        press('forgot-password-link');
-        await flush();
-        type('forgot-email', EMAIL);
-      },
-      'forgot-submit',
-      'password/new',
-      resetMails,
-    ],
-    [
-      'password step: LOGIN',
-      async () => {
-        await toPasswordStep();
-        type('login-identifier', EMAIL);
-        type('login-password', 'secret12');
-      },
-      'password-login',
-      /\/v1\/authentication(\?|$)/,
-      passwordLogins,
-    ],
-  ] as const)(
-    '%s: a request without an answer frees the control for the next press',
-    async (_name, arrive, control, route, sent) => {
-      await arrive();
-      harness.fake.on(route, { networkError: new TypeError('offline') });
-      press(control);
-      await later(600);
-      expect(sent()).toBe(1);
-      expect(screen.queryByTestId('loader')).toBeNull();
-      press(control);
-      await later(600);
-      expect(sent()).toBe(2);
-      expect(loaders()).toBe(0);
-    },
-  );
+  it.each(PRESS_ROWS)('%s: a press after the request failed sends again', async (_name, row) => {
+    await row.arrive();
+    const before = row.sent();
+    harness.fake.on(row.route, { networkError: new TypeError('offline') });
+    row.press();
+    await later(600);
+    expect(row.sent() - before).toBe(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    row.press();
+    await later(600);
+    expect(row.sent() - before).toBe(2);
+    expect(loaders()).toBe(0);
+  });
+
+  it('login step: Google, two presses in one frame open one sign-in; after a failed sign-in a press opens another', async () => {
+    await openLoginModal();
+    fakeSocialSignIn.failing.add('googleSignIn');
+    const signIns = () => fakeSocialSignIn.calls.filter((call) => call === 'googleSignIn').length;
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Google'));
+      fireEvent.press(screen.getByLabelText('Google'));
+    });
+    await flush();
+    expect(signIns()).toBe(1);
+    fireEvent.press(screen.getByLabelText('Google'));
+    await flush();
+    expect(signIns()).toBe(2);
+  });
 
   it('a request that never answers frees the control at its time-out', async () => {
     await openCheckoutSheet({ mobile_number: KNOWN });
@@ -545,6 +667,33 @@ const LATE_ROWS: [string, LateRow][] = [
       nothingFollowed: () => expect(toasts()).not.toContain('The OTP is not valid'),
     },
   ],
+  [
+    'verify-mobile step: GET OTP, then the back button',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await openVerifyMobileStep();
+      },
+      send: () => press('get-otp'),
+      close: androidBack,
+      nothingFollowed: () => expect(screen.queryByTestId('otp-step')).toBeNull(),
+    },
+  ],
+  [
+    'express sheet: the forgot step’s SUBMIT, then the back button',
+    {
+      arrive: async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await toExpressEmailStep();
+        press('ec-forgot-password');
+        await flush();
+        type('ec-forgot-email', EMAIL);
+      },
+      send: () => press('ec-forgot-submit'),
+      close: androidBack,
+      nothingFollowed: () => expect(screen.queryByTestId('ec-reset-sent')).toBeNull(),
+    },
+  ],
 ];
 
 describe('answers that come after their sheet, step or modal has closed', () => {
@@ -592,6 +741,8 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       () => openCheckoutSheet({ mobile_number: KNOWN, mobile_number_valid: true, mobile_otp: '1234' }),
       () => press('checkout-otp-submit'),
       () => press('checkout-otp-close'),
+      // The verified number is still saved to the user, and the sign-up state cleared.
+      [KNOWN],
     ],
     [
       'express sheet: a known number’s OTP',
@@ -601,10 +752,23 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       },
       () => typeExpressOtp('1234'),
       androidBack,
+      [],
+    ],
+    [
+      'express sheet: the e-mail step’s PROCEED',
+      async () => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        await toExpressEmailStep();
+        type('ec-email-input', EMAIL);
+        type('ec-password-input', 'secret12');
+      },
+      () => press('ec-email-proceed'),
+      androidBack,
+      [],
     ],
   ] as const)(
-    '%s: a late success keeps the session the server granted and reopens nothing',
-    async (_name, arrive, send, close) => {
+    '%s: a late success keeps the session the server granted and what follows it, and reopens nothing',
+    async (_name, arrive, send, close, saved) => {
       await arrive();
       harness.fake.hold();
       send();
@@ -622,9 +786,62 @@ describe('answers that come after their sheet, step or modal has closed', () => 
       expect(state().ExpressReducer.ecLoginModal).toBe(false);
       expect(screen.queryByTestId('checkout-otp')).toBeNull();
       expect(screen.queryByTestId('express-login')).toBeNull();
-      // The sheet's own save of the verified number to the user is a follow-up of an open sheet only.
-      expect(harness.api().filter((request) => request.headers['X-Http-Method-Override'] === 'PATCH')).toEqual([]);
+      const patches = harness.api().filter((request) => request.headers['X-Http-Method-Override'] === 'PATCH');
+      const numbers = patches.map(
+        (request) => (JSON.parse(request.body ?? '{}') as { user?: { mobile?: unknown } }).user?.mobile,
+      );
+      expect(numbers).toEqual(saved);
+      if (saved.length > 0) expect(state().LoginReducer.userSignup).toEqual({});
       expect(loaders()).toBe(0);
     },
   );
+
+  it('sign-up: a success after the shopper left keeps the account, and neither opens the verification nor goes back', async () => {
+    const goBack = jest.fn();
+    const navigation = {
+      goBack,
+      getState: () => ({
+        routes: [{ name: 'SignupScreen', params: { data: { mobile: UNKNOWN, countryData: defaultCountryObj } } }],
+      }),
+    };
+    const { rerender } = await draw(<SignupScreen navigation={navigation} route={{ name: 'SignupScreen' }} />);
+    type('signup-name', 'Asha Rao');
+    type('signup-email', EMAIL);
+    type('signup-password', 'secret12');
+    harness.fake.hold();
+    press('signup-proceed');
+    await later(5);
+    // The shopper leaves the sign-up screen while the answer is out.
+    rerender(drawn());
+    await act(async () => {
+      harness.fake.release();
+      await settle();
+    });
+    await later(600);
+    expect(state().LoginReducer.isLogin).toBe(true);
+    expect(toasts()).toContain('Register Successful');
+    expect(state().LoginModalReducer.showLoginModal).toBe(false);
+    expect(screen.queryByTestId('login-modal')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(loaders()).toBe(0);
+  });
+
+  it('missing details: a SAVE answered after the form closed keeps the login and reopens nothing', async () => {
+    await openMissingDetails();
+    harness.fake.hold();
+    press('missing-details-save');
+    await later(10);
+    press('missing-details-close');
+    await flush();
+    expect(screen.queryByTestId('missing-details')).toBeNull();
+    await act(async () => {
+      harness.fake.release();
+      await settle();
+    });
+    await later(600);
+    expect(state().LoginReducer.isLogin).toBe(true);
+    expect(state().LoginModalReducer.showLoginModal).toBe(false);
+    expect(DRAWN.filter((testID) => screen.queryByTestId(testID) !== null)).toEqual([]);
+    expect(loaders()).toBe(0);
+  });
 });

@@ -32,7 +32,8 @@ export interface FinishedLogin {
  * (src/app/services.ts) fills it. Operations that take a dispatch use the held one when given none.
  */
 export interface CoreServices {
-  logoutUser(dispatch: AppDispatch | undefined, silent: boolean): void;
+  /** Resolves once the server's answer has been handled, however the request ended. */
+  logoutUser(dispatch: AppDispatch | undefined, silent: boolean): Promise<void> | void;
   socialLogin(dispatch: AppDispatch | undefined, socialId: string, isGoogle: boolean): void;
   showLoginModal(redirectUrl?: string | null): void;
   hideLoginModal(payload?: unknown): void;

@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../core/store/actions';
 import type { RootState } from '../../core/store/rootState';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { useOpenTicket, usePressGuard } from '../../core/utils/requestGuards';
+import { useSender } from '../../core/utils/requestGuards';
 import { BackDropModal } from '../../ui/BackDropModal';
 import { Pressable } from '../../ui/widgets/Pressable';
 import { asRecord, firstOfList, isText, messageOf } from '../login/answers';
@@ -95,8 +95,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
   const { overlayClose, editable, showMobileLabel } = flags;
   const [keyboardShown, setKeyboardShown] = useState(false);
   // One request of the sheet at a time; its answer writes the record only while this sheet is open.
-  const guard = usePressGuard();
-  const takeTicket = useOpenTicket();
+  const sheet = useSender();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -129,61 +128,58 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
       replace({ mobile_number: mobile, mobile_error: OTP_SHEET_TEXTS.INVALID_MOBILE });
       return;
     }
-    const release = guard.start();
-    if (!release) return;
-    const isOpen = takeTicket();
-    // sendOtp takes this loader step down itself, however the request ends.
-    showLoader();
-    void sendOtp(dispatch, mobile, (error, sent) => {
-      if (!isOpen()) return;
-      if (error !== null && error !== undefined) {
-        const message = messageOf(error);
-        const otpText = firstOfList(message, 'OTP');
-        const mobileText = firstOfList(message, 'mobile');
-        if (otpText !== undefined) replace({ mobile_number: mobile, mobile_error: otpText });
-        if (mobileText !== undefined) replace({ mobile_number: mobile, mobile_error: mobileText });
-        if (isText(message)) replace({ mobile_number: mobile, mobile_error: message });
-        return;
-      }
-      if (!sent) return;
-      replace({ mobile_number: mobile, mobile_number_valid: true, mobile_error: null, user_login_otp: true });
-      setSignupError(null, { otpSent: true });
-    }).finally(release);
+    sheet.send(({ stillOpen }) => {
+      // sendOtp takes this loader step down itself, however the request ends.
+      showLoader();
+      return sendOtp(dispatch, mobile, (error, sent) => {
+        if (!stillOpen()) return;
+        if (error !== null && error !== undefined) {
+          const message = messageOf(error);
+          const otpText = firstOfList(message, 'OTP');
+          const mobileText = firstOfList(message, 'mobile');
+          if (otpText !== undefined) replace({ mobile_number: mobile, mobile_error: otpText });
+          if (mobileText !== undefined) replace({ mobile_number: mobile, mobile_error: mobileText });
+          if (isText(message)) replace({ mobile_number: mobile, mobile_error: message });
+          return;
+        }
+        if (!sent) return;
+        replace({ mobile_number: mobile, mobile_number_valid: true, mobile_error: null, user_login_otp: true });
+        setSignupError(null, { otpSent: true });
+      });
+    });
   };
 
   const onResend = () => {
-    const release = guard.start();
-    if (!release) return;
-    const isOpen = takeTicket();
-    showLoader();
-    void sendOtp(dispatch, mobile, (error) => {
-      if (!isOpen() || error === null || error === undefined) return;
-      const message = messageOf(error);
-      const mobileText = firstOfList(message, 'mobile');
-      const otpText = firstOfList(message, 'OTP');
-      if (mobileText !== undefined) merge({ mobile_otp_error: mobileText });
-      if (otpText !== undefined) merge({ mobile_otp_error: otpText });
-    }).finally(release);
+    sheet.send(({ stillOpen }) => {
+      showLoader();
+      return sendOtp(dispatch, mobile, (error) => {
+        if (!stillOpen() || error === null || error === undefined) return;
+        const message = messageOf(error);
+        const mobileText = firstOfList(message, 'mobile');
+        const otpText = firstOfList(message, 'OTP');
+        if (mobileText !== undefined) merge({ mobile_otp_error: mobileText });
+        if (otpText !== undefined) merge({ mobile_otp_error: otpText });
+      });
+    });
   };
 
   const onVerify = () => {
     const otp = referral.mobile_otp ?? '';
     if (otp.length === OTP_LENGTH) {
-      const release = guard.start();
-      if (!release) return;
-      const isOpen = takeTicket();
-      // A late success keeps the session validateOTP makes; a late refusal reopens nothing.
-      void validateOTP(dispatch, mobile, otp, (error, answer) => {
-        if (!isOpen()) return;
-        if (error !== null && error !== undefined) {
-          merge({ mobile_otp_error: OTP_SHEET_TEXTS.INVALID_OTP });
-          return;
-        }
-        const user = { ...(asRecord(answer) ?? {}), mobile };
-        userSignupWithOTP(dispatch, {});
-        // The server expects the verified login saved back to the users endpoint.
-        updateUserDetails(dispatch, user, () => undefined);
-      }).finally(release);
+      // A late success keeps the session validateOTP makes and saves the verified number; a late
+      // refusal redraws nothing.
+      sheet.send(({ stillOpen }) =>
+        validateOTP(dispatch, mobile, otp, (error, answer) => {
+          if (error !== null && error !== undefined) {
+            if (stillOpen()) merge({ mobile_otp_error: OTP_SHEET_TEXTS.INVALID_OTP });
+            return;
+          }
+          const user = { ...(asRecord(answer) ?? {}), mobile };
+          userSignupWithOTP(dispatch, {});
+          // The server expects the verified login saved back to the users endpoint.
+          updateUserDetails(dispatch, user, () => undefined);
+        }),
+      );
       return;
     }
     if (signup.isNewUser && !otp) {
@@ -313,7 +309,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
           />
         </View>
         {/* The root's loader lies under this modal; this one covers the sheet's own controls. */}
-        {guard.busy ? <Loader containerStyle={styles.cover} /> : null}
+        {sheet.busy ? <Loader containerStyle={styles.cover} /> : null}
       </View>
     </BackDropModal>
   );

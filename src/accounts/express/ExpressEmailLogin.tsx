@@ -7,6 +7,7 @@ import { hideLoader, showLoader, showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { fontFamily } from '../../core/utils/fontFamily';
+import { useSender, type SendTurn } from '../../core/utils/requestGuards';
 import { validateEmail } from '../../core/utils/validators';
 import { uiTexts } from '../../ui/uiTexts';
 import { Pressable } from '../../ui/widgets/Pressable';
@@ -44,6 +45,7 @@ export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
   const [passwordError, setPasswordError] = useState('');
   const [formError, setFormError] = useState('');
   const mobile = textInputProps?.value ?? '';
+  const proceeding = useSender();
 
   const validateEmailInp = (): boolean => {
     const trimmed = email.trim();
@@ -58,8 +60,10 @@ export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
     return true;
   };
 
-  const loginWithEmail = () => {
+  const loginWithEmail = ({ stillOpen }: SendTurn) =>
     userLogin(dispatch, { username: email.trim(), password }, false, {}, (body) => {
+      // The login stands after a close; the closed sheet draws nothing and is not closed again.
+      if (!stillOpen()) return;
       if (body === null || body === undefined || body === '') {
         setFormError(GENERAL_ERROR);
         return;
@@ -73,9 +77,8 @@ export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
       const message = messageOf(errorOf(body));
       if (isText(message)) setFormError(message);
     });
-  };
 
-  const registerNewEcUser = () => {
+  const registerNewEcUser = ({ stillOpen, end }: SendTurn) => {
     const data: SignupData = {
       name: '',
       email: email.trim(),
@@ -94,6 +97,7 @@ export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
             dispatch,
             data,
             (_error, answer) => {
+              end();
               hideLoader();
               const user = asUserRecord(answer);
               if (!user) return;
@@ -105,17 +109,19 @@ export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
               }
               showToast('Register Successful', 'success');
               setGALogSignUp('email');
-              if (present(user.id) && present(user.email)) onProceed?.(user);
+              if (stillOpen() && present(user.id) && present(user.email)) onProceed?.(user);
             },
             true,
           );
         } catch (error) {
           devLog('express: sign-up not sent', error);
+          end();
           hideLoader();
         }
       }, EC_REGISTER_DELAY_MS);
     } catch (error) {
       devLog('express: sign-up not scheduled', error);
+      end();
       hideLoader();
     }
   };
@@ -126,8 +132,7 @@ export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
       setPasswordError('Password is required');
       return;
     }
-    if (isRegisterFlow) registerNewEcUser();
-    else loginWithEmail();
+    proceeding.send(isRegisterFlow ? registerNewEcUser : loginWithEmail);
   };
 
   return (
@@ -212,6 +217,7 @@ export function ExpressForgotPassword({ onCloseModal }: ExpressForgotPasswordPro
   const [sent, setSent] = useState(false);
   const [error, setError] = useState('');
   const [email, setEmail] = useState('');
+  const submitting = useSender();
 
   const onPressSubmit = () => {
     try {
@@ -221,7 +227,15 @@ export function ExpressForgotPassword({ onCloseModal }: ExpressForgotPasswordPro
       }
       // The address goes out as typed, so it is checked as typed.
       if (validateEmail(email)) {
-        forgotPassword(email, (_failure, data) => setSent(data !== undefined && data !== null), true);
+        submitting.send(({ stillOpen }) =>
+          forgotPassword(
+            email,
+            (_failure, data) => {
+              if (stillOpen()) setSent(data !== undefined && data !== null);
+            },
+            true,
+          ),
+        );
         return;
       }
       setError(uiTexts.ENTER_VALID_EMAIL_ID);

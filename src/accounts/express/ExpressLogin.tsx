@@ -14,7 +14,7 @@ import { getScreenHeight, isAndroidPlatform } from '../../core/utils/device';
 import { devLog } from '../../core/utils/devLog';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { TempCurrentWebviewRef, TempNavigation } from '../../core/utils/holders';
-import { useOpenTicket, type OpenTicket } from '../../core/utils/requestGuards';
+import { useSender, type OpenTicket } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
 import { BackDropModal } from '../../ui/BackDropModal';
 import { uiTexts } from '../../ui/uiTexts';
@@ -140,7 +140,8 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
   const [mobileError, setMobileError] = useState('');
   const [otpError, setOtpError] = useState('');
   // An answer that comes after the sheet has closed leaves the shopper where the close left them.
-  const takeTicket = useOpenTicket();
+  const asking = useSender();
+  const verifying = useSender();
 
   useEffect(() => {
     track('feature_impression', {
@@ -180,11 +181,11 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
     pushStep(initialEcStep(country), true);
   };
 
-  const sendOtpFlow = (mobile: string, isOpen: OpenTicket) => {
+  const sendOtpFlow = (mobile: string, isOpen: OpenTicket): Promise<void> | undefined => {
     // sendOtp takes this loader step down itself, however the request ends.
     showLoader();
     try {
-      void sendOtp(
+      return sendOtp(
         dispatch,
         mobile,
         (error, sent) => {
@@ -201,6 +202,7 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
     } catch (error) {
       devLog('express: otp not asked for', error);
       hideLoader();
+      return undefined;
     }
   };
 
@@ -217,23 +219,24 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
       return;
     }
     const national = isNational;
-    const isOpen = takeTicket();
-    // The check shows and hides its own loader.
-    checkUserExist(mobile, (exists) => {
-      // Closed meanwhile: no SMS for a shopper who has backed out.
-      if (!isOpen()) return;
-      setIsUserExist(exists);
-      if (national) sendOtpFlow(mobile, isOpen);
-      else pushStep('step4');
+    asking.send(({ stillOpen: isOpen }) => {
+      let otpRequest: Promise<void> | undefined;
+      // The check shows and hides its own loader.
+      return checkUserExist(mobile, (exists) => {
+        // Closed meanwhile: no SMS for a shopper who has backed out.
+        if (!isOpen()) return;
+        setIsUserExist(exists);
+        if (national) otpRequest = sendOtpFlow(mobile, isOpen);
+        else pushStep('step4');
+      }).then(() => otpRequest);
     });
   };
 
-  const verifyOtpForOldUser = (otp: string) => {
+  const verifyOtpForOldUser = (otp: string, isOpen: OpenTicket) => {
     sendKAEvent('ec_login', 'otp_verification', 'otp', '');
     showLoader();
-    const isOpen = takeTicket();
     // A login the server grants after the close still stands; validateOTP keeps it.
-    void validateOTP(
+    return validateOTP(
       dispatch,
       inputMobileNumber,
       otp,
@@ -249,13 +252,12 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
     );
   };
 
-  const verifyOtpForNewUser = (otp: string) => {
+  const verifyOtpForNewUser = (otp: string, isOpen: OpenTicket) => {
     sendKAEvent('ec_login', 'otp_verification|new user', 'otp', '');
     showLoader();
     const phoneCode = selectedCountry.phone_code;
     const body = { authentication: { mobile: inputMobileNumber.trim(), otp_code: otp, phone_code: phoneCode } };
-    const isOpen = takeTicket();
-    verifyNewUser(dispatch, body).then(
+    return verifyNewUser(dispatch, body).then(
       (answer) => {
         hideLoader();
         // verifyNewUser has said so already when no answer came; a closed sheet opens no address page.
@@ -278,10 +280,10 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
     );
   };
 
-  const onOtpSubmit = (otp: string) => {
-    if (isUserExist) verifyOtpForOldUser(otp);
-    else verifyOtpForNewUser(otp);
-  };
+  const onOtpSubmit = (otp: string) =>
+    verifying.send(({ stillOpen }) =>
+      isUserExist ? verifyOtpForOldUser(otp, stillOpen) : verifyOtpForNewUser(otp, stillOpen),
+    );
 
   const onClickTryAnother = () => pushStep('step3', false, 1);
 

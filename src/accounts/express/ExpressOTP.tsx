@@ -7,6 +7,7 @@ import { showLoader } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
+import { useSender } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
 import { smsOtp } from '../../platform/smsOtp';
 import { sendOtp } from '../login/loginRequests';
@@ -124,24 +125,27 @@ export function ExpressOTP({
     if (key === 'Backspace' && index > 0) focusInputElement(BOXES[index - 1]?.key);
   };
 
+  const resending = useSender();
   const resendDisabled = running || disableResendOtp;
 
   const resendOTP = () => {
     if (resendDisabled) return;
-    // sendOtp takes one loader step down however it ends.
-    showLoader();
-    sendOtp(
-      dispatch,
-      inputMobileNumber,
-      (_error, sent, failed) => {
-        if (failed || !sent) return;
-        setSeconds(RESEND_SECONDS);
-        setRunning(true);
-      },
-      true,
-      countryData?.code,
-      countryData?.phone_code,
-    );
+    resending.send(({ stillOpen }) => {
+      // sendOtp takes one loader step down however it ends.
+      showLoader();
+      return sendOtp(
+        dispatch,
+        inputMobileNumber,
+        (_error, sent, failed) => {
+          if (failed || !sent || !stillOpen()) return;
+          setSeconds(RESEND_SECONDS);
+          setRunning(true);
+        },
+        true,
+        countryData?.code,
+        countryData?.phone_code,
+      );
+    });
   };
 
   const hasError = Boolean(otpError);

@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { sendKAEvent } from '../../core/analytics';
 import type { AppDispatch } from '../../core/store/actions';
-import { usePressGuard } from '../../core/utils/requestGuards';
+import { useSender } from '../../core/utils/requestGuards';
 import { checkIsMobileNumber, checkIsNumber, validateEmail } from '../../core/utils/validators';
 import { FloatingLabelInput } from '../widgets/FloatingLabelInput';
 import { loginStyles, signUpStyles } from '../widgets/loginStyles';
@@ -64,7 +64,7 @@ export function EmailLogin({
   const [isPwdVisible, setIsPwdVisible] = useState(false);
   const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');
-  const guard = usePressGuard();
+  const login = useSender();
 
   const onIdentifierChange = (text: string) => {
     if (!mode.accepts(text)) return;
@@ -97,15 +97,15 @@ export function EmailLogin({
       return;
     }
     // Two taps in one frame come before the loader is drawn.
-    const release = guard.start();
-    if (!release) return;
-    void userLogin(dispatch, { username: inputEmail, password: inputPassword }, isMobileLogin === true, {
-      isMobileLogin,
-      inputMobileNumber,
-      onLoginSuccess,
-      onForgotPassword,
-    }).finally(release);
-    sendKAEvent('log_in', 'click', mode.analyticsLabel, '');
+    const sent = login.send(() =>
+      userLogin(dispatch, { username: inputEmail, password: inputPassword }, isMobileLogin === true, {
+        isMobileLogin,
+        inputMobileNumber,
+        onLoginSuccess,
+        onForgotPassword,
+      }),
+    );
+    if (sent) sendKAEvent('log_in', 'click', mode.analyticsLabel, '');
   };
 
   return (

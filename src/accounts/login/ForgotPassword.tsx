@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/store/actions';
-import { usePressGuard } from '../../core/utils/requestGuards';
+import { useSender } from '../../core/utils/requestGuards';
 import { validateEmail } from '../../core/utils/validators';
 import { uiTexts } from '../../ui/uiTexts';
 import { FloatingLabelInput } from '../widgets/FloatingLabelInput';
@@ -25,14 +25,14 @@ export function ForgotPassword({ onPressBackToLogin }: ForgotPasswordProps) {
   const [emailError, setEmailError] = useState('');
   const [isEmailSent, setIsEmailSent] = useState(false);
   // The request runs without a loader, so only this guard keeps a second SUBMIT from mailing twice.
-  const guard = usePressGuard();
+  const submitting = useSender();
 
   const onSubmit = () => {
     if (validateEmail(inputEmail)) {
-      const release = guard.start();
-      if (!release) return;
-      void forgotPassword(inputEmail, (_error, data) => setIsEmailSent(data !== null && data !== undefined)).finally(
-        release,
+      submitting.send(({ stillOpen }) =>
+        forgotPassword(inputEmail, (_error, data) => {
+          if (stillOpen()) setIsEmailSent(data !== null && data !== undefined);
+        }),
       );
     } else if (inputEmail.trim() === '') {
       setEmailError(uiTexts.EMAIL_REQUIRED);

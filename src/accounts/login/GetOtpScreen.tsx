@@ -7,6 +7,7 @@ import type { CountryData } from '../../core/constants';
 import { showLoader } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import type { RootState } from '../../core/store/rootState';
+import { useSender } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
 import { KSForm } from '../widgets/KSWidgets';
 import { LoginInputField } from '../widgets/LoginInputField';
@@ -40,23 +41,27 @@ export function GetOtpScreen({ dispatch, inputCountryData, onGetOtpPress }: GetO
   // The record's number comes with its country fixed; a typed one goes with the country chosen.
   const onSelectCountryCode = (country: CountryData) => setCountryData(country);
 
-  const onGetOtp = () => {
-    const mobile = userInputNumber;
-    sendKAEvent('log_in', 'click', 'mobile_number', mobile);
-    // sendOtp takes this loader down on every ending; the callback leaves it alone.
-    showLoader();
-    sendOtp(
-      dispatch,
-      mobile,
-      (_error, sent) => {
-        if (sent !== true) return;
-        sendKAEvent('log_in', 'click', 'mobile_number', mobile);
-        onGetOtpPress?.(mobile);
-      },
-      true,
-      countryData ? countryData.phone_code : null,
-    );
-  };
+  const getOtp = useSender();
+
+  const onGetOtp = () =>
+    getOtp.send(({ stillOpen }) => {
+      const mobile = userInputNumber;
+      sendKAEvent('log_in', 'click', 'mobile_number', mobile);
+      // sendOtp takes this loader down on every ending; the callback leaves it alone.
+      showLoader();
+      return sendOtp(
+        dispatch,
+        mobile,
+        (_error, sent) => {
+          if (sent !== true) return;
+          sendKAEvent('log_in', 'click', 'mobile_number', mobile);
+          // The SMS is sent; the OTP step opens only over the step that asked for it.
+          if (stillOpen()) onGetOtpPress?.(mobile);
+        },
+        true,
+        countryData ? countryData.phone_code : null,
+      );
+    });
 
   return (
     <View testID="verify-mobile-step">

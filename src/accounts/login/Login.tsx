@@ -11,7 +11,7 @@ import { ROUTES } from '../../core/navigation/routes';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { TempNavigation } from '../../core/utils/holders';
-import { useOpenTicket, type OpenTicket } from '../../core/utils/requestGuards';
+import { useSender, type OpenTicket } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
 import { uiTexts } from '../../ui/uiTexts';
 import { isAppleSignInSupported, setupGoogleSignIn } from '../social/socialServices';
@@ -79,7 +79,8 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
   const [, setIsNewUser] = useState(false);
   const [appleSupported, setAppleSupported] = useState(false);
   // The back button still closes the modal while the loader is up.
-  const takeTicket = useOpenTicket();
+  const continuing = useSender();
+  const google = useSender();
 
   const _setupGoogleSignin = () => void setupGoogleSignIn();
   const onScreenFocus = () => {
@@ -123,8 +124,8 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
     if (!initial) validateMobileNumber(inputMobileNumber, country);
   };
 
-  const navigateToLoginOrRegister = (mobile: string, dialCode: string, isOpen: OpenTicket) => {
-    void sendOtp(
+  const navigateToLoginOrRegister = (mobile: string, dialCode: string, isOpen: OpenTicket) =>
+    sendOtp(
       dispatch,
       mobile,
       (error, sent) => {
@@ -136,7 +137,6 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
       true,
       dialCode,
     );
-  };
 
   const validateLoginDetails = () => {
     const mobile = inputMobileNumber.trim();
@@ -147,32 +147,33 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
     }
     const country = countryData;
     const dialCode = country ? country.phone_code : '';
-    const isOpen = takeTicket();
-    if (isUserExist) {
-      showLoader();
-      navigateToLoginOrRegister(mobile, dialCode, isOpen);
-      return;
-    }
-    // The check shows and hides its own loader; one more goes up only for the OTP request.
-    checkUserExist(mobile, (exists) => {
-      // A modal closed meanwhile neither asks for an OTP nor opens sign-up.
-      if (!isOpen()) return;
-      setIsUserExist(exists);
-      setIsNewUser(!exists);
-      if (exists) {
+    continuing.send(({ stillOpen: isOpen }) => {
+      if (isUserExist) {
         showLoader();
-        navigateToLoginOrRegister(mobile, dialCode, isOpen);
-        return;
+        return navigateToLoginOrRegister(mobile, dialCode, isOpen);
       }
-      hideLoginModal();
-      try {
-        TempNavigation.get()?.navigate({
-          name: ROUTES.SIGNUP_SCREEN,
-          params: { data: { mobile, countryData: country } },
-        });
-      } catch (navigationError) {
-        devLog('login: sign-up not opened', navigationError);
-      }
+      // The check shows and hides its own loader; one more goes up only for the OTP request.
+      let otpRequest: Promise<void> | undefined;
+      return checkUserExist(mobile, (exists) => {
+        // A modal closed meanwhile neither asks for an OTP nor opens sign-up.
+        if (!isOpen()) return;
+        setIsUserExist(exists);
+        setIsNewUser(!exists);
+        if (exists) {
+          showLoader();
+          otpRequest = navigateToLoginOrRegister(mobile, dialCode, isOpen);
+          return;
+        }
+        hideLoginModal();
+        try {
+          TempNavigation.get()?.navigate({
+            name: ROUTES.SIGNUP_SCREEN,
+            params: { data: { mobile, countryData: country } },
+          });
+        } catch (navigationError) {
+          devLog('login: sign-up not opened', navigationError);
+        }
+      }).then(() => otpRequest);
     });
   };
 
@@ -226,7 +227,7 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
             title={uiTexts.GOOGLE_TEXT}
             inRow
             icon={{ uri: GOOGLE_ICON }}
-            onPress={() => void loginWithGoogle(dispatch)}
+            onPress={() => google.send(() => loginWithGoogle(dispatch))}
           />
           <SocialButton
             title={uiTexts.FACEBOOK_TEXT}

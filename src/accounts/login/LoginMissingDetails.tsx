@@ -22,6 +22,7 @@ import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { global_non_login_referal_code, isAppleLoginTried, TempNavigation } from '../../core/utils/holders';
+import { useSender } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
 import { Header } from '../../shell/header/Header';
 import { openVerifyMobileStep, signupMobileError } from '../signup/afterSignup';
@@ -98,6 +99,8 @@ export function LoginMissingDetails({ dispatch: givenDispatch }: LoginMissingDet
     validateMobileNumber(mobile, country);
   };
 
+  const saving = useSender();
+
   const closeWithoutSaving = () => hideLoginModal();
 
   const closeAndSignOut = () => {
@@ -130,20 +133,24 @@ export function LoginMissingDetails({ dispatch: givenDispatch }: LoginMissingDet
       referrer_code: referrerCode,
       phone_code: country ? country.phone_code : undefined,
     } as SignupData;
-    setTimeout(() => {
-      addNewUser(dispatch, record, (error, answer) => {
-        if ((error !== null && error !== undefined) || !answer) return;
-        sendKAEvent('sign_up', 'click', 'missing_credentials', '');
-        // Only a login that stands closes the form and moves on to the verification.
-        if (!successLogin(dispatch, answer, 'register', undefined, true)) {
-          showToast(GENERAL_ERROR);
-          return;
-        }
-        showToast('Login Successful', 'success');
-        isAppleLoginTried.set(false);
-        openVerifyMobileStep(dispatch, mobile, country);
-      });
-    }, MISSING_DETAILS_SIGNUP_DELAY_MS);
+    saving.send(({ stillOpen, end }) => {
+      setTimeout(() => {
+        addNewUser(dispatch, record, (error, answer) => {
+          end();
+          if ((error !== null && error !== undefined) || !answer) return;
+          sendKAEvent('sign_up', 'click', 'missing_credentials', '');
+          // The account exists and its login stands, also after a close; only the verification
+          // step waits on the open form.
+          if (!successLogin(dispatch, answer, 'register', undefined, true)) {
+            showToast(GENERAL_ERROR);
+            return;
+          }
+          showToast('Login Successful', 'success');
+          isAppleLoginTried.set(false);
+          if (stillOpen()) openVerifyMobileStep(dispatch, mobile, country);
+        });
+      }, MISSING_DETAILS_SIGNUP_DELAY_MS);
+    });
   };
 
   const whyWeNeedThis = () => Alert.alert(' ', WHY_WE_NEED_THIS, [{ text: 'OK' }], { cancelable: false });

@@ -11,7 +11,7 @@ import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { dismissKeyboard, isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { useOpenTicket, usePressGuard } from '../../core/utils/requestGuards';
+import { useSender } from '../../core/utils/requestGuards';
 import { checkIsNumber } from '../../core/utils/validators';
 import { smsOtp } from '../../platform/smsOtp';
 import { InputOtpField, KSForm, KSInput, KSLabel } from '../widgets/KSWidgets';
@@ -70,10 +70,9 @@ export function OtpScreen({
   const inputs = useRef<(TextInput | null)[]>([]);
   const interval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const secondsLeft = useRef(RESEND_SECONDS);
-  const submitGuard = usePressGuard();
-  const resendGuard = usePressGuard();
   // A step that has gone starts no countdown and shows no message of its own.
-  const takeTicket = useOpenTicket();
+  const submitting = useSender();
+  const resending = useSender();
 
   const stopCountdown = useCallback(() => {
     if (interval.current !== undefined) clearInterval(interval.current);
@@ -151,43 +150,40 @@ export function OtpScreen({
 
   const onSubmitOtp = () => {
     if (!isOtpComplete) return;
-    const release = submitGuard.start();
-    if (!release) return;
-    const isOpen = takeTicket();
-    sendKAEvent('log_in', 'click', 'otp', '');
-    const code = boxes.join('');
-    showLoader();
-    void validateOTP(
-      dispatch,
-      inputMobileNumber,
-      code,
-      (error) => {
-        hideLoader();
-        if (!isOpen() || error === null || error === undefined) return;
-        showToast(firstOfList(messageOf(error), 'OTP') ?? GENERAL_ERROR);
-      },
-      true,
-    ).finally(release);
+    submitting.send(({ stillOpen }) => {
+      sendKAEvent('log_in', 'click', 'otp', '');
+      const code = boxes.join('');
+      showLoader();
+      return validateOTP(
+        dispatch,
+        inputMobileNumber,
+        code,
+        (error) => {
+          hideLoader();
+          if (!stillOpen() || error === null || error === undefined) return;
+          showToast(firstOfList(messageOf(error), 'OTP') ?? GENERAL_ERROR);
+        },
+        true,
+      );
+    });
   };
 
-  const resendOTP = () => {
-    const release = resendGuard.start();
-    if (!release) return;
-    const isOpen = takeTicket();
-    // sendOtp takes one loader step down on every ending.
-    showLoader();
-    void sendOtp(
-      dispatch,
-      inputMobileNumber,
-      (error, sent, failed) => {
-        if (!isOpen()) return;
-        if (failed) setIsTimerActive(false);
-        else if (sent && (error === null || error === undefined)) setOtpTimeInterval();
-        else setIsTimerActive(false);
-      },
-      true,
-    ).finally(release);
-  };
+  const resendOTP = () =>
+    resending.send(({ stillOpen }) => {
+      // sendOtp takes one loader step down on every ending.
+      showLoader();
+      return sendOtp(
+        dispatch,
+        inputMobileNumber,
+        (error, sent, failed) => {
+          if (!stillOpen()) return;
+          if (failed) setIsTimerActive(false);
+          else if (sent && (error === null || error === undefined)) setOtpTimeInterval();
+          else setIsTimerActive(false);
+        },
+        true,
+      );
+    });
 
   const resendDisabled = isTimerActive || disableResendOtp;
 

@@ -39,10 +39,13 @@ export const OTP_EXISTS_TOAST_MS = 4000;
 /** The password-login error shows just after the answer. */
 export const LOGIN_ERROR_TOAST_DELAY_MS = 10;
 
-/** Whether a mobile number or e-mail is registered: callback(true) or callback(false). */
-export function checkUserExist(user: string, callback: (exists: boolean) => void): void {
+/**
+ * Whether a mobile number or e-mail is registered: callback(true) or callback(false). Resolves once
+ * the check has ended, however it ended, after the callback.
+ */
+export function checkUserExist(user: string, callback: (exists: boolean) => void): Promise<void> {
   showLoader();
-  Api.get<Record<string, unknown>>({ url: `${USER}/${encodeURIComponent(String(user))}` }).then(
+  return Api.get<Record<string, unknown>>({ url: `${USER}/${encodeURIComponent(String(user))}` }).then(
     ({ data, statusCode }) => {
       hideLoader();
       const answer = asRecord(data);

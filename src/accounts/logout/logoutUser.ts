@@ -33,10 +33,16 @@ function clearUserState(dispatch: AppDispatch): void {
  * Ends the login on the server (POST authentication, override "DELETE", body `""`). Once the
  * server agrees the stored login goes; the user-bound state is cleared only after the access
  * token's removal has completed, so the bag fetched then is the device's. `silent`: no toast.
- * No answer within the request time-out, or a refusal without `error`, changes nothing.
+ * No answer within the request time-out, or a refusal without `error`, changes nothing. Resolves
+ * once the request has ended, however it ended.
  */
-export function logoutUser(dispatch: AppDispatch, silent?: boolean): void {
+export function logoutUser(dispatch: AppDispatch, silent?: boolean): Promise<void> {
+  let ended: () => void = () => undefined;
+  const ending = new Promise<void>((resolve) => {
+    ended = resolve;
+  });
   postApiData(withRequestTimeout(getPostRequestParams('', 'DELETE')), LOGIN, (_startError, response, _error, body) => {
+    ended();
     if (body === null || body === undefined || isUnexplainedRefusal(response?.status, body)) return;
     const error = errorOf(body);
     if (error !== undefined) {
@@ -57,4 +63,5 @@ export function logoutUser(dispatch: AppDispatch, silent?: boolean): void {
       }
     }
   });
+  return ending;
 }

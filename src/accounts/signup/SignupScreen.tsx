@@ -10,7 +10,7 @@ import type { AppDispatch } from '../../core/store/actions';
 import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { dismissKeyboard } from '../../core/utils/device';
-import { usePressGuard } from '../../core/utils/requestGuards';
+import { useSender, type OpenTicket } from '../../core/utils/requestGuards';
 import { checkIsNumber, validateEmail, validateName } from '../../core/utils/validators';
 import { Header } from '../../shell/header/Header';
 import { uiTexts } from '../../ui/uiTexts';
@@ -88,7 +88,7 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
   const [userSetting, setUserSetting] = useState({ whats_app: true });
   const [referrerCode, setReferrerCode] = useState('');
   // Two taps in one frame come before the loader is drawn.
-  const guard = usePressGuard();
+  const signingUp = useSender();
 
   const validateMobileNumber = (number: string, country: CountryData | ''): boolean => {
     const error = signupMobileError(number, country);
@@ -109,7 +109,7 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
 
   const canProceed = name !== '' && mobileNumber !== '' && inputEmail !== '' && inputPassword !== '';
 
-  const onSignedUp = (user: unknown) => {
+  const onSignedUp = (user: unknown, stillOpen: OpenTicket) => {
     const category = params.fromVimo ? 'vimo_sign_up' : 'sign_up';
     sendKAEvent(category, 'click', 'success_signup', '');
     // The account exists now; only a login that stands goes on to the verification.
@@ -119,6 +119,8 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
     }
     showToast('Register Successful', 'success');
     setGALogSignUp('email');
+    // The sign-up stands after the shopper has left; the verification opens only from this screen.
+    if (!stillOpen()) return;
     openVerifyMobileStep(dispatch, mobileNumber, countryData);
     navigation?.goBack();
   };
@@ -146,18 +148,18 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
       phone_code: countryData ? countryData.phone_code : undefined,
       user_setting: userSetting,
     };
-    const release = guard.start();
-    if (!release) return;
-    showLoader();
-    setTimeout(() => {
-      // addNewUser calls back once however the request ends.
-      addNewUser(dispatch, record, (error, user) => {
-        release();
-        hideLoader();
-        if ((error !== null && error !== undefined) || !user) return;
-        onSignedUp(user);
-      });
-    }, SIGNUP_REQUEST_DELAY_MS);
+    signingUp.send(({ stillOpen, end }) => {
+      showLoader();
+      setTimeout(() => {
+        // addNewUser calls back once however the request ends.
+        addNewUser(dispatch, record, (error, user) => {
+          end();
+          hideLoader();
+          if ((error !== null && error !== undefined) || !user) return;
+          onSignedUp(user, stillOpen);
+        });
+      }, SIGNUP_REQUEST_DELAY_MS);
+    });
   };
 
   const content = (

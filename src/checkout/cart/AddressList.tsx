@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { isRecord } from '../../core/utils/records';
+import { useSender } from '../../core/utils/requestGuards';
 import { colors, Pressable } from '../../ui';
 import type { deliveryAddress } from '../address/AddressReducer';
 import { saveDeliveryAddress } from '../bag/bagActions';
@@ -45,7 +46,7 @@ export function AddressList({ navigation, onAddressClose, coupon }: AddressListP
   const stored = useSelector((state: RootState) => state.BagReducer.selected_devilery_address);
   // A tap reads the store as it is then, which may be ahead of the last drawing.
   const store = useStore<RootState>();
-  const freeze_click = useRef(false);
+  const freeze_click = useSender();
 
   useEffect(() => {
     updatePageTypeValue('checkout_address');
@@ -64,16 +65,18 @@ export function AddressList({ navigation, onAddressClose, coupon }: AddressListP
   };
 
   const deliver_address_click = (address: deliveryAddress) => {
-    if (freeze_click.current) return;
-    report('select');
-    if (!isRecord(store.getState().BagReducer.selected_devilery_address))
-      addressSelection(addresses.indexOf(address), address);
-    freeze_click.current = true;
-    setTimeout(() => {
-      freeze_click.current = false;
-      navigateWithFreshKey(navigation, ROUTES.CHECKOUT_SCREEN, { coupon });
-      onAddressClose();
-    }, DELIVER_HERE_DELAY_MS);
+    freeze_click.send(({ stillOpen, end }) => {
+      report('select');
+      if (!isRecord(store.getState().BagReducer.selected_devilery_address))
+        addressSelection(addresses.indexOf(address), address);
+      setTimeout(() => {
+        end();
+        // A sheet closed meanwhile leads nowhere.
+        if (!stillOpen()) return;
+        navigateWithFreshKey(navigation, ROUTES.CHECKOUT_SCREEN, { coupon });
+        onAddressClose();
+      }, DELIVER_HERE_DELAY_MS);
+    });
   };
 
   const onAddNewAddressPress = () => {

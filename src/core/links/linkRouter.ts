@@ -100,8 +100,13 @@ function routeAnswer(
 /**
  * Routes a deep link or inbox link: short-video links are dropped, bank-detail pages open in
  * the system browser, and every other link goes where the server's URL-type answer says.
+ * A link that needs a look-up answers its promise, resolved once the look-up has ended.
  */
-export function redirectWithDeeplink(link: string, navigation: NavigationHandle, login?: RouterLoginState): void {
+export function redirectWithDeeplink(
+  link: string,
+  navigation: NavigationHandle,
+  login?: RouterLoginState,
+): Promise<void> | void {
   try {
     const decided = classifyLink(link, isAndroidPlatform() ? 'android' : 'ios');
     switch (decided.kind) {
@@ -115,17 +120,19 @@ export function redirectWithDeeplink(link: string, navigation: NavigationHandle,
         onLinkUrl(decided.url);
         return;
       case 'lookup':
-        getUrltype(decided.link, (_incomplete, answer) => {
-          if (typeof answer !== 'object' || answer === null) return;
-          try {
-            routeAnswer(answer, link, navigation, login);
-          } catch (error) {
-            devLog('link router: answer not routed', error);
-          }
-        });
-        return;
+        return Promise.resolve(
+          getUrltype(decided.link, (_incomplete, answer) => {
+            if (typeof answer !== 'object' || answer === null) return;
+            try {
+              routeAnswer(answer, link, navigation, login);
+            } catch (error) {
+              devLog('link router: answer not routed', error);
+            }
+          }),
+        );
     }
   } catch (error) {
     devLog('link router: lookup not started', error);
   }
+  return undefined;
 }

@@ -59,7 +59,8 @@ export function isCompleteUrlType(answer: unknown): boolean {
  * and (true, answer) for another; a failed lookup calls nothing back. A link that cannot be
  * sent at all is passed back as (that failure).
  */
-export function getUrltype(link: string, callback: UrlTypeCallback): void {
+/** Resolves once the look-up has ended, however it ended. */
+export function getUrltype(link: string, callback: UrlTypeCallback): Promise<void> | void {
   let address: string;
   try {
     address = urlTypeAddress(link);
@@ -69,7 +70,7 @@ export function getUrltype(link: string, callback: UrlTypeCallback): void {
     callback(error);
     return;
   }
-  Api.get<unknown>({ url: address, lookupLink: link }).then(
+  return Api.get<unknown>({ url: address, lookupLink: link }).then(
     ({ data }) => {
       try {
         const answer = parseUrlTypeResult(data);

@@ -347,7 +347,9 @@ describe('drawer logout', () => {
     Dispatch.set(store.dispatch);
     const steps: string[] = [];
     coreServicesFace.standIn({
-      logoutUser: (dispatch, silent) => steps.push(`logoutUser ${dispatch === store.dispatch} silent=${silent}`),
+      logoutUser: (dispatch, silent) => {
+        steps.push(`logoutUser ${dispatch === store.dispatch} silent=${silent}`);
+      },
       saveLoginWithOTP: (_dispatch, value) => steps.push(`saveLoginWithOTP ${value}`),
       referralCheckboxClicked: (_dispatch, flag) => steps.push(`referralCheckboxClicked ${flag}`),
     });
@@ -367,6 +369,27 @@ describe('drawer logout', () => {
     ]);
     expect(store.getState().commonAppObject.currentHomeTab).toBe('home');
     expect(nav.calls).toEqual([{ kind: 'dispatch', action: { type: 'CLOSE_DRAWER' } }]);
+  });
+
+  it('two presses in one frame and a press while the answer is held log out once; a press after it logs out again', async () => {
+    const answers: (() => void)[] = [];
+    coreServicesFace.standIn({
+      logoutUser: () =>
+        new Promise<void>((resolve) => {
+          answers.push(resolve);
+        }),
+    });
+    const nav = recordingNavigation();
+    logout(nav);
+    logout(nav);
+    logout(nav);
+    expect(answers).toHaveLength(1);
+    answers[0]?.();
+    await new Promise((resolve) => setImmediate(resolve));
+    logout(nav);
+    expect(answers).toHaveLength(2);
+    answers[1]?.();
+    await new Promise((resolve) => setImmediate(resolve));
   });
 
   it('goes on when the social sign-outs fail', async () => {

@@ -1,8 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createOpenScope, createPressGuard, useOpenTicket, usePressGuard, type OpenTicket } from './requestGuards';
+import {
+  createLatestTickets,
+  createOpenScope,
+  createPressGuard,
+  createSender,
+  createSendScope,
+  useOpenTicket,
+  useSender,
+  type OpenTicket,
+  type SendRun,
+  type SendTurn,
+} from './requestGuards';
 
 describe('open tickets', () => {
   it('goes stale on close and stays stale after a reopen', () => {
@@ -14,6 +25,16 @@ describe('open tickets', () => {
     scope.reopen();
     expect(before()).toBe(false);
     expect(scope.take()()).toBe(true);
+  });
+
+  it('of the latest of each kind: a newer ticket of its kind, or voiding all, makes it stale', () => {
+    const tickets = createLatestTickets<'whole' | 'filtered'>();
+    const whole = tickets.take('whole');
+    const filtered = tickets.take('filtered');
+    const newer = tickets.take('whole');
+    expect([whole(), filtered(), newer()]).toEqual([false, true, true]);
+    tickets.voidAll();
+    expect([filtered(), newer(), tickets.take('filtered')()]).toEqual([false, false, true]);
   });
 
   it('a scope that starts closed hands out stale tickets until opened', () => {
@@ -70,37 +91,103 @@ describe('press guards', () => {
     expect(guard.isBusy()).toBe(false);
     expect(changes).toEqual([true, false, true, false]);
   });
+});
 
-  function Button({ send }: { send: (release: () => void) => void }) {
-    const guard = usePressGuard();
+describe('a control that sends', () => {
+  function Button({ run, open = true }: { run: SendRun; open?: boolean }) {
+    const sender = useSender({ open });
     return (
-      <Pressable
-        testID="go"
-        onPress={() => {
-          const release = guard.start();
-          if (release) send(release);
-        }}
-      >
-        <Text>{guard.busy ? 'busy' : 'idle'}</Text>
+      <Pressable testID="go" onPress={() => sender.send(run)}>
+        <Text>{sender.busy ? 'busy' : 'idle'}</Text>
       </Pressable>
     );
   }
 
-  it('two taps in one frame send once; the control shows busy until the ending', () => {
-    const releases: (() => void)[] = [];
-    const { unmount } = render(<Button send={(release) => releases.push(release)} />);
+  function held() {
+    const turns: { turn: SendTurn; resolve: () => void; reject: (error: Error) => void }[] = [];
+    const run: SendRun = (turn) =>
+      new Promise<void>((resolve, reject) => {
+        turns.push({ turn, resolve, reject });
+      });
+    return { run, turns };
+  }
+
+  const tap = () => fireEvent.press(screen.getByTestId('go'));
+
+  it.each([
+    ['answers', (ending: { resolve: () => void }) => ending.resolve()],
+    ['fails', (ending: { reject: (error: Error) => void }) => ending.reject(new Error('offline'))],
+  ])('two taps in one frame and a tap while held send once; after it %s a tap sends again', async (_end, finish) => {
+    const { run, turns } = held();
+    render(<Button run={run} />);
     act(() => {
-      fireEvent.press(screen.getByTestId('go'));
-      fireEvent.press(screen.getByTestId('go'));
+      tap();
+      tap();
     });
-    expect(releases).toHaveLength(1);
+    expect(turns).toHaveLength(1);
     expect(screen.getByText('busy')).toBeTruthy();
-    act(() => releases[0]?.());
+    tap();
+    expect(turns).toHaveLength(1);
+    await act(async () => {
+      const first = turns[0];
+      if (first) finish(first);
+    });
     expect(screen.getByText('idle')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('go'));
-    expect(releases).toHaveLength(2);
-    unmount();
-    // A release after the control has gone redraws nothing.
-    expect(() => releases[1]?.()).not.toThrow();
+    tap();
+    expect(turns).toHaveLength(2);
+  });
+
+  it('a request ending in a callback is released by its ending, once', () => {
+    const ends: (() => void)[] = [];
+    const guard = createPressGuard();
+    const sender = createSender(guard, createOpenScope().take);
+    expect(sender.send(({ end }) => void ends.push(end))).toBe(true);
+    expect(sender.send(({ end }) => void ends.push(end))).toBe(false);
+    ends[0]?.();
+    expect(sender.isBusy()).toBe(false);
+    expect(sender.send(({ end }) => void ends.push(end))).toBe(true);
+    // The first request's late second ending frees nothing of the second one.
+    ends[0]?.();
+    expect(sender.isBusy()).toBe(true);
+  });
+
+  it('a request that throws as it starts frees the control', () => {
+    const sender = createSender(createPressGuard(), createOpenScope().take);
+    expect(() =>
+      sender.send(() => {
+        throw new Error('no request');
+      }),
+    ).toThrow('no request');
+    expect(sender.isBusy()).toBe(false);
+  });
+
+  it.each([
+    [
+      'the sheet is hidden',
+      (rerender: (ui: React.ReactElement) => void, run: SendRun) => rerender(<Button run={run} open={false} />),
+    ],
+    ['the control unmounts', (rerender: (ui: React.ReactElement) => void) => rerender(<Text>gone</Text>)],
+  ])('the ticket of a press is stale once %s, and the ending still frees the guard', async (_label, close) => {
+    const { run, turns } = held();
+    const { rerender } = render(<Button run={run} />);
+    tap();
+    expect(turns[0]?.turn.stillOpen()).toBe(true);
+    act(() => close(rerender, run));
+    expect(turns[0]?.turn.stillOpen()).toBe(false);
+    await act(async () => turns[0]?.resolve());
+  });
+
+  it('the class form shares its guard with the controls it draws', () => {
+    const owner = createSendScope();
+    const inner = createSender(owner.guard, createOpenScope().take);
+    const ends: (() => void)[] = [];
+    owner.send(({ end }) => void ends.push(end));
+    expect(inner.send(({ end }) => void ends.push(end))).toBe(false);
+    const ticket: OpenTicket[] = [];
+    ends[0]?.();
+    owner.send(({ stillOpen }) => void ticket.push(stillOpen));
+    owner.close();
+    owner.reopen();
+    expect(ticket[0]?.()).toBe(false);
   });
 });

@@ -268,3 +268,34 @@ describe('inbox message tap', () => {
     expect(route).toHaveBeenCalledWith('https://sale-ios', expect.anything());
   });
 });
+
+describe('a message press: one look-up at a time', () => {
+  it.each([
+    ['answered', (end: { resolve: () => void }) => end.resolve()],
+    ['failed', (end: { reject: (error: Error) => void }) => end.reject(new Error('offline'))],
+  ])(
+    'two taps in one frame and a tap while the look-up runs route once; after it %s a tap routes again',
+    async (_end, finish) => {
+      const endings: { resolve: () => void; reject: (error: Error) => void }[] = [];
+      jest.mocked(redirectWithDeeplink).mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            endings.push({ resolve, reject });
+          }),
+      );
+      await setup();
+      act(() => {
+        fireEvent.press(card('a-sale'));
+        fireEvent.press(card('a-sale'));
+      });
+      fireEvent.press(card('a-sale'));
+      expect(redirectWithDeeplink).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        const first = endings[0];
+        if (first) finish(first);
+      });
+      fireEvent.press(card('a-sale'));
+      expect(redirectWithDeeplink).toHaveBeenCalledTimes(2);
+    },
+  );
+});

@@ -10,6 +10,7 @@ import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
+import { useSender } from '../../core/utils/requestGuards';
 import { engagement, type InboxMessage } from '../../platform/engagement';
 import { Header } from '../../shell/header/Header';
 import { CustomNavigationEvents, colors } from '../../ui';
@@ -48,7 +49,7 @@ export function taskReadNotification(
   id: string | undefined,
   message: InboxMessage,
   navigation: InboxNavigation,
-) {
+): Promise<void> {
   if (!message.isRead && id) {
     try {
       engagement.markReadInboxMessage(id);
@@ -59,9 +60,10 @@ export function taskReadNotification(
     }
   }
   try {
-    taskDeepLink(link, navigation);
+    return Promise.resolve(taskDeepLink(link, navigation));
   } catch (error) {
     devLog('inbox: link failed', error);
+    return Promise.resolve();
   }
 }
 
@@ -98,9 +100,12 @@ export function AppInboxScreen({ navigation }: AppInboxScreenProps) {
     setCurrentGAScreen(APP_INBOX_SCREEN_NAME);
   };
 
+  // The look-up has no loader: one per message press until it has answered.
+  const opening = useSender();
+
   const onMessagePress = (message: InboxMessage) => {
     const target = platformLink(message);
-    if (target) taskReadNotification(target.link, target.id, message, navigation);
+    if (target) opening.send(() => taskReadNotification(target.link, target.id, message, navigation));
   };
 
   return (

@@ -182,7 +182,7 @@ describe('rate-the-app dialog', () => {
     ['no network', { networkError: new Error('offline') }, GENERAL_ERROR],
     ['an answer that is not JSON', { status: 502, body: '<html>bad gateway</html>' }, GENERAL_ERROR],
     ['no body at all', { status: 200, body: '' }, GENERAL_ERROR],
-  ])('keeps the dialog open and alerts after %s', async (_case, answer: FakeAnswer, title) => {
+  ])('keeps the dialog open and alerts after %s; SUBMIT then sends again', async (_case, answer: FakeAnswer, title) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     answerRating(answer);
     const store = setup();
@@ -197,6 +197,10 @@ describe('rate-the-app dialog', () => {
     expect(storedFlag()).toBeUndefined();
     act(() => jest.advanceTimersByTime(500));
     expect(store.getState().ToastReducer.visible).toBe(false);
+
+    await confirm();
+    expect(ratingRequests()).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 
   it('sends one rating for a double tap while the request runs', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '../../ui/icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Alert, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { storeRateTheAppStatus } from '../../core/storage';
 import type { RootState } from '../../core/store/rootState';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
+import { useSender } from '../../core/utils/requestGuards';
 import { colors } from '../../ui/colors';
 import { RateDialogFrame } from './RateDialogFrame';
 import { rateTheApp, rateTheAppErrorText, setRateApp } from './rateTheAppActions';
@@ -45,7 +46,7 @@ export function RateTheApp() {
   const [rateTheAppError, setRateTheAppError] = useState('');
   const [selectedAppRate, setSelectedAppRate] = useState<number | undefined>(undefined);
   // The counted loader lies under this modal, so a second tap could send the rating twice.
-  const sending = useRef(false);
+  const sending = useSender();
 
   const asksFeedback = selectedAppRate !== undefined && selectedAppRate <= LAST_FEEDBACK_STAR;
 
@@ -68,17 +69,18 @@ export function RateTheApp() {
       setRateTheAppError(RATE_THE_APP_TEXTS.noFeedback);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    rateTheApp(staticsResponse.staticData.ratings, login, rateTheAppReason, position, rateApp, (error) => {
-      sending.current = false;
-      if (error !== undefined) {
-        Alert.alert(rateTheAppErrorText(error, GENERAL_ERROR));
-        return;
-      }
-      showToast(RATE_THE_APP_TEXTS.thanks);
-      finish(true);
-    });
+    sending.send(({ stillOpen, end }) =>
+      rateTheApp(staticsResponse.staticData.ratings, login, rateTheAppReason, position, rateApp, (error) => {
+        end();
+        if (error !== undefined) {
+          if (stillOpen()) Alert.alert(rateTheAppErrorText(error, GENERAL_ERROR));
+          return;
+        }
+        // The rating is taken: thanked and not asked for again, whether the dialog is still up or not.
+        showToast(RATE_THE_APP_TEXTS.thanks);
+        finish(true);
+      }),
+    );
   };
 
   const confirm = () => {

@@ -450,6 +450,71 @@ describe('the review', () => {
     expect(screen.getByTestId('review-area')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'review SUBMIT',
+      async () => {
+        await openFor();
+        await type('Lovely fit, soft cotton');
+      },
+      () => fireEvent.press(screen.getByTestId('review-submit')),
+      SUBMIT_REVIEW,
+      () => sent(SUBMIT_REVIEW).length,
+    ],
+    [
+      'a photo sheet option',
+      async () => {
+        await openFor();
+        fakeImagePicker.pick(pickedImage('file:///c/1.jpg'));
+        fakeImagePicker.pick(pickedImage('file:///c/2.jpg'));
+        await press('review-photo-add');
+      },
+      () => {
+        // Opened again for the tap after the first pick.
+        const option = screen.queryByTestId('image-upload-option-gallery');
+        if (option === null) {
+          fireEvent.press(screen.queryByTestId('review-photo-add') ?? screen.getByTestId('review-photo-add-tile'));
+        }
+        fireEvent.press(option ?? screen.getByTestId('image-upload-option-gallery'));
+      },
+      IMAGE_UPLOAD_URL,
+      () => fakeImagePicker.calls.picks.length,
+    ],
+  ])(
+    '%s: two taps in one frame send once; after a failed request a tap sends again',
+    async (_name, arrive, tap, route, count) => {
+      await arrive();
+      network.on(route, { networkError: new TypeError('offline') });
+      act(() => {
+        tap();
+        tap();
+      });
+      await wait(700);
+      await settleAll();
+      expect(count()).toBe(1);
+      tap();
+      await wait(700);
+      await settleAll();
+      expect(count()).toBe(2);
+    },
+  );
+
+  it('a second Submit while the review is on its way sends nothing; after the answer it may send again', async () => {
+    network.on(SUBMIT_REVIEW, { status: 201, body: { error: 'Try again' } });
+    await openFor();
+    await type('Lovely fit, soft cotton');
+    network.hold();
+    await press('review-submit');
+    await press('review-submit');
+    expect(sent(SUBMIT_REVIEW)).toHaveLength(1);
+    await act(async () => {
+      network.release();
+      await flushAsync();
+    });
+    await press('review-submit');
+    expect(sent(SUBMIT_REVIEW)).toHaveLength(2);
+  });
+
   it('shows the incentive banner as one paragraph', async () => {
     await openFor();
     expect(screen.getByTestId('review-credit-banner')).toHaveTextContent('Earn ₹50 for a photo review');
@@ -553,7 +618,7 @@ describe('photos', () => {
     expect(sent(IMAGE_UPLOAD_URL)).toHaveLength(10);
   });
 
-  it('nine pictures and two quick picks from two sheet openings make ten, not eleven', async () => {
+  it('nine pictures and two quick choices from two sheet openings open one picker and make ten', async () => {
     await openFor();
     for (let index = 1; index <= 9; index += 1) await addPhoto(`file:///c/${index}.jpg`);
     network.hold();
@@ -566,7 +631,8 @@ describe('photos', () => {
     }
     await wait(650);
     await settleAll();
-    expect(fakeImagePicker.calls.picks).toHaveLength(11);
+    // The second choice came while the first picker was still opening.
+    expect(fakeImagePicker.calls.picks).toHaveLength(10);
     for (let round = 0; round < 2; round += 1) {
       await act(async () => {
         network.release();

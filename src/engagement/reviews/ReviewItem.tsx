@@ -7,6 +7,7 @@ import { showToast } from '../../core/feedback';
 import { navigateToHomeScreen, type NavigationHandle } from '../../core/navigation';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
+import { useSender, type OpenTicket } from '../../core/utils/requestGuards';
 import {
   submitRating as sendRating,
   submitReview as sendReview,
@@ -167,7 +168,7 @@ export function ReviewItem(props: ReviewItemProps) {
   const redirectionInterval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // A line's ratings go out one after another, so the server ends with the last press.
   const ratingChain = useRef<Promise<void>>(Promise.resolve());
-  const waitingToSubmit = useRef(false);
+  const submitting = useSender();
 
   const photos = useReviewPhotos(() => fireKAEvent('review_image_upload', ''));
 
@@ -229,19 +230,13 @@ export function ReviewItem(props: ReviewItemProps) {
     }, 1000);
   };
 
-  const submitReview = async (text: string): Promise<void> => {
+  const submitReview = async (text: string, stillOpen: OpenTicket): Promise<void> => {
     if (text.trim().length < MIN_REVIEW_CHARS) {
       fireKAEvent('under_char_limit', 'char_limit');
       return;
     }
     // A picture still uploading goes with the review; presses meanwhile are ignored.
-    waitingToSubmit.current = true;
-    let images: UploadedImage[];
-    try {
-      images = await photos.waitForUploads();
-    } finally {
-      waitingToSubmit.current = false;
-    }
+    const images: UploadedImage[] = await photos.waitForUploads();
     let request: Promise<{ message?: unknown }>;
     try {
       const { props: now, rating: stars } = latest.current;
@@ -256,8 +251,11 @@ export function ReviewItem(props: ReviewItemProps) {
     try {
       const answer = await request;
       if (typeof answer.message !== 'string') return;
-      setIsReviewSubmitted(true);
-      if (latest.current.props.isPDPReview) setGoBackInterval();
+      // A review taken after the shopper left is still told; the left screen counts down to nothing.
+      if (stillOpen()) {
+        setIsReviewSubmitted(true);
+        if (latest.current.props.isPDPReview) setGoBackInterval();
+      }
       showToast(answer.message);
     } catch (body) {
       showToast(errorText(body));
@@ -265,12 +263,11 @@ export function ReviewItem(props: ReviewItemProps) {
   };
 
   const onSubmitPress = () => {
-    if (waitingToSubmit.current) return;
     if (content.trim() === '') {
       showToast(EMPTY_REVIEW_TOAST);
       return;
     }
-    void submitReview(content);
+    submitting.send(({ stillOpen }) => submitReview(content, stillOpen));
   };
 
   const onChangeText = (text: string) => {

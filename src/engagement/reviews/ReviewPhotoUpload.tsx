@@ -5,6 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { devLog } from '../../core/utils/devLog';
+import { useSender, type SendTurn } from '../../core/utils/requestGuards';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker';
 import { ImageUploadOption } from './ImageUploadOption';
 import { deleteReviewImage } from './reviewActions';
@@ -106,13 +107,20 @@ export function useReviewPhotos(taskAddImageKA: () => void) {
     void run.finally(() => pending.current.delete(run));
   };
 
-  const onOptionSelect = (option: ImageSource) => {
+  // One picker at a time: a second tap on an option while one opens starts no second upload.
+  const choosing = useSender();
+
+  const onOptionSelect = (option: ImageSource, { stillOpen, end }: SendTurn) => {
     later(OPTION_SELECT_DELAY_MS, () => {
       pickReviewImage(option).then(
         (file) => {
-          if (file && mounted.current) _onUploadButtonPress(file);
+          end();
+          if (file && stillOpen()) _onUploadButtonPress(file);
         },
-        (error: unknown) => devLog('reviews: picker failed', error),
+        (error: unknown) => {
+          end();
+          devLog('reviews: picker failed', error);
+        },
       );
     });
   };
@@ -123,10 +131,11 @@ export function useReviewPhotos(taskAddImageKA: () => void) {
     taskAddImageKA();
   };
 
-  const onSheetSelect = (option: ImageSource) => {
-    setShowImageOption(false);
-    later(SHEET_CLOSE_DELAY_MS, () => onOptionSelect(option));
-  };
+  const onSheetSelect = (option: ImageSource) =>
+    choosing.send((turn) => {
+      setShowImageOption(false);
+      later(SHEET_CLOSE_DELAY_MS, () => onOptionSelect(option, turn));
+    });
 
   /** Asks the server to drop an uploaded picture; the outcome is not shown. */
   const taskDeleteImage = (imageUrl: string) => {

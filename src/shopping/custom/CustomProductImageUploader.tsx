@@ -8,7 +8,7 @@ import { hideImgLoader, showImgLoader, showToast } from '../../core/feedback';
 import { devLog } from '../../core/utils/devLog';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { usePressGuard } from '../../core/utils/requestGuards';
+import { useSender } from '../../core/utils/requestGuards';
 import type { PickedImage } from '../../platform/imagePicker';
 import { CheckBoxView, colors, Pressable } from '../../ui';
 import { imageUploadMessage, UPLOAD_BANNER_CLOSE_MESSAGE, type ScreenWebviewRef } from '../../shell/webview';
@@ -54,7 +54,7 @@ export function CustomProductImageUploader({
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
   // One picker and one upload per press, until the press has run its course.
-  const guard = usePressGuard();
+  const uploading = useSender();
 
   const webview = () =>
     (latest.current.route.params as { screenWebviewRef?: ScreenWebviewRef } | undefined)?.screenWebviewRef;
@@ -167,10 +167,7 @@ export function CustomProductImageUploader({
             title="PROCEED"
             height={40}
             disabled={!consent}
-            onPress={() => {
-              const release = guard.start();
-              if (release) void onUploadAction().finally(release);
-            }}
+            onPress={() => uploading.send(onUploadAction)}
           />
         </View>
       </View>

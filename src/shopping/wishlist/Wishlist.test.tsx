@@ -648,7 +648,7 @@ describe('size and notify sheets: one press, one request, and late answers', () 
   );
 
   it.each(ROWS)(
-    '%s: an answer after the sheet was closed does not close the sheet opened since',
+    '%s: an answer after the sheet was closed does not close the sheet opened since, and still reloads',
     async (_name, item, sheet, cell, button) => {
       const other = product(2, { in_stock: item.in_stock });
       const store = setup({ products: [item, other] });
@@ -662,14 +662,16 @@ describe('size and notify sheets: one press, one request, and late answers', () 
       expect(screen.queryByTestId(sheet)).toBeNull();
       fireEvent.press(screen.getByTestId(`wishlist-strip-${other.id}`));
       expect(screen.getByTestId(sheet)).toBeTruthy();
-      const toastBefore = toastTitle(store);
+      const reloads = wishlistGets().length;
 
       await act(async () => {
         fake.release();
       });
       await answers(600);
       expect(screen.getByTestId(sheet)).toBeTruthy();
-      if (sheet === 'notify-sheet') expect(toastTitle(store)).toBe(toastBefore);
+      // A reminder set is still told; the list changed either way.
+      if (sheet === 'notify-sheet') expect(toastTitle(store)).toBe('Reminder set');
+      expect(wishlistGets().length).toBeGreaterThan(reloads);
       expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
     },
   );
@@ -753,5 +755,61 @@ describe('removal', () => {
     expect(wishlistGets()).toHaveLength(0);
     expect(cardIds()).toEqual([1, 2]);
     expect(toastTitle(store)).toBe('');
+  });
+});
+
+describe('card controls: one press, one request', () => {
+  const oneSize = (fields: Partial<WishlistProduct> = {}) =>
+    product(8, { product_sizes: [{ id: 81, name: 'Standard', stock_status: 'in_stock' }], ...fields });
+  const ROWS = [
+    ['ADD TO BAG of a one-size product', oneSize(), 'wishlist-strip-8', /\/carts\?dt=/, () => posts('/carts?')],
+    [
+      'NOTIFY ME of a one-size product',
+      oneSize({ in_stock: 0, product_sizes: [{ id: 81, name: 'Standard' }] }),
+      'wishlist-strip-8',
+      '/v2/set_back_instock_reminder',
+      () => posts('/v2/set_back_instock_reminder'),
+    ],
+    ['remove', oneSize(), 'wishlist-remove-8', '/wishlists/8', () => posts('/wishlists/8')],
+  ] as const;
+
+  beforeEach(() => {
+    fake.on(/\/carts\?dt=/, { body: { message: ['Added to bag'] } });
+    fake.on('/v2/set_back_instock_reminder', { body: { message: 'Reminder set' } });
+    fake.on('/wishlists/8', { status: 422, body: { error: 'No' } });
+  });
+
+  it.each(ROWS)(
+    '%s: two taps in one frame and a tap while the answer is held send once; a tap after the answer sends again',
+    async (_name, item, control, _route, sent) => {
+      setup({ products: [item] });
+      fake.hold();
+      act(() => {
+        fireEvent.press(screen.getByTestId(control));
+        fireEvent.press(screen.getByTestId(control));
+      });
+      await answers();
+      fireEvent.press(screen.getByTestId(control));
+      await answers();
+      expect(sent()).toHaveLength(1);
+      await act(async () => {
+        fake.release();
+      });
+      await answers(600);
+      fireEvent.press(screen.getByTestId(control));
+      await answers(600);
+      expect(sent()).toHaveLength(2);
+    },
+  );
+
+  it.each(ROWS)('%s: a tap after the request failed sends again', async (_name, item, control, route, sent) => {
+    fake.on(route, { networkError: new TypeError('offline') });
+    const store = setup({ products: [item] });
+    fireEvent.press(screen.getByTestId(control));
+    await answers(600);
+    fireEvent.press(screen.getByTestId(control));
+    await answers(600);
+    expect(sent()).toHaveLength(2);
+    expect(store.getState().LoaderReducer.activeLoaders).toBe(0);
   });
 });

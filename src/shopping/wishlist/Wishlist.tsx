@@ -12,6 +12,7 @@ import { webViewUrl } from '../../core/links';
 import { navigateToProductScreen, type NavigationHandle } from '../../core/navigation';
 import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform } from '../../core/utils/device';
+import { createSendScope } from '../../core/utils/requestGuards';
 import { Header } from '../../shell/header';
 import { CustomNavigationEvents } from '../../ui';
 import { WebViewContainer } from '../../shell/webview';
@@ -144,10 +145,13 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
   };
 
   private mounted = false;
+  // One request per kind of card control; their answers draw only while the screen is up.
+  private readonly sends = { bag: createSendScope(), notify: createSendScope(), remove: createSendScope() };
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   override componentDidMount() {
     this.mounted = true;
+    Object.values(this.sends).forEach((send) => send.reopen());
     this.setProductStockData();
     this.later(SKELETON_MS, () => this.setState({ showSkeleton: false }));
   }
@@ -158,6 +162,7 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    Object.values(this.sends).forEach((send) => send.close());
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
@@ -214,24 +219,32 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
       );
       return;
     }
-    addToBag(this.props.dispatch, size, selected, 1, false, () => this.reload());
+    // addToBag calls back once however the request ends; the list changed either way.
+    this.sends.bag.send(({ end }) =>
+      addToBag(this.props.dispatch, size, selected, 1, false, () => {
+        end();
+        this.reload();
+      }),
+    );
   };
 
-  onHandleNotify = async (product: WishlistProduct) => {
+  onHandleNotify = (product: WishlistProduct) => {
     const selected: SelectedProduct = { ...product, labels: WISHLIST_LABELS };
     const standard = standardSize(product);
     if (!standard) {
       this.setState({ showVerifyModal: true, isNotifiedId: product.id, selectedWishlistObject: selected });
       return;
     }
-    const message = await requestReminder(this.props.loginUser?.id, product.id, standard.id);
-    if (message === undefined) {
-      showToast(GENERAL_ERROR);
-      return;
-    }
-    showToast(message);
-    this.reload();
-    if (this.mounted) this.setState({ showVerifyModal: false, selectedWishlistObject: undefined });
+    this.sends.notify.send(async ({ stillOpen }) => {
+      const message = await requestReminder(this.props.loginUser?.id, product.id, standard.id);
+      if (message === undefined) {
+        showToast(GENERAL_ERROR);
+        return;
+      }
+      showToast(message);
+      this.reload();
+      if (stillOpen()) this.setState({ showVerifyModal: false, selectedWishlistObject: undefined });
+    });
   };
 
   onSelectFilterDispatch = (label: string) => {
@@ -241,7 +254,9 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
   };
 
   removeWishlist = (product: WishlistProduct) => {
-    void removeFromWishList(this.props.dispatch, this.state.filterValue, product, REMOVAL_LABELS);
+    this.sends.remove.send(() =>
+      removeFromWishList(this.props.dispatch, this.state.filterValue, product, REMOVAL_LABELS),
+    );
   };
 
   redirectToProductPage = (product: WishlistProduct) => {
@@ -321,7 +336,7 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
               accessibilityLabel="Notify me"
               accessibilityState={{ disabled: reminded }}
               disabled={reminded}
-              onPress={() => void this.onHandleNotify(product)}
+              onPress={() => this.onHandleNotify(product)}
             >
               <Image
                 source={{ uri: reminded ? WISHLIST_IMAGES.bellSet : WISHLIST_IMAGES.bell }}
@@ -358,7 +373,7 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
               title="notify me"
               product={product}
               moveFlag={product.in_stock}
-              onPress={() => void this.onHandleNotify(product)}
+              onPress={() => this.onHandleNotify(product)}
             />
           ) : (
             <KS_ADD_Notify

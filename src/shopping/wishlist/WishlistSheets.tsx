@@ -7,7 +7,7 @@ import { NOTIFYDATA } from '../../core/api';
 import { Loader, showToast } from '../../core/feedback';
 import type { AnyDispatch } from '../../core/utils/holders';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { useOpenTicket, usePressGuard } from '../../core/utils/requestGuards';
+import { useSender } from '../../core/utils/requestGuards';
 import { Pressable } from '../../ui';
 import { selectedSize } from '../product/SelectedSizeReducer';
 import { isRecord, postOutcome } from '../shared/requests';
@@ -91,35 +91,32 @@ export function ModalSize({
   addToBagResponseHandler,
 }: ModalSizeProps) {
   const [chosen, setChosen] = useState<WishlistSize>();
-  const guard = usePressGuard();
-  const takeTicket = useOpenTicket();
+  const adding = useSender();
 
   const onDone = () => {
     if (chosen === undefined) return;
-    const release = guard.start();
-    if (!release) return;
-    const isOpen = takeTicket();
     try {
-      // addToBag calls back once however the request ends.
-      addToBag(dispatch, chosen, productObject, moveToBag, true, (_error, answer) => {
-        release();
-        // The list changed either way; a sheet closed meanwhile is not closed again.
-        const open = isOpen();
-        if (open) closeModalSize();
-        void filteredWishlistData(dispatch, chipsForReload(filterValues));
-        if (open && !moveToBag) {
-          selectedSize(dispatch, chosen);
-          addToBagResponseHandler?.(answer);
-        }
-      });
+      adding.send(({ stillOpen, end }) =>
+        // addToBag calls back once however the request ends.
+        addToBag(dispatch, chosen, productObject, moveToBag, true, (_error, answer) => {
+          end();
+          // The list changed either way; a sheet closed meanwhile is not closed again.
+          const open = stillOpen();
+          if (open) closeModalSize();
+          void filteredWishlistData(dispatch, chipsForReload(filterValues));
+          if (open && !moveToBag) {
+            selectedSize(dispatch, chosen);
+            addToBagResponseHandler?.(answer);
+          }
+        }),
+      );
     } catch {
-      release();
       showToast(GENERAL_ERROR);
     }
   };
 
   return (
-    <SheetFrame title="Choose your perfect fit" onClose={closeModalSize} testID="size-sheet" busy={guard.busy}>
+    <SheetFrame title="Choose your perfect fit" onClose={closeModalSize} testID="size-sheet" busy={adding.busy}>
       <View style={sheetStyles.cells}>
         {(Array.isArray(sizes) ? sizes : []).map((size, index) => {
           const inStock = Boolean(size.stock_status);
@@ -191,28 +188,21 @@ export function NotifyModal({
 }: NotifyModalProps) {
   const [chosen, setChosen] = useState<WishlistSize>();
   const outOfStock = (Array.isArray(sizes) ? sizes : []).filter((size) => !size.stock_status);
-  const guard = usePressGuard();
-  const takeTicket = useOpenTicket();
+  const notifying = useSender();
 
-  const onNotify = async () => {
+  const onNotify = () => {
     if (chosen === undefined) return;
-    const release = guard.start();
-    if (!release) return;
-    const isOpen = takeTicket();
-    let message: string | undefined;
-    try {
-      message = await requestReminder(userId, productObject.id, chosen.id);
-    } finally {
-      release();
-    }
-    if (!isOpen()) return;
-    if (message === undefined) {
-      showToast(GENERAL_ERROR);
-      return;
-    }
-    showToast(message);
-    closeVerifyModal();
-    void filteredWishlistData(dispatch, chipsForReload(filterValues));
+    notifying.send(async ({ stillOpen }) => {
+      const message = await requestReminder(userId, productObject.id, chosen.id);
+      if (message === undefined) {
+        if (stillOpen()) showToast(GENERAL_ERROR);
+        return;
+      }
+      // The reminder is set also when the sheet has closed meanwhile: told and reloaded, not closed again.
+      showToast(message);
+      if (stillOpen()) closeVerifyModal();
+      void filteredWishlistData(dispatch, chipsForReload(filterValues));
+    });
   };
 
   return (
@@ -220,7 +210,7 @@ export function NotifyModal({
       title="Couldn’t find your size in stock?"
       onClose={closeVerifyModal}
       testID="notify-sheet"
-      busy={guard.busy}
+      busy={notifying.busy}
     >
       <View style={sheetStyles.cells}>
         {outOfStock.map((size, index) => {
@@ -242,7 +232,7 @@ export function NotifyModal({
       <TouchableOpacity
         testID="notify-sheet-button"
         accessibilityRole="button"
-        onPress={() => void onNotify()}
+        onPress={onNotify}
         style={[sheetStyles.button, sheetStyles.notifyButton]}
       >
         <Image source={{ uri: NOTIFY_BELL_URL }} style={sheetStyles.notifyBell} />

@@ -1,8 +1,9 @@
 import { addtoWishListEvents, sendRemoveFromWishlistEvent } from '../../core/analytics';
 import { USER_WISHLIST, WISHLIST, WISHLIST_REVAMP } from '../../core/api';
 import { Dispatch, globalWalletApplyValue, type AnyDispatch } from '../../core/utils/holders';
+import { createLatestTickets } from '../../core/utils/requestGuards';
 import { getBagData } from '../../checkout';
-import { createTickets, errorOf, getOutcome, isRecord, postOutcome, type AnyRecord } from '../shared/requests';
+import { errorOf, getOutcome, isRecord, postOutcome, type AnyRecord } from '../shared/requests';
 import { objCreator } from './listUtils';
 import {
   commonAction,
@@ -21,7 +22,7 @@ export type Done<T = unknown> = (error: unknown, value?: T) => void;
 
 type Kind = 'whole' | 'filtered' | 'columnar';
 // Fetches are neither cancelled nor ordered by the server: only the latest of each kind may land.
-const tickets = createTickets<Kind>();
+const tickets = createLatestTickets<Kind>();
 
 const hasBody = (body: unknown) => body !== null && body !== undefined;
 const accepted = (body: unknown) => hasBody(body) && errorOf(body) === undefined;

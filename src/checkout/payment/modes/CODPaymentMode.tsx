@@ -13,7 +13,7 @@ import { save_order_response } from '../paymentActions';
 import { checkIsNull } from '../rules/paymentInputRules';
 import { PaymentOptionWrapper } from '../widgets/PaymentOptionWrapper';
 import { PaymentTypeRow } from '../widgets/PaymentTypeRow';
-import { usePaymentOrderGuard } from './orderGuard';
+import { usePaymentOrderSender } from './orderGuard';
 import { PrepayView } from './PrepayView';
 
 export const COD_PAY_MODE = 'cash_on_delivery';
@@ -81,23 +81,14 @@ export function CODPaymentMode({
   const bag = useSelector((state: RootState) => state.BagReducer.bagData);
   const address = useSelector((state: RootState) => state.BagReducer.selected_devilery_address);
   // The screen's one order guard: no press starts an order while any order of the screen runs.
-  const orderGuard = usePaymentOrderGuard();
+  const ordering = usePaymentOrderSender();
   const enabled = Boolean(data.enable);
   const subTitle = typeof data.sub_title === 'string' ? data.sub_title : '';
 
-  const onPay = () => {
-    const release = orderGuard.start();
-    if (!release) return;
-    onCodPayment({
-      dispatch,
-      bag,
-      address,
-      data,
-      user_setting,
-      get_order_status,
-      onEnd: release,
-    });
-  };
+  const onPay = () =>
+    ordering.send(({ end }) =>
+      onCodPayment({ dispatch, bag, address, data, user_setting, get_order_status, onEnd: end }),
+    );
 
   return (
     <PaymentOptionWrapper>

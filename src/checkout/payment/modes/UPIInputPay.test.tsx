@@ -160,3 +160,30 @@ describe('UPI id entry', () => {
     expect(button()).toHaveTextContent('VERIFY');
   });
 });
+
+describe('UPI id VERIFY: one press, one check', () => {
+  it.each([
+    ['answered', { body: { verified: false } }],
+    ['failed', { networkError: new TypeError('offline') }],
+  ])('two taps in one frame and a tap while held check once; after it %s a tap checks again', async (_end, answer) => {
+    fake.on('validate_vpa', answer);
+    open();
+    fireEvent.changeText(input(), 'asha@okbank');
+    fake.hold();
+    act(() => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await answered();
+    fireEvent.press(button());
+    await answered();
+    expect(checks()).toHaveLength(1);
+    await act(async () => {
+      fake.release();
+      await settle();
+    });
+    fireEvent.press(button());
+    await answered();
+    expect(checks()).toHaveLength(2);
+  });
+});

@@ -1,5 +1,5 @@
 import MaterialIcons from '../../../ui/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sendKAEvent } from '../../../core/analytics';
@@ -8,6 +8,7 @@ import { showToast } from '../../../core/feedback';
 import { dismissKeyboard } from '../../../core/utils/device';
 import { devLog } from '../../../core/utils/devLog';
 import { fontFamily } from '../../../core/utils/fontFamily';
+import { useSender } from '../../../core/utils/requestGuards';
 import { validateVpaApi } from '../../bag/bagActions';
 import { CheckBoxView, colors, Pressable, TextInputView } from '../../../ui';
 import { _isValidUpi } from '../rules/paymentInputRules';
@@ -51,14 +52,7 @@ export function UPIInputPay({ onPay, amount }: UPIInputPayProps) {
   const [readyToPay, setReadyToPay] = useState(false);
   // What the field holds now: a check's answer counts only for the id it checked.
   const textNow = useRef('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const verifying = useSender();
 
   const onChange = (next: string) => {
     textNow.current = next;
@@ -75,28 +69,30 @@ export function UPIInputPay({ onPay, amount }: UPIInputPayProps) {
     report('payments', 'click', 'verify', 'UPI');
     dismissKeyboard();
     const asked = text;
-    const current = () => mounted.current && textNow.current === asked;
-    validateVpaApi(undefined, { vpa: asked }).then(
-      (answer) => {
-        if (!current()) return;
-        const verified =
-          typeof answer === 'object' && answer !== null && (answer as { verified?: unknown }).verified === true;
-        if (!verified) {
-          setIsError(true);
+    verifying.send(({ stillOpen }) => {
+      const current = () => stillOpen() && textNow.current === asked;
+      return validateVpaApi(undefined, { vpa: asked }).then(
+        (answer) => {
+          if (!current()) return;
+          const verified =
+            typeof answer === 'object' && answer !== null && (answer as { verified?: unknown }).verified === true;
+          if (!verified) {
+            setIsError(true);
+            setReadyToPay(false);
+            return;
+          }
+          showToast(VPA_VERIFIED);
+          setReadyToPay(true);
+        },
+        (failure: unknown) => {
+          // The id stays out of the log.
+          devLog('upi id check failed', statusOf(failure));
+          if (!current()) return;
           setReadyToPay(false);
-          return;
-        }
-        showToast(VPA_VERIFIED);
-        setReadyToPay(true);
-      },
-      (failure: unknown) => {
-        // The id stays out of the log.
-        devLog('upi id check failed', statusOf(failure));
-        if (!current()) return;
-        setReadyToPay(false);
-        showToast(GENERAL_ERROR);
-      },
-    );
+          showToast(GENERAL_ERROR);
+        },
+      );
+    });
   };
 
   const pay = () => {

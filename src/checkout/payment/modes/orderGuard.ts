@@ -1,6 +1,6 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext } from 'react';
 
-import { createPressGuard, type PressGuard } from '../../../core/utils/requestGuards';
+import { useSharedSender, type PressGuard } from '../../../core/utils/requestGuards';
 
 /**
  * The payment screen's one guard for its orders: while any order of the screen is on its way
@@ -8,9 +8,7 @@ import { createPressGuard, type PressGuard } from '../../../core/utils/requestGu
  */
 export const PaymentOrderGuard = createContext<PressGuard | null>(null);
 
-/** The screen's order guard; a mode drawn outside the screen guards its own presses. */
-export function usePaymentOrderGuard(): PressGuard {
-  const shared = useContext(PaymentOrderGuard);
-  const [own] = useState(() => createPressGuard());
-  return shared ?? own;
+/** A mode's order press on the screen's guard; a mode drawn outside the screen guards its own presses. */
+export function usePaymentOrderSender() {
+  return useSharedSender(PaymentOrderGuard);
 }

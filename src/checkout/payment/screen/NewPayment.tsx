@@ -24,7 +24,7 @@ import { dismissKeyboard } from '../../../core/utils/device';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { globalCartValue, globalWalletApplyValue, shouldOpenAddressList } from '../../../core/utils/holders';
 import { isRecord } from '../../../core/utils/records';
-import { createOpenScope, createPressGuard } from '../../../core/utils/requestGuards';
+import { createOpenScope, createPressGuard, createSender, type OpenTicket } from '../../../core/utils/requestGuards';
 import { Header } from '../../../shell/header';
 import {
   removeCustomBackPressSubscription,
@@ -138,6 +138,8 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Answers that come after the screen closed start nothing. */
   private readonly scope = createOpenScope();
+  /** A press that starts an order; the order's run ends in `endOrder`. */
+  private readonly orders = createSender(this.orderGuard, this.scope.take);
 
   override componentDidMount(): void {
     this.subscribeSdkEvents();
@@ -316,10 +318,21 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     } catch {
       return;
     }
-    const release = this.orderGuard.start();
-    if (!release) return;
-    this.releaseOrder = release;
-    const stillOpen = this.scope.take();
+    this.orders.send(({ stillOpen, end }) => {
+      this.releaseOrder = end;
+      this.placeOrder(stillOpen, config, selected, client, details, orderDetails, sdkDetails);
+    });
+  };
+
+  private placeOrder(
+    stillOpen: OpenTicket,
+    config: AnyRecord,
+    selected: AnyRecord | undefined,
+    client: AnyRecord | undefined,
+    details: AnyRecord,
+    orderDetails: AnyRecord,
+    sdkDetails: AnyRecord,
+  ): void {
     this.kept = { config, selected, client, details };
     if (details.inapp_flow !== true) this.update({ isViewLoader: true });
     const address = this.props.selectedDeliveryAddress ?? this.props.route.params?.selected_address;
@@ -343,7 +356,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
       client: withoutCardAndUpiValues(client, orderDetails),
       details: withoutCardAndUpiValues(details, orderDetails),
     };
-  };
+  }
 
   private onOrderAnswer(
     error: unknown,

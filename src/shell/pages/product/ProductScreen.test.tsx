@@ -257,6 +257,32 @@ describe('product page wishlist and bag', () => {
     expect(mocked.navigateToWishlistScreen).toHaveBeenCalledWith(navigation, 'wishlist');
   });
 
+  it('two taps in one frame and a tap while the addition is held add once and open one wishlist; a tap after it adds again', async () => {
+    let answer: () => void = () => undefined;
+    mocked.addToWishlistNew.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    setup({ wishListEnabled: true });
+    await send('product_viewed', PRODUCT);
+    act(() => {
+      heart();
+      heart();
+    });
+    act(() => jest.advanceTimersByTime(100));
+    heart();
+    expect(mocked.addToWishlistNew).toHaveBeenCalledTimes(1);
+    expect(mocked.navigateToWishlistScreen).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    heart();
+    expect(mocked.addToWishlistNew).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['already wish-listed', { wishListEnabled: true, wishlistIds: [42] }],
     ['wishlisting not enabled by the page', { wishListEnabled: false }],

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { sendKAEvent, setPageType, setPageTypeValue, track } from '../../../core/analytics';
 import type { RootState } from '../../../core/store/rootState';
 import { devLog } from '../../../core/utils/devLog';
+import { useSender } from '../../../core/utils/requestGuards';
 import { getScreenHeight, isAndroidPlatform } from '../../../core/utils/device';
 import { colors } from '../../../ui/colors';
 import {
@@ -99,31 +100,50 @@ export function ProductScreen({ navigation, route }: ProductScreenProps) {
 
   const isProductWishListed = Boolean(productData?.id !== undefined && isWishlisted(wishlistIds ?? [], productData.id));
 
+  // One addition and one wishlist screen per press: held until the addition has ended and the
+  // wishlist has opened.
+  const hearting = useSender();
+
   const wishlistAction = (wishListed: boolean) => {
     const openWishlist = () => navigateToWishlistScreen(navigation, 'wishlist');
-    try {
-      if (!isLogin) {
-        showLoginModal();
-        return;
-      }
-      const product = heldProduct.current;
-      let added = false;
-      if (!wishListed && route.params?.wishListEnabled) {
-        wishlistClick('add_to_wishlist', product, product?.id !== undefined ? String(product.id) : '');
-        if (!product) {
-          openWishlist();
-          return;
-        }
-        void addToWishlistNew(product, `source:product_${product.id}_${product.url}`, () => undefined);
-        added = true;
-      }
-      wishlistClick('view_wishlist', product, '');
-      if (added) setTimeout(openWishlist, WISHLIST_OPEN_DELAY_MS);
-      else openWishlist();
-    } catch (error) {
-      devLog('product wishlist press failed', error);
-      openWishlist();
+    if (!isLogin) {
+      showLoginModal();
+      return;
     }
+    hearting.send(({ stillOpen }) => {
+      const opened = new Promise<void>((resolve) => setTimeout(resolve, WISHLIST_OPEN_DELAY_MS));
+      try {
+        const product = heldProduct.current;
+        let added: Promise<unknown> | undefined;
+        if (!wishListed && route.params?.wishListEnabled) {
+          wishlistClick('add_to_wishlist', product, product?.id !== undefined ? String(product.id) : '');
+          if (!product) {
+            openWishlist();
+            return opened;
+          }
+          added = Promise.resolve(
+            addToWishlistNew(product, `source:product_${product.id}_${product.url}`, () => undefined),
+          );
+        }
+        wishlistClick('view_wishlist', product, '');
+        if (!added) {
+          openWishlist();
+          return opened;
+        }
+        // The addition stands either way; only a screen still up opens the wishlist.
+        const shown = new Promise<void>((resolve) =>
+          setTimeout(() => {
+            if (stillOpen()) openWishlist();
+            resolve();
+          }, WISHLIST_OPEN_DELAY_MS),
+        );
+        return Promise.all([added, shown]);
+      } catch (error) {
+        devLog('product wishlist press failed', error);
+        openWishlist();
+        return opened;
+      }
+    });
   };
 
   useFocusEffect(
