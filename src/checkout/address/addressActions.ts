@@ -1,10 +1,11 @@
 import {
-  Api,
+  ANY_RECORD,
   EXPECTED_DELIVERY_ADDRESS,
+  failureOf,
+  getAnswer,
   getPostRequestParams,
   ORDER_DETAIL,
   postApiData,
-  rejectionStatus,
   USER_ADDRESS,
 } from '../../core/api';
 import { showToast } from '../../core/feedback';
@@ -27,23 +28,28 @@ export function getAddressData(
   dispatch: AppDispatch,
   callback: (error: unknown, value: addressData | null) => void,
 ): void {
-  Api.get({ url: EXPECTED_DELIVERY_ADDRESS })
-    .then(
-      ({ data, statusCode }) => {
-        const list = readAddressBook(recordAnswer(data, statusCode));
-        if (!list) {
-          callback(new UnusableAnswer(statusCode), null);
+  getAnswer<JsonRecord>({ url: EXPECTED_DELIVERY_ADDRESS }, ANY_RECORD)
+    .then((answer) => {
+      switch (answer.kind) {
+        case 'answer': {
+          const list = readAddressBook(answer.data);
+          if (!list) {
+            callback(new UnusableAnswer(answer.status), null);
+            return;
+          }
+          dispatch(commonAction(GET_ADDRESS, list));
+          callback(null, list as addressData);
           return;
         }
-        dispatch(commonAction(GET_ADDRESS, list));
-        callback(null, list as addressData);
-      },
-      (reason: unknown) => {
-        const isErrorBody = rejectionStatus(reason) !== undefined && isRecord(reason) && reason.error !== undefined;
-        if (isErrorBody) callback(null, reason as addressData);
-        else callback(reason, null);
-      },
-    )
+        case 'refusal':
+          // The cart reads the code of the server's error body.
+          callback(null, answer.body as addressData);
+          return;
+        case 'unusable':
+        case 'none':
+          callback(failureOf(answer), null);
+      }
+    })
     .catch((failure: unknown) => devLog('address callback failed', failure));
 }
 

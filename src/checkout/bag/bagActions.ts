@@ -7,10 +7,13 @@ import {
   BAG,
   GET_CARD_COUNT,
   getPostRequestParams,
-  postApiData,
+  postAnswer,
   urlToUse,
   VALIDATE_VPA,
-  withRequestTimeout,
+  ANY_RECORD,
+  failureOf,
+  getAnswer,
+  type Answer,
   type ApiResult,
 } from '../../core/api';
 import { showToast } from '../../core/feedback';
@@ -176,12 +179,11 @@ export function addToBag(
   callback?: ActionCallback,
 ): void {
   get_cart_count();
-  const params = withRequestTimeout(
-    getPostRequestParams({ cart: { product_size_id: size?.id, quantity: 1, move_to_bag: moveToBag } }, ''),
-  );
+  const params = getPostRequestParams({ cart: { product_size_id: size?.id, quantity: 1, move_to_bag: moveToBag } }, '');
   showLoading(dispatch, true);
-  postApiData<AnyRecord>(params, BAG, (startError, response, networkError, body) => {
+  void postAnswer<AnyRecord>(params, BAG, ANY_RECORD).then((answer) => {
     showLoading(dispatch, false);
+    const body = answer.kind === 'answer' ? answer.data : answer.kind === 'refusal' ? answer.body : undefined;
     const message = asRecord(body?.error)?.message;
     const loyalty = firstText(asRecord(message)?.loyalty);
     if (loyalty) {
@@ -193,8 +195,8 @@ export function addToBag(
     const toast = sizeError !== undefined ? firstText(sizeError) : errorText(message);
     if (toast) showToast(toast);
 
-    const status = response?.status;
-    if (body && status !== undefined && status < 400) {
+    // The status alone decides success, so a refusal under 400 is toasted and still added.
+    if (body && answer.kind !== 'none' && answer.status < 400) {
       const success = firstText(body.message);
       if (showMessage && success) showToast(success);
       if (body.tracker_data) {
@@ -212,7 +214,7 @@ export function addToBag(
       callback?.(null, body);
     } else {
       // Without a body the caller still learns that the addition failed.
-      callback?.(body ?? networkError ?? startError ?? new Error('The bag could not be reached'), null);
+      callback?.(body ?? (answer.kind === 'none' || answer.kind === 'unusable' ? failureOf(answer) : null), null);
     }
     getBagData(dispatch, globalWalletApplyValue.get(), true);
   });
@@ -232,15 +234,22 @@ export function getCheckoutSummary(dispatch: AppDispatch, addressId?: number | s
 }
 
 /**
- * The server's check of a typed UPI id. Resolves with the body of a 200 answer that has one; rejects
- * with {data, statusCode} for another answer, or with what the request layer rejected with.
+ * The server's check of a typed UPI id. Resolves with the record of a 200 answer; rejects with
+ * {data, statusCode} for another answer, or with the error when none came.
  */
 export function validateVpaApi(_dispatch: unknown, record: { vpa?: string } | null | undefined): Promise<unknown> {
   const url = `${VALIDATE_VPA}?vpa=${encodeURIComponent(record?.vpa ?? '')}`;
-  return Api.get({ url, showLoader: true }).then((result: ApiResult) => {
-    const present = result.data !== null && result.data !== undefined && result.data !== '';
-    if (result.statusCode === 200 && present) return result.data;
-    throw result;
+  return getAnswer({ url, showLoader: true }, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'none') throw answer.error;
+    // Only a 200 verifies, as the payment screen reads it.
+    if (answer.kind === 'answer' && answer.status === 200) return answer.data;
+    // As Api.get rejects it: a refusal of 400 or more is its body.
+    if (answer.kind === 'refusal' && answer.status >= 400) throw answer.body;
+    const rejected: ApiResult = {
+      data: answer.kind === 'answer' ? answer.data : answer.body,
+      statusCode: answer.status,
+    };
+    throw rejected;
   });
 }
 
@@ -277,12 +286,25 @@ type PostAnswer = { body?: AnyRecord; status?: number; failure?: unknown };
  * a refused coupon comes in its deduction entry), else the failure.
  */
 function sendBagEdit(address: string, body: unknown, override: string, done: (answer: PostAnswer) => void): void {
-  const params = withRequestTimeout(getPostRequestParams(body, override));
-  postApiData<unknown>(params, address, (startError, response, error, answer) => {
-    const status = response?.status;
-    if (isRecord(answer)) done({ body: answer, status });
-    else done({ status, failure: startError ?? error ?? new UnusableAnswer(status) });
-  });
+  void postAnswer<AnyRecord>(getPostRequestParams(body, override), address, ANY_RECORD).then((answer) =>
+    done(postAnswerOf(answer)),
+  );
+}
+
+function postAnswerOf(answer: Answer<AnyRecord>): PostAnswer {
+  switch (answer.kind) {
+    case 'answer':
+      return { body: answer.data, status: answer.status };
+    case 'refusal':
+      return { body: answer.body, status: answer.status };
+    case 'unusable':
+      // A refused coupon comes in its deduction entry, so a record is read whatever the status.
+      return isRecord(answer.body)
+        ? { body: answer.body, status: answer.status }
+        : { status: answer.status, failure: failureOf(answer) };
+    case 'none':
+      return { failure: answer.error };
+  }
 }
 
 const succeeded = (answer: PostAnswer): answer is PostAnswer & { body: AnyRecord } =>

@@ -5,7 +5,10 @@ import {
   getApiData,
   getGetRequestParams,
   getPostRequestParams,
-  isUnexplainedRefusal,
+  ANY_RECORD,
+  failureOf,
+  getDataAnswer,
+  postAnswer,
   JUSPAY_ERROR_PARSER,
   LAZY_PAY_RESEND_OTP,
   postApiData,
@@ -93,14 +96,20 @@ export function get_pg_options(addressId: unknown, walletApplied: unknown, callb
  */
 export function check_card_type(cardNumber: string, callback: ActionCallback): void {
   const url = `${TRANSACTIONS_GET_CARD_INFO}?card_prefix=${encodeURIComponent(cardNumber.slice(0, 6))}&length=${cardNumber.length}`;
-  getApiData(getGetRequestParams({ url }), url, (_startError, response, _error, body) => {
-    if (isUnexplainedRefusal(response?.status, body)) {
-      callback({ error: { status: response?.status } });
-      return;
+  void getDataAnswer(getGetRequestParams({ url }), url, ANY_RECORD).then((answer) => {
+    switch (answer.kind) {
+      case 'answer':
+        callback(null, answer.data);
+        return;
+      case 'refusal':
+        callback(answer.body);
+        return;
+      case 'unusable':
+        // A failing server: a failed lookup without a message, so no card counts as checked.
+        if (answer.status >= 400) callback({ error: { status: answer.status } });
+        return;
+      case 'none':
     }
-    if (!isRecord(body)) return;
-    if (errorOf(body) !== undefined) callback(body);
-    else callback(null, body);
   });
 }
 
@@ -109,10 +118,10 @@ export function check_card_type(cardNumber: string, callback: ActionCallback): v
  * error, the whole body as the error when it carries one, else the failure.
  */
 function postLookup(address: string, body: unknown, callback?: ActionCallback): void {
-  postApiData<unknown>(getPostRequestParams(body), address, (startError, response, error, answer) => {
-    if (errorOf(answer) !== undefined) callback?.(answer);
-    else if (recordAnswer(answer, response?.status)) callback?.(null, answer);
-    else callback?.(startError ?? error ?? new UnusableAnswer(response?.status));
+  void postAnswer(getPostRequestParams(body), address, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'answer') callback?.(null, answer.data);
+    else if (answer.kind === 'refusal') callback?.(answer.body);
+    else callback?.(failureOf(answer));
   });
 }
 

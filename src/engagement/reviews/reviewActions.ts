@@ -1,12 +1,12 @@
 import {
+  ANY_RECORD,
   Api,
   DELETE_REVIEW_IMAGE,
   getPostRequestParams,
   PENDING_RATINGS,
-  postApiData,
+  postAnswer,
   SUBMIT_RATE,
   SUBMIT_REVIEW,
-  withRequestTimeout,
   type ApiResult,
 } from '../../core/api';
 import { decodeOrKeep } from '../../core/links/deepLinkUrls';
@@ -59,21 +59,13 @@ export interface ReviewAnswer {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is ReviewAnswer =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Accepted only as 201 with a message that is set; otherwise the body (nothing when none came, or
 // no answer within the request time-out) is the refusal.
 function postReview(url: string, body: unknown): Promise<ReviewAnswer> {
-  return new Promise((resolve, reject) => {
-    postApiData<unknown>(
-      withRequestTimeout(getPostRequestParams(body)),
-      url,
-      (_startError, response, _error, answer) => {
-        if (response?.status === 201 && isRecord(answer) && answer.message) resolve(answer);
-        else reject(answer ?? undefined);
-      },
-    );
+  return postAnswer<ReviewAnswer>(getPostRequestParams(body), url, ANY_RECORD).then((answer) => {
+    // Taken only as a 201 with its message set.
+    if (answer.kind === 'answer' && answer.status === 201 && answer.data.message) return answer.data;
+    throw answer.kind === 'answer' ? answer.data : answer.kind === 'none' ? undefined : (answer.body ?? undefined);
   });
 }
 

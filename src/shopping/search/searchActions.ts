@@ -1,12 +1,5 @@
 import { track } from '../../core/analytics';
-import {
-  CATEGORY_COLLECTION_URL,
-  CATEGORY_URL,
-  DEFAULT_FILTERS,
-  FULL_SEARCH_KEYS,
-  SEARCH,
-  rejectionStatus,
-} from '../../core/api';
+import { CATEGORY_COLLECTION_URL, CATEGORY_URL, DEFAULT_FILTERS, FULL_SEARCH_KEYS, SEARCH } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { devLog } from '../../core/utils/devLog';
@@ -295,12 +288,6 @@ export function attachStrips(products: unknown[], labels: unknown[]): void {
   });
 }
 
-/** Whether a failed request still brought an answer, one with nothing readable in it. */
-const emptyAnswer = (failure: unknown) => {
-  const status = rejectionStatus(failure);
-  return status !== undefined && status < 400;
-};
-
 /** The listing of a path, in pairs with its strips. */
 export function fetchProducts(path: string, callback: SearchDone<AnyRecord>): void {
   if (!path) return;
@@ -316,7 +303,7 @@ export function fetchProducts(path: string, callback: SearchDone<AnyRecord>): vo
   }
   void getOutcome(`${CATEGORY_COLLECTION_URL}${key}`).then((outcome) => {
     if (!outcome.ok) {
-      if (emptyAnswer(outcome.failure)) showToast(GENERAL_ERROR);
+      if (outcome.answered) showToast(GENERAL_ERROR);
       callback(outcome.failure);
       return;
     }

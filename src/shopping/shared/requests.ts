@@ -1,5 +1,4 @@
-import { Api, getPostRequestParams, isUnexplainedRefusal, postApiData, withRequestTimeout } from '../../core/api';
-import { UnusableAnswer } from '../../core/utils/records';
+import { ANY_RECORD, failureOf, getAnswer, getPostRequestParams, postAnswer } from '../../core/api';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -11,49 +10,51 @@ export function errorOf(body: unknown): unknown {
   return isRecord(body) && body.error ? body.error : undefined;
 }
 
-export type GetOutcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
+export type GetOutcome =
+  | { ok: true; body: AnyRecord }
+  /** `answered`: an answer under 400 came, with nothing readable in it. */
+  | { ok: false; failure: unknown; answered: boolean };
 
-/**
- * A GET through Api.get without the loader, settled into one outcome. An answer of 400 or
- * more counts as a failure even when its body is empty (Api.get resolves those).
- */
+/** A GET through Api.get without the loader, settled into one outcome; only a record is a body. */
 export async function getOutcome(url: string, query?: Record<string, unknown>): Promise<GetOutcome> {
-  try {
-    const { data, statusCode } = await Api.get({ url, query });
-    return statusCode >= 400 ? { ok: false, failure: data } : { ok: true, body: data };
-  } catch (failure) {
-    return { ok: false, failure };
+  const answer = await getAnswer<AnyRecord>({ url, query }, ANY_RECORD);
+  switch (answer.kind) {
+    case 'answer':
+      return { ok: true, body: answer.data };
+    case 'refusal':
+      // Under 400 the callers read the refusal from the body themselves.
+      return answer.status < 400
+        ? { ok: true, body: answer.body }
+        : { ok: false, failure: answer.body, answered: false };
+    case 'unusable':
+      return { ok: false, failure: failureOf(answer), answered: answer.status < 400 };
+    case 'none':
+      return { ok: false, failure: answer.error, answered: false };
   }
 }
 
 export interface PostOutcome {
-  startError: unknown;
+  /** No answer: network failure, time-out, or a request not built. */
   error: unknown;
-  /** The parsed answer; null when none arrived, it was not JSON, or it is a refusal without `error`. */
-  body: unknown;
-  /** The server's refusal: the body's `error`, or what a refusal (400 or more) without one reads as. */
+  /** The answer's record: a success, or the refusal that carries `error`; null otherwise. */
+  body: AnyRecord | null;
+  /** The server's refusal: the body's `error`, or what an unusable answer reads as. */
   refusal: unknown;
 }
 
-/**
- * A POST through postApiData with the standard options (counted loader, optional override) and
- * the request time-out. A refusal without `error` carries no body, so it never counts as done.
- */
-export function postOutcome(url: string, payload: unknown, override?: string): Promise<PostOutcome> {
-  return new Promise((resolve) => {
-    postApiData(
-      withRequestTimeout(getPostRequestParams(payload, override)),
-      url,
-      (startError, response, error, body) => {
-        const status = response?.status;
-        if (isUnexplainedRefusal(status, body)) {
-          resolve({ startError, error, body: null, refusal: new UnusableAnswer(status) });
-          return;
-        }
-        resolve({ startError, error, body: body ?? null, refusal: errorOf(body) });
-      },
-    );
-  });
+/** A POST through postApiData with the standard options (counted loader, optional override). */
+export async function postOutcome(url: string, payload: unknown, override?: string): Promise<PostOutcome> {
+  const answer = await postAnswer<AnyRecord>(getPostRequestParams(payload, override), url, ANY_RECORD);
+  switch (answer.kind) {
+    case 'answer':
+      return { error: undefined, body: answer.data, refusal: undefined };
+    case 'refusal':
+      return { error: undefined, body: answer.body, refusal: answer.error };
+    case 'unusable':
+      return { error: undefined, body: null, refusal: failureOf(answer) };
+    case 'none':
+      return { error: answer.error, body: null, refusal: undefined };
+  }
 }
 
 /** Last-started request of each kind; an answer whose ticket is no longer the latest is dropped. */

@@ -1,5 +1,5 @@
 import { addtoWishListEvents, sendRemoveFromWishlistEvent } from '../../core/analytics';
-import { USER_WISHLIST, WISHLIST, WISHLIST_REVAMP } from '../../core/api';
+import { NOTIFYDATA, USER_WISHLIST, WISHLIST, WISHLIST_REVAMP } from '../../core/api';
 import { Dispatch, globalWalletApplyValue, type AnyDispatch } from '../../core/utils/holders';
 import { getBagData } from '../../checkout';
 import { createTickets, errorOf, getOutcome, isRecord, postOutcome, type AnyRecord } from '../shared/requests';
@@ -158,8 +158,8 @@ export async function addToWishlist(
     done(new Error('Nothing to add to the wishlist'));
     return;
   }
-  const { startError, error, body } = await postOutcome(USER_WISHLIST, { wishlist });
-  const failure = startError ?? error ?? (hasBody(body) ? errorOf(body) : new Error('No answer'));
+  const { error, body } = await postOutcome(USER_WISHLIST, { wishlist });
+  const failure = error ?? (hasBody(body) ? errorOf(body) : new Error('No answer'));
   if (failure) {
     done(failure);
     return;
@@ -208,4 +208,24 @@ export async function save_for_later_call(
 /** The wishlist's loader flag ("SHOW_LOADING_WISHLIST"); one of four `showLoading`s, one per slice. */
 export function showLoading(dispatch: AnyDispatch, value: boolean): void {
   dispatch(commonAction(SHOW_LOADING_WISHLIST, value));
+}
+
+/** The reminder's body; the server reads the fields in this order. */
+export function reminderBody(userId: unknown, productId: unknown, sizeId: unknown) {
+  return {
+    user_id: userId === undefined || userId === null ? undefined : String(userId),
+    product_id: productId,
+    product_size_id: sizeId,
+  };
+}
+
+/** Sends a back-in-stock reminder; resolves to the server's confirmation, or nothing. */
+export async function requestReminder(
+  userId: unknown,
+  productId: unknown,
+  sizeId: unknown,
+): Promise<string | undefined> {
+  const { body, refusal } = await postOutcome(NOTIFYDATA, reminderBody(userId, productId, sizeId));
+  if (refusal !== undefined) return undefined;
+  return body !== null && typeof body.message === 'string' ? body.message : undefined;
 }
