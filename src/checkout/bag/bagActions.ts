@@ -2,7 +2,6 @@ import { Alert } from 'react-native';
 
 import { fireCheckoutStarted, sendKAEvent, track, trackedProductOf } from '../../core/analytics';
 import {
-  Api,
   APPLY_COUPON,
   BAG,
   GET_CARD_COUNT,
@@ -20,7 +19,7 @@ import { showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { globalWalletApplyValue } from '../../core/utils/holders';
-import { isRecord, recordAnswer, UnusableAnswer } from '../../core/utils/records';
+import { isRecord } from '../../core/utils/records';
 import type { AnyRecord } from '../payment/JustPay_PaymentReducer';
 import {
   commonAction,
@@ -57,10 +56,11 @@ export function bagAddress(walletValue: WalletValue): string {
 
 /** The header badge's count; failures leave the old one. */
 export function get_cart_count(): void {
-  Api.get<{ cart_count?: number }>({ url: GET_CARD_COUNT }).then(({ data }) => {
-    const count = asRecord(data)?.cart_count;
+  void getAnswer<AnyRecord>({ url: GET_CARD_COUNT }, ANY_RECORD).then((answer) => {
+    const count = answer.kind === 'answer' ? answer.data.cart_count : undefined;
     if (count !== undefined && count !== null) save_cart_count(count);
-  }, logQuiet('cart count failed'));
+    else if (answer.kind !== 'answer') logQuiet('cart count failed')(answer);
+  });
 }
 
 // Bag answers can overtake each other (a login or logout fetches again while an older fetch runs):
@@ -75,13 +75,14 @@ function fetchBag(
 ): void {
   newestBagRequest += 1;
   const request = newestBagRequest;
-  Api.get({ url: address, showLoader })
-    .then(({ data, statusCode }) => {
+  getAnswer<AnyRecord>({ url: address, showLoader }, ANY_RECORD)
+    .then((answer) => {
       // Only a record under 400 is a bag: null, a list or a text would blank the cart.
-      const bag = recordAnswer(data, statusCode);
-      if (!bag) throw new UnusableAnswer(statusCode);
-      if (request === newestBagRequest) dispatch(commonAction(GET_BAG_DATA, bag));
-      return bag as bagData;
+      // A refusal is handed on as the body it came in.
+      if (answer.kind === 'refusal') throw answer.body;
+      if (answer.kind !== 'answer') throw failureOf(answer);
+      if (request === newestBagRequest) dispatch(commonAction(GET_BAG_DATA, answer.data));
+      return answer.data as bagData;
     })
     .then(
       (bag) => onDone?.(null, bag),
@@ -226,11 +227,10 @@ export function getCheckoutSummary(dispatch: AppDispatch, addressId?: number | s
   if (addressId !== undefined && addressId !== null && addressId !== '') {
     url += `&address_id=${encodeURIComponent(String(addressId))}`;
   }
-  Api.get({ url }).then(({ data, statusCode }) => {
-    const summary = recordAnswer(data, statusCode);
-    if (summary) dispatch(commonAction(GET_CHECKOUT_SUMMARY, summary));
-    else devLog('checkout summary is not a record', statusCode);
-  }, logQuiet('checkout summary failed'));
+  void getAnswer({ url }, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'answer') dispatch(commonAction(GET_CHECKOUT_SUMMARY, answer.data));
+    else logQuiet('checkout summary failed')(answer);
+  });
 }
 
 /**

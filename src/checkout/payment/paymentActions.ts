@@ -1,8 +1,8 @@
 import {
+  getAnswer,
   Api,
   GET_ORDER_STATUS_,
   GET_SAVED_CARDS,
-  getApiData,
   getGetRequestParams,
   getPostRequestParams,
   ANY_RECORD,
@@ -73,15 +73,14 @@ const errorOf = (body: unknown): unknown => (isRecord(body) ? body.error : undef
  */
 export function get_pg_options(addressId: unknown, walletApplied: unknown, callback?: ActionCallback): void {
   const url = `${urlToUse}v2/addresses/${encodeURIComponent(String(addressId))}/payment_options?wallet_applied=${walletText(walletApplied)}`;
-  getApiData(getGetRequestParams({ url, showLoader: true }), url, (startError, response, error, body) => {
-    const errorMember = errorOf(body);
-    if (errorMember !== undefined) {
-      callback?.(errorMember);
+  void getDataAnswer(getGetRequestParams({ url, showLoader: true }), url, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'refusal') {
+      callback?.(answer.error);
       return;
     }
-    const options = readPaymentOptions(recordAnswer(body, response?.status));
+    const options = answer.kind === 'answer' ? readPaymentOptions(answer.data) : undefined;
     if (!options) {
-      callback?.(startError ?? error ?? new UnusableAnswer(response?.status));
+      callback?.(answer.kind === 'answer' ? new UnusableAnswer(answer.status) : failureOf(answer));
       return;
     }
     dispatchHeld(commonAction(SAVE_PG_OPTIONS_JUST_PAY, options));
@@ -161,13 +160,10 @@ export function resend_lazypay_otp(orderId: unknown, callback?: ActionCallback):
 
 /** The shopper's saved cards into the payment slice; anything but a record keeps the old ones. */
 export function get_saved_cards(dispatch: AppDispatch): void {
-  Api.get({ url: GET_SAVED_CARDS }).then(
-    ({ data, statusCode }) => {
-      const cards = recordAnswer(data, statusCode);
-      if (cards) dispatch(commonAction(JUSPAY_SAVE_CREDIT_CARDS, cards));
-    },
-    (failure: unknown) => devLog('saved cards failed', failure),
-  );
+  void getAnswer({ url: GET_SAVED_CARDS }, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'answer') dispatch(commonAction(JUSPAY_SAVE_CREDIT_CARDS, answer.data));
+    else devLog('saved cards failed', answer);
+  });
 }
 
 export const ORDER_STATUS_INTERVAL_MS = 2000;
