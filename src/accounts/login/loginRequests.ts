@@ -171,7 +171,12 @@ export function sendOtp(
     (answer) => {
       hideLoader();
       // No answer, or one that is no record: no OTP was sent, and nothing opens.
-      if (answer.kind === 'none' || answer.kind === 'unusable') return;
+      if (answer.kind === 'none') return;
+      if (answer.kind === 'unusable') {
+        // One that is not JSON says nothing, as no answer does; any other is told as a failure.
+        if (answer.body !== undefined) showToast(GENERAL_ERROR);
+        return;
+      }
       handleOtpAnswer(dispatch, mobile, answer, callback, resend);
     },
     (error: unknown) => {
