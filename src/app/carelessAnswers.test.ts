@@ -317,16 +317,27 @@ const CASES: Case[] = [
     // The address edits hand their record on without a verdict; no screen calls them.
     roads: Object.fromEntries(ANSWERS.map(([answer]) => [answer, 'quiet'])),
   })),
-  ...(['create_order', 'create_cod_order'] as const).map((name): Case => ({
-    name,
+  {
+    name: 'create_order',
     route: exact(GENERATE_ORDER),
-    start: (h) => {
-      const send = name === 'create_order' ? create_order : create_cod_order;
-      send(BAG_ANSWER, ADDRESS, { payment_gateway: 'cod' }, (error) => h.errorFirst(error));
-    },
+    // The payment screen hears of a stall and takes its own loader down; the order still waits.
+    start: (h) =>
+      create_order(
+        BAG_ANSWER,
+        ADDRESS,
+        {},
+        (error) => h.errorFirst(error),
+        false,
+        () => h.failed('stalled'),
+      ),
+  },
+  {
+    name: 'create_cod_order',
+    route: exact(GENERATE_ORDER),
+    start: (h) => create_cod_order(BAG_ANSWER, ADDRESS, {}, (error) => h.errorFirst(error)),
     // An order waits for its answer; only its loader steps aside.
-    roads: { 'never settles': name === 'create_cod_order' ? 'quiet' : 'quiet' },
-  })),
+    roads: { 'never settles': 'quiet' },
+  },
   {
     name: 'rateTheApp',
     route: RATE_THE_APP,
