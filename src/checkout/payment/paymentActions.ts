@@ -11,7 +11,6 @@ import {
   postAnswer,
   JUSPAY_ERROR_PARSER,
   LAZY_PAY_RESEND_OTP,
-  postApiData,
   TRANSACTIONS_GET_CARD_INFO,
   TRANSACTIONS_GET_CARD_TYPE,
   urlToUse,
@@ -63,8 +62,6 @@ export function dispatchHeld(action: AppAction): void {
 /** The wallet-applied value as the server reads it: absent is the empty text. */
 export const walletText = (value: unknown): string =>
   value === undefined || value === null ? '' : encodeURIComponent(String(value));
-
-const errorOf = (body: unknown): unknown => (isRecord(body) ? body.error : undefined);
 
 /**
  * Payment options of one delivery address, with the counted loader. An error body reaches the
@@ -136,12 +133,11 @@ const firstListText = (message: unknown): string | undefined => {
 
 /** Has the server read a payment SDK error and toasts what it makes of it. */
 export function parse_payment_error(juspayError: unknown): void {
-  postApiData<unknown>(
-    getPostRequestParams({ juspay_error: juspayError }),
-    JUSPAY_ERROR_PARSER,
-    (_s, _r, _e, answer) => {
-      const error = errorOf(answer);
-      const message = isRecord(error) ? error.message : error;
+  void postAnswer(getPostRequestParams({ juspay_error: juspayError }), JUSPAY_ERROR_PARSER, ANY_RECORD).then(
+    (answer) => {
+      // What the server makes of the error comes as its refusal.
+      if (answer.kind !== 'refusal') return;
+      const message = isRecord(answer.error) ? answer.error.message : answer.error;
       const text = typeof message === 'string' ? message : firstListText(message);
       if (text) showToast(text);
     },

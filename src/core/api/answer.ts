@@ -13,8 +13,8 @@ export type Answer<T = unknown> =
    * not the shape read.
    */
   | { kind: 'unusable'; status: number; body: unknown; readError?: unknown }
-  /** Network failure, time-out, or a request that could not be built. */
-  | { kind: 'none'; error: unknown };
+  /** Network failure or time-out (`started`), or a request that could not be built or sent. */
+  | { kind: 'none'; error: unknown; started: boolean };
 
 /** Any record, its fields as they came: for callers that read their fields themselves. */
 export const ANY_RECORD: Shape = recordShape({});
@@ -29,7 +29,7 @@ export function explainsRefusal(body: unknown): body is JsonRecord {
 
 /** The one reading of a reply. */
 export function readAnswer<T = unknown>(reply: Reply, shape: Shape): Answer<T> {
-  if (reply.kind !== 'arrived') return { kind: 'none', error: reply.error };
+  if (reply.kind !== 'arrived') return { kind: 'none', error: reply.error, started: reply.kind === 'lost' };
   const { status, body } = reply;
   if (reply.bodyError !== undefined) return { kind: 'unusable', status, body: undefined, readError: reply.bodyError };
   if (explainsRefusal(body)) return { kind: 'refusal', status, error: body.error, body };

@@ -204,7 +204,7 @@ export async function barePost<T = unknown>(address: string, body: unknown, shap
   try {
     params = getPostRequestParams(body);
   } catch (error) {
-    return { kind: 'none', error };
+    return { kind: 'none', error, started: false };
   }
   const reply = await sendRequest({ address, method: 'POST', headers: params.headers, body: params.body });
   return readAnswer<T>(reply, shape);

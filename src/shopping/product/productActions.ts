@@ -1,7 +1,16 @@
 // The requests of the product-side slices; their reducers only reduce.
-import { CHECKPIN, getGetRequestParams, PIN_INFO, Pincode, PIXWALL, sendRequest, SIZE_CHART_URL } from '../../core/api';
+import {
+  CHECKPIN,
+  explainsRefusal,
+  getGetRequestParams,
+  PIN_INFO,
+  Pincode,
+  PIXWALL,
+  sendRequest,
+  SIZE_CHART_URL,
+} from '../../core/api';
 import type { AnyDispatch } from '../../core/utils/holders';
-import { errorOf, getOutcome, isRecord } from '../shared/requests';
+import { getOutcome, isRecord } from '../shared/requests';
 import { commonAction as pincodeAction, PINCODE_STATUS, RESET_PINCODE } from './PincodeReducer';
 import { commonAction as pixwallAction, GET_PIXWALL, SHOW_PIXWALL_LOADER } from './PixwallReducer';
 import { commonAction as sizeChartAction, SIZE_CHART_HTML } from './SizeChartHtmlReducer';
@@ -39,7 +48,7 @@ export async function checkPincodeStatus(
     return;
   }
   dispatch(pincodeAction(PINCODE_STATUS, outcome.body));
-  if (errorOf(outcome.body) === undefined && (typeof pincode === 'number' || typeof pincode === 'string'))
+  if (!explainsRefusal(outcome.body) && (typeof pincode === 'number' || typeof pincode === 'string'))
     Pincode.set(pincode);
   finish(null, outcome.body);
 }

@@ -1,10 +1,17 @@
 import { track } from '../../core/analytics';
-import { CATEGORY_COLLECTION_URL, CATEGORY_URL, DEFAULT_FILTERS, FULL_SEARCH_KEYS, SEARCH } from '../../core/api';
+import {
+  CATEGORY_COLLECTION_URL,
+  CATEGORY_URL,
+  DEFAULT_FILTERS,
+  explainsRefusal,
+  FULL_SEARCH_KEYS,
+  SEARCH,
+} from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { devLog } from '../../core/utils/devLog';
 import { appEvents } from '../../platform/appEvents';
-import { errorOf, getOutcome, isRecord, type AnyRecord } from '../shared/requests';
+import { getOutcome, isRecord, type AnyRecord } from '../shared/requests';
 import { groupItems } from '../wishlist/listUtils';
 
 /** The app's action callback: an error (empty on success) and a value. */
@@ -239,9 +246,8 @@ export function applyActiveFilters(
       callback(outcome.failure);
       return;
     }
-    const refusal = errorOf(outcome.body);
-    if (refusal !== undefined) {
-      callback(refusal);
+    if (explainsRefusal(outcome.body)) {
+      callback(outcome.body.error);
       return;
     }
     const body = outcome.body as AnyRecord;

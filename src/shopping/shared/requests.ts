@@ -1,14 +1,9 @@
-import { ANY_RECORD, failureOf, getAnswer, getPostRequestParams, postAnswer } from '../../core/api';
+import { ANY_RECORD, failureOf, getAnswer } from '../../core/api';
 
 export type AnyRecord = Record<string, unknown>;
 
 export const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The server's refusal carried in a body, if any. */
-export function errorOf(body: unknown): unknown {
-  return isRecord(body) && body.error ? body.error : undefined;
-}
 
 export type GetOutcome =
   | { ok: true; body: AnyRecord }
@@ -30,30 +25,6 @@ export async function getOutcome(url: string, query?: Record<string, unknown>): 
       return { ok: false, failure: failureOf(answer), answered: answer.status < 400 };
     case 'none':
       return { ok: false, failure: answer.error, answered: false };
-  }
-}
-
-export interface PostOutcome {
-  /** No answer: network failure, time-out, or a request not built. */
-  error: unknown;
-  /** The answer's record: a success, or the refusal that carries `error`; null otherwise. */
-  body: AnyRecord | null;
-  /** The server's refusal: the body's `error`, or what an unusable answer reads as. */
-  refusal: unknown;
-}
-
-/** A POST through postApiData with the standard options (counted loader, optional override). */
-export async function postOutcome(url: string, payload: unknown, override?: string): Promise<PostOutcome> {
-  const answer = await postAnswer<AnyRecord>(getPostRequestParams(payload, override), url, ANY_RECORD);
-  switch (answer.kind) {
-    case 'answer':
-      return { error: undefined, body: answer.data, refusal: undefined };
-    case 'refusal':
-      return { error: undefined, body: answer.body, refusal: answer.error };
-    case 'unusable':
-      return { error: undefined, body: null, refusal: failureOf(answer) };
-    case 'none':
-      return { error: answer.error, body: null, refusal: undefined };
   }
 }
 
