@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { ANY_RECORD } from '../../core/api/answer';
-import { Api, getAnswer, postAnswer } from '../../core/api/apiClients';
+import { getAnswer, postAnswer } from '../../core/api/apiClients';
 import { USER } from '../../core/api/endpoints';
 import { getPostRequestParams } from '../../core/api/requestParams';
 import { GENERAL_ERROR } from '../../core/constants';
@@ -27,33 +27,28 @@ export const SIGNUP_OTP_STATE_DELAY_MS = 5;
  * rebuild the access token.
  */
 export function getUserDetails(dispatch: AppDispatch, onReloaded?: (reloaded: boolean) => void): void {
-  Api.get<LoginUser>({ url: USER, showLoader: false }).then(
-    ({ data }) => {
-      const fresh = asRecord(data) as LoginUser | undefined;
-      if (!fresh) {
-        onReloaded?.(false);
-        return;
-      }
-      onReloaded?.(true);
-      getUserDetail<LoginUser>((error, stored) => {
-        try {
-          const record: LoginUser = { ...fresh };
-          delete record.token;
-          if (stored?.token !== undefined) record.token = stored.token;
-          // An unreadable stored record is left in place rather than replaced by one without its token.
-          if (error === null) storeUserDetail(record);
-          if (record.membership) saveLoyaltyPlan(record);
-          dispatch(commonAction(USER_LOGIN, record));
-        } catch (failure) {
-          devLog('login: user reload not applied', failure);
-        }
-      });
-    },
-    (reason: unknown) => {
-      devLog('login: user reload failed', reason);
+  void getAnswer<LoginUser>({ url: USER, showLoader: false }, ANY_RECORD).then((answer) => {
+    if (answer.kind !== 'answer') {
+      devLog('login: user reload failed', answer.kind);
       onReloaded?.(false);
-    },
-  );
+      return;
+    }
+    const fresh = answer.data;
+    onReloaded?.(true);
+    getUserDetail<LoginUser>((error, stored) => {
+      try {
+        const record: LoginUser = { ...fresh };
+        delete record.token;
+        if (stored?.token !== undefined) record.token = stored.token;
+        // An unreadable stored record is left in place rather than replaced by one without its token.
+        if (error === null) storeUserDetail(record);
+        if (record.membership) saveLoyaltyPlan(record);
+        dispatch(commonAction(USER_LOGIN, record));
+      } catch (failure) {
+        devLog('login: user reload not applied', failure);
+      }
+    });
+  });
 }
 
 /**

@@ -1,6 +1,5 @@
 import {
   getAnswer,
-  Api,
   GET_ORDER_STATUS_,
   GET_SAVED_CARDS,
   getGetRequestParams,
@@ -20,7 +19,7 @@ import { showToast } from '../../core/feedback';
 import type { AppAction, AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { Dispatch } from '../../core/utils/holders';
-import { isRecord, recordAnswer, UnusableAnswer } from '../../core/utils/records';
+import { isRecord, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
 import {
   JUSPAY_SAVE_CREDIT_CARDS,
   ORDER_STATUS_POOLING,
@@ -194,26 +193,22 @@ export function save_order_status_pooling(dispatch: AppDispatch, orderId: unknow
   orderPolls.set(orderKey, poll);
 
   const ask = (count: number) => {
-    Api.get({ url: `${GET_ORDER_STATUS_}${encodeURIComponent(orderKey)}/order_status` }).then(
-      ({ data, statusCode }) => {
+    void getAnswer({ url: `${GET_ORDER_STATUS_}${encodeURIComponent(orderKey)}/order_status` }, ANY_RECORD).then(
+      (reply) => {
         if (poll.stopped) return;
-        // An answer that is no status record ends the poll and keeps the last status shown.
-        const answer = recordAnswer(data, statusCode);
-        if (!answer) {
-          devLog('order status poll ended on an unusable answer', statusCode);
+        // Anything but a status record ends the poll and keeps the last status shown.
+        if (reply.kind !== 'answer') {
+          devLog('order status poll ended', reply.kind);
           stopPoll(orderKey, poll);
           return;
         }
+        const answer = reply.data as JsonRecord;
         dispatch(commonAction(ORDER_STATUS_POOLING, answer));
         if (answer.status === ORDER_PLACED || count >= MAX_ORDER_STATUS_REQUESTS) {
           stopPoll(orderKey, poll);
           return;
         }
         poll.timer = setTimeout(() => ask(count + 1), ORDER_STATUS_INTERVAL_MS);
-      },
-      (failure: unknown) => {
-        devLog('order status poll ended', failure);
-        stopPoll(orderKey, poll);
       },
     );
   };

@@ -1,6 +1,6 @@
 import {
   ANY_RECORD,
-  Api,
+  getAnswer,
   DELETE_REVIEW_IMAGE,
   getPostRequestParams,
   PENDING_RATINGS,
@@ -44,8 +44,16 @@ export async function getPendingRatings(
   dispatch: AppDispatch,
   query: PendingRatingsQuery,
 ): Promise<ApiResult<PendingRatings>> {
-  const result = await Api.get<PendingRatings>({ url: pendingRatingsUrl(query), showLoader: true });
-  if (result.statusCode !== 200 || !hasBody(result.data)) throw result;
+  const reply = await getAnswer<PendingRatings>({ url: pendingRatingsUrl(query), showLoader: true }, ANY_RECORD);
+  if (reply.kind === 'none') throw reply.error;
+  // As Api.get rejects it: a refusal of 400 or more is its body.
+  if (reply.kind === 'refusal' && reply.status >= 400) throw reply.body;
+  const result: ApiResult<PendingRatings> = {
+    data: (reply.kind === 'answer' ? reply.data : reply.body) as PendingRatings,
+    statusCode: reply.status,
+  };
+  // Only a 200 with a record of pending products loads the screen.
+  if (reply.kind !== 'answer' || result.statusCode !== 200 || !hasBody(result.data)) throw result;
   const answer = readPendingRatings(result.data);
   const read = answer === undefined ? result : { ...result, data: answer };
   dispatch(reviewCommonAction(SAVE_PENDING_RATINGS, read.data));
