@@ -1,3 +1,4 @@
+import { explainsRefusal } from '../../core/api/answer';
 import type { LoginUser } from './LoginReducer';
 import { globalCartValue, global_non_login_referal_code, save_i_have_referal_code } from '../../core/utils/holders';
 
@@ -8,10 +9,9 @@ export const asRecord = (value: unknown): AnyRecord | undefined =>
 
 export const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The `error` of an answer: a text, or a record whose `message` is a text or lists of texts by field. */
+/** The `error` of an answer that explains its refusal: a text, or a record whose `message` is a text or lists of texts by field. */
 export function errorOf(body: unknown): unknown {
-  const error = asRecord(body)?.error;
-  return error === undefined || error === null || error === false ? undefined : error;
+  return explainsRefusal(body) ? body.error : undefined;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
