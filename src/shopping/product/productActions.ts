@@ -1,7 +1,8 @@
 // The requests of the product-side slices; their reducers only reduce.
 import {
+  ANY_RECORD,
   CHECKPIN,
-  explainsRefusal,
+  getAnswer,
   getGetRequestParams,
   PIN_INFO,
   Pincode,
@@ -10,7 +11,7 @@ import {
   SIZE_CHART_URL,
 } from '../../core/api';
 import type { AnyDispatch } from '../../core/utils/holders';
-import { getOutcome, isRecord } from '../shared/requests';
+import { isRecord, type AnyRecord } from '../shared/requests';
 import { commonAction as pincodeAction, PINCODE_STATUS, RESET_PINCODE } from './PincodeReducer';
 import { commonAction as pixwallAction, GET_PIXWALL, SHOW_PIXWALL_LOADER } from './PixwallReducer';
 import { commonAction as sizeChartAction, SIZE_CHART_HTML } from './SizeChartHtmlReducer';
@@ -41,16 +42,18 @@ export async function checkPincodeStatus(
   const filters = JSON.stringify({ courier_location: { pincode, product_id: product.id } });
   owner?.setState({ fetching: true });
   // The pincode is typed by the shopper: the filter goes into the query encoded.
-  const outcome = await getOutcome(`${CHECKPIN}${encodeURIComponent(filters)}`);
-  // Only a record is a courier answer: null, a list or a text would blank the delivery line.
-  if (!outcome.ok || !isRecord(outcome.body)) {
+  const answer = await getAnswer<AnyRecord>({ url: `${CHECKPIN}${encodeURIComponent(filters)}` }, ANY_RECORD);
+  // Only a record is a courier answer: null, a list or a text would blank the delivery line. A
+  // refusal under 400 is the courier's "not serviceable": stored, but the kept pincode stays.
+  const body =
+    answer.kind === 'answer' ? answer.data : answer.kind === 'refusal' && answer.status < 400 ? answer.body : undefined;
+  if (!body) {
     finish();
     return;
   }
-  dispatch(pincodeAction(PINCODE_STATUS, outcome.body));
-  if (!explainsRefusal(outcome.body) && (typeof pincode === 'number' || typeof pincode === 'string'))
-    Pincode.set(pincode);
-  finish(null, outcome.body);
+  dispatch(pincodeAction(PINCODE_STATUS, body));
+  if (answer.kind === 'answer' && (typeof pincode === 'number' || typeof pincode === 'string')) Pincode.set(pincode);
+  finish(null, body);
 }
 
 export function resetPincode(dispatch: AnyDispatch): void {
@@ -59,15 +62,19 @@ export function resetPincode(dispatch: AnyDispatch): void {
 
 /** The location of a pincode; dispatches nothing. */
 export async function getPinInfo(pincode: unknown, callback: PincodeCallback): Promise<void> {
-  const outcome = await getOutcome(`${PIN_INFO}${encodeURIComponent(String(pincode))}`);
-  if (outcome.ok) callback(null, outcome.body);
-  else callback(isRecord(outcome.failure) ? outcome.failure.error : undefined);
+  const answer = await getAnswer<AnyRecord>({ url: `${PIN_INFO}${encodeURIComponent(String(pincode))}` }, ANY_RECORD);
+  if (answer.kind === 'answer') callback(null, answer.data);
+  else if (answer.kind === 'refusal') {
+    // Under 400 the caller reads the refusal from the body; from 400 it hears the server's error.
+    if (answer.status < 400) callback(null, answer.body);
+    else callback(answer.error);
+  } else callback(undefined);
 }
 
 /** Loads the gallery; a failure keeps what the slice has. */
 export async function getPixWall(dispatch: AnyDispatch): Promise<void> {
-  const outcome = await getOutcome(PIXWALL);
-  if (outcome.ok) dispatch(pixwallAction(GET_PIXWALL, outcome.body));
+  const answer = await getAnswer<AnyRecord>({ url: PIXWALL }, ANY_RECORD);
+  if (answer.kind === 'answer') dispatch(pixwallAction(GET_PIXWALL, answer.data));
 }
 
 /** The picture wall's loader flag ("SHOW_PIXWALL_LOADER"); one of four `showLoading`s, one per slice. */
