@@ -4,7 +4,7 @@ import { installFakeFetch, settle, type FakeAnswer } from '../../jest/fakeFetch'
 import type { AppAction } from '../core/store/actions';
 import { createAppStore } from './store';
 import { Dispatch } from '../core/utils/holders';
-import { checkPincodeStatus } from '../shopping/product/PincodeReducer';
+import { checkPincodeStatus } from '../shopping/product/productActions';
 import {
   get_pg_options,
   get_saved_cards,

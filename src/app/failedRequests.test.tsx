@@ -56,9 +56,9 @@ import {
   GET_FILTERED_WISHLIST,
   removeFromWishList,
   removeWishlistNew,
+  requestReminder,
   save_for_later_call,
 } from '../shopping/wishlist/wishlistActions';
-import { requestReminder } from '../shopping/wishlist/WishlistSheets';
 
 const FAILURES: [string, FakeAnswer][] = [
   ['never settles', { never: true }],

@@ -39,16 +39,19 @@ export {
   SelectedSizeReducer,
   SizeChartHtmlReducer,
 } from './product/productSlices';
-export { getPixWall, showLoading as showPixwallLoading, type PixwallState } from './product/PixwallReducer';
+export type { PixwallState } from './product/PixwallReducer';
+export type { PincodeState } from './product/PincodeReducer';
 export {
   checkPincodeStatus,
   getPinInfo,
+  getPixWall,
+  getSizeChartHtml,
   resetPincode,
+  showLoading as showPixwallLoading,
   type FetchingOwner,
-  type PincodeState,
-} from './product/PincodeReducer';
+} from './product/productActions';
 export { resetSelectedSize, selectedSize, type SelectedSizeState } from './product/SelectedSizeReducer';
-export { getSizeChartHtml, type SizeChartHtmlState } from './product/SizeChartHtmlReducer';
+export type { SizeChartHtmlState } from './product/SizeChartHtmlReducer';
 export { emptyProductIds, savedProductIds, type RecentlyViewedState } from './product/RecentlyViewedReducer';
 
 export { VidarosReducer, type VidarosState } from './video/VidarosReducer';

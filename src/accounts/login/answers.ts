@@ -1,7 +1,4 @@
-import { getPostRequestParams } from '../../core/api/requestParams';
-import { isUnexplainedRefusal } from '../../core/api/refusals';
-import { startDeadline } from '../../core/api/requestTimeout';
-import { settings } from '../../core/settings';
+import { explainsRefusal } from '../../core/api/answer';
 import type { LoginUser } from './LoginReducer';
 import { globalCartValue, global_non_login_referal_code, save_i_have_referal_code } from '../../core/utils/holders';
 
@@ -12,10 +9,9 @@ export const asRecord = (value: unknown): AnyRecord | undefined =>
 
 export const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The `error` of an answer: a text, or a record whose `message` is a text or lists of texts by field. */
+/** The `error` of an answer that explains its refusal: a text, or a record whose `message` is a text or lists of texts by field. */
 export function errorOf(body: unknown): unknown {
-  const error = asRecord(body)?.error;
-  return error === undefined || error === null || error === false ? undefined : error;
+  return explainsRefusal(body) ? body.error : undefined;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -78,38 +74,4 @@ export function heldReferrerCode(): string {
 export function optedReferrerCode(): string | null {
   const held = global_non_login_referal_code.get();
   return save_i_have_referal_code.get() && held ? (held.referrer_code ?? null) : null;
-}
-
-/**
- * The OTP calls go straight to the address with the standard POST options: no "dt", loader,
- * server-error report, country header or engagement pass-through. Resolves with the parsed
- * body, or undefined when the request failed, ran out of time, the answer is not JSON or it is a
- * refusal (400 or more) without `error`: a failing server's `{}` is no OTP sent and no login.
- */
-export async function barePost(address: string, body: unknown): Promise<unknown> {
-  const params = getPostRequestParams(body);
-  const deadline = startDeadline(settings.requestTimeoutMs);
-  let request: Promise<Response>;
-  try {
-    request = fetch(address, {
-      method: params.method,
-      headers: params.headers,
-      body: params.body,
-      signal: deadline.signal,
-    });
-  } catch (error) {
-    // A request that cannot be sent at all is the caller's to report.
-    deadline.clear();
-    throw error;
-  }
-  try {
-    const response = await deadline.within(request);
-    const text = await deadline.within(response.text());
-    const answer = JSON.parse(text) as unknown;
-    return isUnexplainedRefusal(response.status, answer) ? undefined : answer;
-  } catch {
-    return undefined;
-  } finally {
-    deadline.clear();
-  }
 }

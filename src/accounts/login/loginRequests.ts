@@ -1,18 +1,18 @@
 import { Alert } from 'react-native';
 
 import { sendCleverTapEvent, sendKAEvent, setGALoginEvent } from '../../core/analytics';
-import { Api, postApiData } from '../../core/api/apiClients';
+import { ANY_RECORD, type Answer } from '../../core/api/answer';
+import { barePost, getAnswer, postAnswer, postApiData } from '../../core/api/apiClients';
 import { EC_VERIFY_USER_LOGIN, FORGOT_PASSWORD, LOGIN, SENTOTP, USER, ZQH_REG_USERS } from '../../core/api/endpoints';
-import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
+import { getPostRequestParams } from '../../core/api/requestParams';
 import { GENERAL_ERROR } from '../../core/constants';
 import { hideLoader, showLoader, showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import {
   asRecord,
-  barePost,
+  type AnyRecord,
   cartValue,
-  errorOf,
   firstOfList,
   heldReferrerCode,
   isText,
@@ -45,23 +45,25 @@ export const LOGIN_ERROR_TOAST_DELAY_MS = 10;
  */
 export function checkUserExist(user: string, callback: (exists: boolean) => void): Promise<void> {
   showLoader();
-  return Api.get<Record<string, unknown>>({ url: `${USER}/${encodeURIComponent(String(user))}` }).then(
-    ({ data, statusCode }) => {
-      hideLoader();
-      const answer = asRecord(data);
-      // A refusal without a body arrives here too; it cannot say the user exists.
-      if (statusCode >= 400 && !answer) showToast(GENERAL_ERROR, 'danger');
-      callback(answer?.message !== undefined && answer.message !== null);
-    },
-    (reason: unknown) => {
-      hideLoader();
-      if (errorOf(reason) !== undefined) {
+  return getAnswer<AnyRecord>({ url: `${USER}/${encodeURIComponent(String(user))}` }, ANY_RECORD).then((answer) => {
+    hideLoader();
+    switch (answer.kind) {
+      case 'answer':
+        // Registered exactly when the answer has `message`.
+        callback(answer.data.message !== undefined && answer.data.message !== null);
+        return;
+      case 'refusal':
         callback(false);
         return;
-      }
-      showToast(GENERAL_ERROR, 'danger');
-    },
-  );
+      case 'unusable':
+        // A failing server cannot say the user exists.
+        showToast(GENERAL_ERROR, 'danger');
+        if (answer.status >= 400) callback(false);
+        return;
+      case 'none':
+        showToast(GENERAL_ERROR, 'danger');
+    }
+  });
 }
 
 export interface Credentials {
@@ -100,11 +102,12 @@ export function userLogin(
   const ending = new Promise<void>((resolve) => {
     ended = resolve;
   });
-  postApiData(withRequestTimeout(getPostRequestParams(body)), LOGIN, (_startError, response, error, answer) => {
+  void postAnswer(getPostRequestParams(body), LOGIN, ANY_RECORD).then((reply) => {
     // Whoever waits on the ending runs after this handler, whichever way it returns.
     ended();
     // No answer at all (network failure, time-out, not JSON) changes nothing.
-    if (!response || (error !== null && error !== undefined)) return;
+    if (reply.kind === 'none' || (reply.kind === 'unusable' && reply.body === undefined)) return;
+    const answer = bodyOf(reply);
     showLoading(dispatch, false);
     callback?.(answer);
     const parsed = parseLoginAnswer(answer);
@@ -122,6 +125,11 @@ export function userLogin(
     setGALoginEvent(isMobile ? 'mobile' : 'email');
   });
   return ending;
+}
+
+/** The body a login answer came with, for the callers that hand it on. */
+function bodyOf(answer: Exclude<Answer, { kind: 'none' }>): unknown {
+  return answer.kind === 'answer' ? answer.data : answer.body;
 }
 
 /** sendOtp's callback: (error, sent, failed). */
@@ -148,14 +156,14 @@ export function sendOtp(
   countryCode?: string | null,
   phone_code?: string | null,
 ): Promise<void> {
-  let request: Promise<unknown>;
+  let request: Promise<Answer<AnyRecord>>;
   try {
     const referrer_code = optedReferrerCode();
     const authentication: Record<string, unknown> = { mobile, referrer_code };
     if (given(countryCode)) authentication.countryCode = countryCode;
     if (given(phone_code)) authentication.phone_code = phone_code;
     disableOtpTemp(dispatch, false);
-    request = barePost(SENTOTP, { param: 'generate_otp', referrer_code, authentication });
+    request = barePost(SENTOTP, { param: 'generate_otp', referrer_code, authentication }, ANY_RECORD);
   } catch (error) {
     devLog('otp: request not sent', error);
     hideLoader();
@@ -165,7 +173,13 @@ export function sendOtp(
   return request.then(
     (answer) => {
       hideLoader();
-      if (answer === null || answer === undefined) return;
+      // No answer, or one that is no record: no OTP was sent, and nothing opens.
+      if (answer.kind === 'none') return;
+      if (answer.kind === 'unusable') {
+        // One that is not JSON says nothing, as no answer does; any other is told as a failure.
+        if (answer.body !== undefined) showToast(GENERAL_ERROR);
+        return;
+      }
       handleOtpAnswer(dispatch, mobile, answer, callback, resend);
     },
     (error: unknown) => {
@@ -179,20 +193,20 @@ export function sendOtp(
 function handleOtpAnswer(
   dispatch: AppDispatch,
   mobile: string,
-  answer: unknown,
+  answer: Extract<Answer<AnyRecord>, { kind: 'answer' | 'refusal' }>,
   callback: OtpCallback | null | undefined,
   resend: boolean | undefined,
 ): void {
-  const error = errorOf(answer);
-  if (error === undefined) {
+  if (answer.kind === 'answer') {
     dispatch(commonAction(OTP_LOGIN, { mobilenumber: mobile }));
     if (resend) disableOtpTemp(dispatch, false);
-    const message = asRecord(answer)?.message;
+    const message = answer.data.message;
     if (isText(message)) showToast(message);
     if (resend) callback?.(null, true, false);
     else callback?.(null, true);
     return;
   }
+  const error = answer.error;
   const message = messageOf(error);
   if (isText(message)) showToast(message);
   if (resend) disableOtpTemp(dispatch, true);
@@ -228,16 +242,14 @@ export function validateOTP(
   const body = {
     authentication: { mobile, otp_code: String(otp), referrer_code: optedReferrerCode(), cart: cartValue() },
   };
-  return barePost(LOGIN, body)
-    .catch((error: unknown) => {
-      devLog('otp: verification not sent', error);
-      return undefined;
-    })
-    .then((answer) => {
-      if (answer === undefined) {
+  return barePost(LOGIN, body, ANY_RECORD)
+    .then((reply) => {
+      if (reply.kind === 'none' || reply.kind === 'unusable') {
+        devLog('otp: verification not answered', reply);
         callback?.({ message: GENERAL_ERROR }, null);
         return;
       }
+      const answer = bodyOf(reply);
       const clevertap = asRecord(answer)?.clevertap_object;
       if (clevertap !== undefined) sendCleverTapEvent(clevertap);
       const parsed = parseLoginAnswer(answer);
@@ -274,17 +286,13 @@ export function validateOTP(
 
 /** The express sheet's check of a new user's OTP: the answer body, or nothing after a failure. */
 export async function verifyNewUser(_dispatch: AppDispatch, body: unknown): Promise<unknown> {
-  let answer: unknown;
-  try {
-    answer = await barePost(EC_VERIFY_USER_LOGIN, body);
-  } catch (error) {
-    devLog('express: verification not sent', error);
-  }
-  if (answer === null || answer === undefined) {
+  const answer = await barePost(EC_VERIFY_USER_LOGIN, body, ANY_RECORD);
+  if (answer.kind === 'none' || answer.kind === 'unusable') {
+    devLog('express: verification not answered', answer);
     showToast(GENERAL_ERROR);
     return undefined;
   }
-  return answer;
+  return bodyOf(answer);
 }
 
 /**
@@ -297,23 +305,19 @@ export function forgotPassword(email: string, callback: ErrorFirstCallback, with
   const ownLoaderDown = () => {
     if (withLoader) hideLoader();
   };
-  return Api.get({
-    url: `${FORGOT_PASSWORD}=${encodeURIComponent(String(email))}`,
-    showLoader: withLoader === true,
-  }).then(
-    ({ data, statusCode }) => {
-      ownLoaderDown();
-      // A refusal without a body resolves too; it is no success.
-      if (statusCode >= 400) showToast(GENERAL_ERROR);
-      else callback(null, data);
-    },
-    (reason: unknown) => {
-      ownLoaderDown();
-      const text = messageText(messageOf(errorOf(reason)));
-      if (text) Alert.alert(text);
-      else showToast(GENERAL_ERROR);
-    },
-  );
+  return getAnswer(
+    { url: `${FORGOT_PASSWORD}=${encodeURIComponent(String(email))}`, showLoader: withLoader === true },
+    ANY_RECORD,
+  ).then((answer) => {
+    ownLoaderDown();
+    if (answer.kind === 'answer') {
+      callback(null, answer.data);
+      return;
+    }
+    const text = answer.kind === 'refusal' ? messageText(messageOf(answer.error)) : undefined;
+    if (text) Alert.alert(text);
+    else showToast(GENERAL_ERROR);
+  });
 }
 
 /** Registers a device the shop does not list yet. */

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import { Api, postApiData, rejectionStatus } from '../../core/api/apiClients';
+import { ANY_RECORD } from '../../core/api/answer';
+import { getAnswer, postAnswer } from '../../core/api/apiClients';
 import { USER } from '../../core/api/endpoints';
-import { isUnexplainedRefusal } from '../../core/api/refusals';
-import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
+import { getPostRequestParams } from '../../core/api/requestParams';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { deleteAccessToken, deleteUserDetail, getUserDetail, storeUserDetail } from '../../core/storage';
@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../core/store/actions';
 import { callbackErrorAlert } from '../../core/utils/alerts';
 import { devLog } from '../../core/utils/devLog';
 import { device } from '../../platform/device';
-import { asRecord, cartValue, errorOf, isText, messageOf, type AnyRecord } from './answers';
+import { asRecord, cartValue, isText, messageOf, type AnyRecord } from './answers';
 import { commonAction, setOtpRequireForAppliedCoupon, USER_LOGIN, userSignupWithOTP } from './loginActions';
 import type { LoginUser } from './LoginReducer';
 import { saveLoyaltyPlan } from './sessionFollowUps';
@@ -27,33 +27,28 @@ export const SIGNUP_OTP_STATE_DELAY_MS = 5;
  * rebuild the access token.
  */
 export function getUserDetails(dispatch: AppDispatch, onReloaded?: (reloaded: boolean) => void): void {
-  Api.get<LoginUser>({ url: USER, showLoader: false }).then(
-    ({ data }) => {
-      const fresh = asRecord(data) as LoginUser | undefined;
-      if (!fresh) {
-        onReloaded?.(false);
-        return;
-      }
-      onReloaded?.(true);
-      getUserDetail<LoginUser>((error, stored) => {
-        try {
-          const record: LoginUser = { ...fresh };
-          delete record.token;
-          if (stored?.token !== undefined) record.token = stored.token;
-          // An unreadable stored record is left in place rather than replaced by one without its token.
-          if (error === null) storeUserDetail(record);
-          if (record.membership) saveLoyaltyPlan(record);
-          dispatch(commonAction(USER_LOGIN, record));
-        } catch (failure) {
-          devLog('login: user reload not applied', failure);
-        }
-      });
-    },
-    (reason: unknown) => {
-      devLog('login: user reload failed', reason);
+  void getAnswer<LoginUser>({ url: USER, showLoader: false }, ANY_RECORD).then((answer) => {
+    if (answer.kind !== 'answer') {
+      devLog('login: user reload failed', answer.kind);
       onReloaded?.(false);
-    },
-  );
+      return;
+    }
+    const fresh = answer.data;
+    onReloaded?.(true);
+    getUserDetail<LoginUser>((error, stored) => {
+      try {
+        const record: LoginUser = { ...fresh };
+        delete record.token;
+        if (stored?.token !== undefined) record.token = stored.token;
+        // An unreadable stored record is left in place rather than replaced by one without its token.
+        if (error === null) storeUserDetail(record);
+        if (record.membership) saveLoyaltyPlan(record);
+        dispatch(commonAction(USER_LOGIN, record));
+      } catch (failure) {
+        devLog('login: user reload not applied', failure);
+      }
+    });
+  });
 }
 
 /**
@@ -61,31 +56,35 @@ export function getUserDetails(dispatch: AppDispatch, onReloaded?: (reloaded: bo
  * so. No answer, or a refusal without `error`, returns silently.
  */
 export function updateUserDetails(dispatch: AppDispatch, user: unknown, callback?: ErrorFirstCallback): void {
-  postApiData(
-    withRequestTimeout(getPostRequestParams({ user }, 'PATCH')),
-    USER,
-    (_startError, response, _error, body) => {
-      if (body === null || body === undefined || isUnexplainedRefusal(response?.status, body)) return;
-      const error = errorOf(body);
-      if (error !== undefined) {
+  void postAnswer(getPostRequestParams({ user }, 'PATCH'), USER, ANY_RECORD).then((answer) => {
+    switch (answer.kind) {
+      case 'none':
+        return;
+      case 'unusable':
+        // Told as a failure, never as a saved profile.
+        if (callback) callback({ message: GENERAL_ERROR }, null);
+        else showToast(GENERAL_ERROR);
+        return;
+      case 'refusal': {
         if (callback) {
-          callback(error, null);
+          callback(answer.error, null);
           return;
         }
         // The field errors sit in the error's message.
-        const message = messageOf(error);
+        const message = messageOf(answer.error);
         if (isText(message)) showToast(message);
-        else callbackErrorAlert(asRecord(message) ?? asRecord(error));
+        else callbackErrorAlert(asRecord(message) ?? asRecord(answer.error));
         return;
       }
-      if (callback) {
-        callback(null, body);
-        return;
-      }
-      getUserDetails(dispatch);
-      showToast('Profile Updated');
-    },
-  );
+      case 'answer':
+        if (callback) {
+          callback(null, answer.data);
+          return;
+        }
+        getUserDetails(dispatch);
+        showToast('Profile Updated');
+    }
+  });
 }
 
 /** What sign-up forms hand to `addNewUser`; both spellings of a field are accepted. */
@@ -148,34 +147,30 @@ export function addNewUser(
   keepSignupState?: boolean,
 ): void {
   void signupBody(data).then((body) =>
-    postApiData(withRequestTimeout(getPostRequestParams(body)), USER, (_startError, response, _error, answer) => {
-      const record = asRecord(answer);
-      if (answer === null || answer === undefined || isUnexplainedRefusal(response?.status, answer)) {
+    postAnswer<AnyRecord>(getPostRequestParams(body), USER, ANY_RECORD).then((answer) => {
+      if (answer.kind === 'none' || answer.kind === 'unusable') {
         showToast(GENERAL_ERROR);
         callback({ message: GENERAL_ERROR }, null);
         return;
       }
-      const error = errorOf(answer);
-      if (error !== undefined) {
-        const message = asRecord(messageOf(error));
+      if (answer.kind === 'refusal') {
+        const message = asRecord(messageOf(answer.error));
         if (isText(message?.error)) Alert.alert('', message.error);
         if (isText(message?.nologin)) Alert.alert('', message.nologin);
-        callback(error, null);
+        callback(answer.error, null);
         return;
       }
-      callback(null, answer);
-      if (record?.mobile_status !== 'mobile_verified') {
+      const record = answer.data;
+      callback(null, record);
+      if (record.mobile_status !== 'mobile_verified') {
         setTimeout(() => {
           setOtpRequireForAppliedCoupon(dispatch, false);
-          if (!keepSignupState) userSignupWithOTP(dispatch, { isNewUser: record?.new_user as boolean | undefined });
+          if (!keepSignupState) userSignupWithOTP(dispatch, { isNewUser: record.new_user as boolean | undefined });
         }, SIGNUP_OTP_STATE_DELAY_MS);
       }
     }),
   );
 }
-
-const emptyAnswer = (value: unknown) =>
-  value === null || value === undefined || value === '' || value === false || value === 0;
 
 function endStoredSession(callback: ErrorFirstCallback<LoginUser>): void {
   deleteAccessToken();
@@ -189,14 +184,10 @@ function endStoredSession(callback: ErrorFirstCallback<LoginUser>): void {
  * session and calls back (true); any other failure leaves the session alone and calls nothing.
  */
 export function checkUserAccessTokenValidity(callback: ErrorFirstCallback<LoginUser>): void {
-  Api.get<LoginUser>({ url: USER, showLoader: false }).then(
-    ({ data, statusCode }) => {
-      if (statusCode === 401) endStoredSession(callback);
-      else if (statusCode < 400 && !emptyAnswer(data)) callback(null, data);
-    },
-    (reason: unknown) => {
-      if (rejectionStatus(reason) === 401) endStoredSession(callback);
-      else devLog('login: stored session not checked', reason);
-    },
-  );
+  void getAnswer<LoginUser>({ url: USER, showLoader: false }, ANY_RECORD).then((answer) => {
+    // A 401 ends the session, with or without a body.
+    if (answer.kind !== 'none' && answer.status === 401) endStoredSession(callback);
+    else if (answer.kind === 'answer') callback(null, answer.data);
+    else devLog('login: stored session not checked', answer);
+  });
 }

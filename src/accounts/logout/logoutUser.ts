@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
-import { postApiData } from '../../core/api/apiClients';
+import { ANY_RECORD } from '../../core/api/answer';
+import { postAnswer } from '../../core/api/apiClients';
 import { LOGIN } from '../../core/api/endpoints';
-import { isUnexplainedRefusal } from '../../core/api/refusals';
-import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
+import { getPostRequestParams } from '../../core/api/requestParams';
 import { setAccessToken } from '../../core/api/sessionTokens';
 import { showToast } from '../../core/feedback';
 import { deleteAccessToken, deleteDailyStreaksData, deleteTokenId, deleteUserDetail } from '../../core/storage';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { attribution } from '../../platform/attribution';
-import { errorOf, messageOf, messageText } from '../login/answers';
+import { messageOf, messageText } from '../login/answers';
 import { userLogout } from '../login/loginActions';
 import { emptyWishlist, getBagData, saveDeliveryAddress } from '../login/sessionFollowUps';
 
@@ -37,16 +37,10 @@ function clearUserState(dispatch: AppDispatch): void {
  * once the request has ended, however it ended.
  */
 export function logoutUser(dispatch: AppDispatch, silent?: boolean): Promise<void> {
-  let ended: () => void = () => undefined;
-  const ending = new Promise<void>((resolve) => {
-    ended = resolve;
-  });
-  postApiData(withRequestTimeout(getPostRequestParams('', 'DELETE')), LOGIN, (_startError, response, _error, body) => {
-    ended();
-    if (body === null || body === undefined || isUnexplainedRefusal(response?.status, body)) return;
-    const error = errorOf(body);
-    if (error !== undefined) {
-      const text = messageText(messageOf(error));
+  return postAnswer(getPostRequestParams('', 'DELETE'), LOGIN, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'unusable' || answer.kind === 'none') return;
+    if (answer.kind === 'refusal') {
+      const text = messageText(messageOf(answer.error));
       if (text) showToast(text);
       return;
     }
@@ -63,5 +57,4 @@ export function logoutUser(dispatch: AppDispatch, silent?: boolean): Promise<voi
       }
     }
   });
-  return ending;
 }

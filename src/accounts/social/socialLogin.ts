@@ -1,7 +1,8 @@
 import { setGALoginEvent, setGALogSignUp } from '../../core/analytics';
-import { postApiData } from '../../core/api/apiClients';
+import { ANY_RECORD } from '../../core/api/answer';
+import { postAnswer } from '../../core/api/apiClients';
 import { USER } from '../../core/api/endpoints';
-import { getPostRequestParams, withRequestTimeout } from '../../core/api/requestParams';
+import { getPostRequestParams } from '../../core/api/requestParams';
 import { showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import { isAppleLoginTried, save_i_have_referal_code } from '../../core/utils/holders';
@@ -123,34 +124,33 @@ export function socialLogin(
   const apple = isApple === true;
   const google = !apple && isGoogle === true;
   const method = apple ? 'apple' : google ? 'google' : 'facebook';
-  postApiData(
-    withRequestTimeout(getPostRequestParams(socialBody(credential, google, apple))),
-    USER,
-    (_startError, response, failure, body) => {
-      const answer = asRecord(body);
-      if (response?.status === 401) {
-        void socialLogout();
-        hideLoginModal();
-        logoutUser(dispatch);
-        const message = asRecord(messageOf(errorOf(body)));
-        const text = isText(message?.error) ? message.error : isText(message?.nologin) ? message.nologin : undefined;
-        if (text) showToast(text);
-        return;
-      }
-      // No answer at all (network failure, time-out, not JSON) changes nothing.
-      if (!response || (failure !== null && failure !== undefined)) return;
-      const parsed = parseLoginAnswer(body);
-      if (parsed.kind === 'user') {
-        loggedIn(dispatch, parsed.user, method, isExpress === true);
-        return;
-      }
-      if (parsed.kind === 'invalid' || !answer) {
-        showToast(GENERAL_ERROR);
-        return;
-      }
-      const message = messageOf(parsed.error);
-      if (message === undefined || message === null) return;
-      detailsMissing(answer, message, apple, isExpress === true, onMissingDetails);
-    },
-  );
+  void postAnswer(getPostRequestParams(socialBody(credential, google, apple)), USER, ANY_RECORD).then((reply) => {
+    // No answer at all (network failure, time-out, not JSON) changes nothing.
+    if (reply.kind === 'none') return;
+    const body = reply.kind === 'answer' ? reply.data : reply.body;
+    const answer = asRecord(body);
+    // A refused session: whatever the body says.
+    if (reply.status === 401) {
+      void socialLogout();
+      hideLoginModal();
+      logoutUser(dispatch);
+      const message = asRecord(messageOf(errorOf(body)));
+      const text = isText(message?.error) ? message.error : isText(message?.nologin) ? message.nologin : undefined;
+      if (text) showToast(text);
+      return;
+    }
+    if (body === undefined) return;
+    const parsed = parseLoginAnswer(body);
+    if (parsed.kind === 'user') {
+      loggedIn(dispatch, parsed.user, method, isExpress === true);
+      return;
+    }
+    if (parsed.kind === 'invalid' || !answer) {
+      showToast(GENERAL_ERROR);
+      return;
+    }
+    const message = messageOf(parsed.error);
+    if (message === undefined || message === null) return;
+    detailsMissing(answer, message, apple, isExpress === true, onMissingDetails);
+  });
 }

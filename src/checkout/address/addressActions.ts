@@ -1,17 +1,19 @@
 import {
-  Api,
+  ANY_RECORD,
   EXPECTED_DELIVERY_ADDRESS,
+  failureOf,
+  getAnswer,
   getPostRequestParams,
   ORDER_DETAIL,
-  postApiData,
-  rejectionStatus,
+  postAnswer,
+  type Answer,
   USER_ADDRESS,
 } from '../../core/api';
 import { showToast } from '../../core/feedback';
 import type { AppAction, AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { Dispatch } from '../../core/utils/holders';
-import { isRecord, recordAnswer, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
+import { isRecord, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
 import { GET_ADDRESS, readAddressBook, type addressData, type deliveryAddress } from './AddressReducer';
 
 export function commonAction(type: string, payload?: unknown): AppAction {
@@ -27,23 +29,28 @@ export function getAddressData(
   dispatch: AppDispatch,
   callback: (error: unknown, value: addressData | null) => void,
 ): void {
-  Api.get({ url: EXPECTED_DELIVERY_ADDRESS })
-    .then(
-      ({ data, statusCode }) => {
-        const list = readAddressBook(recordAnswer(data, statusCode));
-        if (!list) {
-          callback(new UnusableAnswer(statusCode), null);
+  getAnswer<JsonRecord>({ url: EXPECTED_DELIVERY_ADDRESS }, ANY_RECORD)
+    .then((answer) => {
+      switch (answer.kind) {
+        case 'answer': {
+          const list = readAddressBook(answer.data);
+          if (!list) {
+            callback(new UnusableAnswer(answer.status), null);
+            return;
+          }
+          dispatch(commonAction(GET_ADDRESS, list));
+          callback(null, list as addressData);
           return;
         }
-        dispatch(commonAction(GET_ADDRESS, list));
-        callback(null, list as addressData);
-      },
-      (reason: unknown) => {
-        const isErrorBody = rejectionStatus(reason) !== undefined && isRecord(reason) && reason.error !== undefined;
-        if (isErrorBody) callback(null, reason as addressData);
-        else callback(reason, null);
-      },
-    )
+        case 'refusal':
+          // The cart reads the code of the server's error body.
+          callback(null, answer.body as addressData);
+          return;
+        case 'unusable':
+        case 'none':
+          callback(failureOf(answer), null);
+      }
+    })
     .catch((failure: unknown) => devLog('address callback failed', failure));
 }
 
@@ -69,13 +76,17 @@ function sendAddressEdit(
   override: string,
   callback?: AddressCallback,
 ): void {
-  postApiData<unknown>(getPostRequestParams(body, override), address, (_startError, response, _error, answer) => {
-    const record = isRecord(answer) ? answer : null;
-    callback?.(null, record);
-    if (dispatch && recordAnswer(record, response?.status) && record?.error === undefined) {
-      getAddressData(dispatch, () => undefined);
-    }
+  void postAnswer<JsonRecord>(getPostRequestParams(body, override), address, ANY_RECORD).then((answer) => {
+    callback?.(null, recordOf(answer));
+    if (dispatch && answer.kind === 'answer') getAddressData(dispatch, () => undefined);
   });
+}
+
+/** The record an address answer came with, whatever it says; its callers read its `error`. */
+function recordOf(answer: Answer<JsonRecord>): JsonRecord | null {
+  if (answer.kind === 'answer') return answer.data;
+  if (answer.kind === 'none') return null;
+  return isRecord(answer.body) ? answer.body : null;
 }
 
 export function addAddress(dispatch: AppDispatch, address: deliveryAddress, callback?: AddressCallback): void {
@@ -112,20 +123,19 @@ export interface OrderAddressChange {
  */
 export function checkValidAddressForDelivery(change: OrderAddressChange, callback?: AddressCallback): void {
   const path = `${ORDER_DETAIL}/${encodeURIComponent(String(change.id))}`;
-  postApiData<unknown>(
+  void postAnswer<JsonRecord>(
     getPostRequestParams({ id: change.id, address: change.address }, 'PATCH'),
     path,
-    (_startError, response, _error, answer) => {
-      const record = isRecord(answer) ? answer : null;
-      if (record?.error !== undefined && record.error !== null) {
-        const message = isRecord(record.error) ? record.error.message : undefined;
-        const refusal = isRecord(message) && Array.isArray(message.order_id) ? message.order_id[0] : undefined;
-        if (typeof refusal === 'string' && refusal !== '') showToast(refusal);
-        return;
-      }
-      callback?.(null, record);
-      const dispatch = Dispatch.get();
-      if (dispatch && recordAnswer(record, response?.status)) getAddressData(dispatch, () => undefined);
-    },
-  );
+    ANY_RECORD,
+  ).then((answer) => {
+    if (answer.kind === 'refusal') {
+      const message = isRecord(answer.error) ? answer.error.message : undefined;
+      const refusal = isRecord(message) && Array.isArray(message.order_id) ? message.order_id[0] : undefined;
+      if (typeof refusal === 'string' && refusal !== '') showToast(refusal);
+      return;
+    }
+    callback?.(null, recordOf(answer));
+    const dispatch = Dispatch.get();
+    if (dispatch && answer.kind === 'answer') getAddressData(dispatch, () => undefined);
+  });
 }

@@ -2,22 +2,24 @@ import { Alert } from 'react-native';
 
 import { fireCheckoutStarted, sendKAEvent, track, trackedProductOf } from '../../core/analytics';
 import {
-  Api,
   APPLY_COUPON,
   BAG,
   GET_CARD_COUNT,
   getPostRequestParams,
-  postApiData,
+  postAnswer,
   urlToUse,
   VALIDATE_VPA,
-  withRequestTimeout,
+  ANY_RECORD,
+  failureOf,
+  getAnswer,
+  type Answer,
   type ApiResult,
 } from '../../core/api';
 import { showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { globalWalletApplyValue } from '../../core/utils/holders';
-import { isRecord, recordAnswer, UnusableAnswer } from '../../core/utils/records';
+import { isRecord } from '../../core/utils/records';
 import type { AnyRecord } from '../payment/JustPay_PaymentReducer';
 import {
   commonAction,
@@ -54,10 +56,11 @@ export function bagAddress(walletValue: WalletValue): string {
 
 /** The header badge's count; failures leave the old one. */
 export function get_cart_count(): void {
-  Api.get<{ cart_count?: number }>({ url: GET_CARD_COUNT }).then(({ data }) => {
-    const count = asRecord(data)?.cart_count;
+  void getAnswer<AnyRecord>({ url: GET_CARD_COUNT }, ANY_RECORD).then((answer) => {
+    const count = answer.kind === 'answer' ? answer.data.cart_count : undefined;
     if (count !== undefined && count !== null) save_cart_count(count);
-  }, logQuiet('cart count failed'));
+    else if (answer.kind !== 'answer') logQuiet('cart count failed')(answer);
+  });
 }
 
 // Bag answers can overtake each other (a login or logout fetches again while an older fetch runs):
@@ -72,13 +75,14 @@ function fetchBag(
 ): void {
   newestBagRequest += 1;
   const request = newestBagRequest;
-  Api.get({ url: address, showLoader })
-    .then(({ data, statusCode }) => {
+  getAnswer<AnyRecord>({ url: address, showLoader }, ANY_RECORD)
+    .then((answer) => {
       // Only a record under 400 is a bag: null, a list or a text would blank the cart.
-      const bag = recordAnswer(data, statusCode);
-      if (!bag) throw new UnusableAnswer(statusCode);
-      if (request === newestBagRequest) dispatch(commonAction(GET_BAG_DATA, bag));
-      return bag as bagData;
+      // A refusal is handed on as the body it came in.
+      if (answer.kind === 'refusal') throw answer.body;
+      if (answer.kind !== 'answer') throw failureOf(answer);
+      if (request === newestBagRequest) dispatch(commonAction(GET_BAG_DATA, answer.data));
+      return answer.data as bagData;
     })
     .then(
       (bag) => onDone?.(null, bag),
@@ -176,12 +180,11 @@ export function addToBag(
   callback?: ActionCallback,
 ): void {
   get_cart_count();
-  const params = withRequestTimeout(
-    getPostRequestParams({ cart: { product_size_id: size?.id, quantity: 1, move_to_bag: moveToBag } }, ''),
-  );
+  const params = getPostRequestParams({ cart: { product_size_id: size?.id, quantity: 1, move_to_bag: moveToBag } }, '');
   showLoading(dispatch, true);
-  postApiData<AnyRecord>(params, BAG, (startError, response, networkError, body) => {
+  void postAnswer<AnyRecord>(params, BAG, ANY_RECORD).then((answer) => {
     showLoading(dispatch, false);
+    const body = answer.kind === 'answer' ? answer.data : answer.kind === 'refusal' ? answer.body : undefined;
     const message = asRecord(body?.error)?.message;
     const loyalty = firstText(asRecord(message)?.loyalty);
     if (loyalty) {
@@ -193,8 +196,8 @@ export function addToBag(
     const toast = sizeError !== undefined ? firstText(sizeError) : errorText(message);
     if (toast) showToast(toast);
 
-    const status = response?.status;
-    if (body && status !== undefined && status < 400) {
+    // The status alone decides success, so a refusal under 400 is toasted and still added.
+    if (body && answer.kind !== 'none' && answer.status < 400) {
       const success = firstText(body.message);
       if (showMessage && success) showToast(success);
       if (body.tracker_data) {
@@ -212,7 +215,7 @@ export function addToBag(
       callback?.(null, body);
     } else {
       // Without a body the caller still learns that the addition failed.
-      callback?.(body ?? networkError ?? startError ?? new Error('The bag could not be reached'), null);
+      callback?.(body ?? (answer.kind === 'none' || answer.kind === 'unusable' ? failureOf(answer) : null), null);
     }
     getBagData(dispatch, globalWalletApplyValue.get(), true);
   });
@@ -224,23 +227,29 @@ export function getCheckoutSummary(dispatch: AppDispatch, addressId?: number | s
   if (addressId !== undefined && addressId !== null && addressId !== '') {
     url += `&address_id=${encodeURIComponent(String(addressId))}`;
   }
-  Api.get({ url }).then(({ data, statusCode }) => {
-    const summary = recordAnswer(data, statusCode);
-    if (summary) dispatch(commonAction(GET_CHECKOUT_SUMMARY, summary));
-    else devLog('checkout summary is not a record', statusCode);
-  }, logQuiet('checkout summary failed'));
+  void getAnswer({ url }, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'answer') dispatch(commonAction(GET_CHECKOUT_SUMMARY, answer.data));
+    else logQuiet('checkout summary failed')(answer);
+  });
 }
 
 /**
- * The server's check of a typed UPI id. Resolves with the body of a 200 answer that has one; rejects
- * with {data, statusCode} for another answer, or with what the request layer rejected with.
+ * The server's check of a typed UPI id. Resolves with the record of a 200 answer; rejects with
+ * {data, statusCode} for another answer, or with the error when none came.
  */
 export function validateVpaApi(_dispatch: unknown, record: { vpa?: string } | null | undefined): Promise<unknown> {
   const url = `${VALIDATE_VPA}?vpa=${encodeURIComponent(record?.vpa ?? '')}`;
-  return Api.get({ url, showLoader: true }).then((result: ApiResult) => {
-    const present = result.data !== null && result.data !== undefined && result.data !== '';
-    if (result.statusCode === 200 && present) return result.data;
-    throw result;
+  return getAnswer({ url, showLoader: true }, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'none') throw answer.error;
+    // Only a 200 verifies, as the payment screen reads it.
+    if (answer.kind === 'answer' && answer.status === 200) return answer.data;
+    // As Api.get rejects it: a refusal of 400 or more is its body.
+    if (answer.kind === 'refusal' && answer.status >= 400) throw answer.body;
+    const rejected: ApiResult = {
+      data: answer.kind === 'answer' ? answer.data : answer.body,
+      statusCode: answer.status,
+    };
+    throw rejected;
   });
 }
 
@@ -277,12 +286,25 @@ type PostAnswer = { body?: AnyRecord; status?: number; failure?: unknown };
  * a refused coupon comes in its deduction entry), else the failure.
  */
 function sendBagEdit(address: string, body: unknown, override: string, done: (answer: PostAnswer) => void): void {
-  const params = withRequestTimeout(getPostRequestParams(body, override));
-  postApiData<unknown>(params, address, (startError, response, error, answer) => {
-    const status = response?.status;
-    if (isRecord(answer)) done({ body: answer, status });
-    else done({ status, failure: startError ?? error ?? new UnusableAnswer(status) });
-  });
+  void postAnswer<AnyRecord>(getPostRequestParams(body, override), address, ANY_RECORD).then((answer) =>
+    done(postAnswerOf(answer)),
+  );
+}
+
+function postAnswerOf(answer: Answer<AnyRecord>): PostAnswer {
+  switch (answer.kind) {
+    case 'answer':
+      return { body: answer.data, status: answer.status };
+    case 'refusal':
+      return { body: answer.body, status: answer.status };
+    case 'unusable':
+      // A refused coupon comes in its deduction entry, so a record is read whatever the status.
+      return isRecord(answer.body)
+        ? { body: answer.body, status: answer.status }
+        : { status: answer.status, failure: failureOf(answer) };
+    case 'none':
+      return { failure: answer.error };
+  }
 }
 
 const succeeded = (answer: PostAnswer): answer is PostAnswer & { body: AnyRecord } =>

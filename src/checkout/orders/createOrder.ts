@@ -1,8 +1,7 @@
 import { track } from '../../core/analytics';
-import { GENERATE_ORDER, getPostRequestParams, isUnexplainedRefusal, postApiData } from '../../core/api';
+import { ANY_RECORD, GENERATE_ORDER, getPostRequestParams, postAnswer } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { hideLoader, showLoader, showToast } from '../../core/feedback';
-import { settings } from '../../core/settings';
 import { setOrbIxSavings, setOrderPlacedTrackerData } from '../../core/storage';
 import { devLog } from '../../core/utils/devLog';
 import { globalWalletApplyValue } from '../../core/utils/holders';
@@ -56,18 +55,6 @@ function toastMessage(message: unknown): boolean {
 
 type Variant = 'payment' | 'cod';
 
-/**
- * An order keeps waiting for its answer as long as it takes; what covers the screen meanwhile
- * steps aside after the app's request time-out. `stalled` runs then, once, unless the returned
- * `answered` was called first.
- */
-function watchForStall(stalled: () => void): () => void {
-  const timeoutMs = settings.requestTimeoutMs;
-  // Without a time-out an order never counts as stalled.
-  const timer = timeoutMs > 0 ? setTimeout(stalled, timeoutMs) : undefined;
-  return () => clearTimeout(timer);
-}
-
 function sendOrder(
   variant: Variant,
   bag: unknown,
@@ -98,29 +85,26 @@ function sendOrder(
     hideLoader();
   };
   if (loaderUp) showLoader();
-  const answered = watchForStall(() => {
+  // No time-out: an order that answers late must not read as failed. What covers the screen
+  // steps aside after the app's request time-out instead.
+  params.noTimeout = {
+    onStall: () => {
+      lowerLoader();
+      onStall?.();
+    },
+  };
+  void postAnswer<JsonRecord>(params, GENERATE_ORDER, ANY_RECORD).then((answer) => {
     lowerLoader();
-    onStall?.();
-  });
-  // No time-out of its own: an order that answers late must not read as failed.
-  postApiData<unknown>(params, GENERATE_ORDER, (_startError, response, _error, answer) => {
-    answered();
-    lowerLoader();
-    if (!isRecord(answer)) {
+    if (answer.kind === 'none' || answer.kind === 'unusable') {
       unreadable();
       return;
     }
-    const error = answer.error;
-    if (error === undefined || error === null) {
-      // A failed status without an error record is no order either.
-      if (isUnexplainedRefusal(response?.status, answer)) {
-        unreadable();
-        return;
-      }
-      storeOrderRecords(answer);
-      callback?.(null, answer as order_response);
+    if (answer.kind === 'answer') {
+      storeOrderRecords(answer.data);
+      callback?.(null, answer.data as order_response);
       return;
     }
+    const error = answer.error;
     const message = isRecord(error) ? error.message : undefined;
     const toasted = toastMessage(message);
     if (variant === 'cod' && !toasted) showToast(GENERAL_ERROR);

@@ -1,18 +1,21 @@
 import {
+  ANY_RECORD,
   Api,
+  failureOf,
+  getAnswer,
   GET_ORDER_STATUS_,
   getCustomStaticUrl,
   getPostRequestParams,
   ORDERS,
   ORDERS_30,
   ORDERS_RETURN,
-  postApiData,
+  postAnswer,
 } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { Alert } from 'react-native';
 import { devLog } from '../../core/utils/devLog';
-import { isRecord, recordAnswer, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
+import { isRecord, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
 
 // The orders module: the order status the payment screen and the result page read, and the
 // order operations of the account pages (no screen of the app calls those yet).
@@ -33,13 +36,11 @@ const idPath = (id: unknown) => encodeURIComponent(String(id));
  * anything else (a failed request, a list, null, an error status) calls back as a failure.
  */
 export function getOrderDetail(orderId: unknown, callback: OrderCallback): void {
-  Api.get({ url: `${GET_ORDER_STATUS_}${idPath(orderId)}/order_status` }).then(
-    ({ data, statusCode }) => {
-      const body = recordAnswer(data, statusCode);
-      if (body) callback(null, body);
-      else callback(new UnusableAnswer(statusCode), null);
+  void getAnswer<JsonRecord>({ url: `${GET_ORDER_STATUS_}${idPath(orderId)}/order_status` }, ANY_RECORD).then(
+    (answer) => {
+      if (answer.kind === 'answer') callback(null, answer.data);
+      else callback(failureOf(answer) ?? new UnusableAnswer(undefined), null);
     },
-    (failure: unknown) => callback(failure ?? new UnusableAnswer(undefined), null),
   );
 }
 
@@ -59,23 +60,18 @@ export function getAllOrders(_ignored: unknown, callback: OrderCallback): void {
 }
 
 function patchOrder(id: unknown, body: unknown, onError: (error: unknown) => void, callback?: OrderCallback): void {
-  postApiData<unknown>(
-    getPostRequestParams(body, 'PATCH'),
-    `${ORDERS_RETURN}${idPath(id)}`,
-    (_s, response, failure, answer) => {
-      const error = isRecord(answer) ? answer.error : undefined;
-      if (error !== undefined && error !== null) {
-        onError(error);
-        return;
-      }
-      if (!recordAnswer(answer, response?.status)) {
-        onError(failure ?? new UnusableAnswer(response?.status));
-        return;
-      }
-      getAllOrders(undefined, () => undefined);
-      callback?.(null, answer);
-    },
-  );
+  void postAnswer(getPostRequestParams(body, 'PATCH'), `${ORDERS_RETURN}${idPath(id)}`, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'refusal') {
+      onError(answer.error);
+      return;
+    }
+    if (answer.kind !== 'answer') {
+      onError(failureOf(answer));
+      return;
+    }
+    getAllOrders(undefined, () => undefined);
+    callback?.(null, answer.data);
+  });
 }
 
 const messageOf = (error: unknown): unknown => (isRecord(error) ? error.message : error);

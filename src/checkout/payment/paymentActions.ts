@@ -1,14 +1,15 @@
 import {
-  Api,
+  getAnswer,
   GET_ORDER_STATUS_,
   GET_SAVED_CARDS,
-  getApiData,
   getGetRequestParams,
   getPostRequestParams,
-  isUnexplainedRefusal,
+  ANY_RECORD,
+  failureOf,
+  getDataAnswer,
+  postAnswer,
   JUSPAY_ERROR_PARSER,
   LAZY_PAY_RESEND_OTP,
-  postApiData,
   TRANSACTIONS_GET_CARD_INFO,
   TRANSACTIONS_GET_CARD_TYPE,
   urlToUse,
@@ -18,7 +19,7 @@ import { showToast } from '../../core/feedback';
 import type { AppAction, AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
 import { Dispatch } from '../../core/utils/holders';
-import { isRecord, recordAnswer, UnusableAnswer } from '../../core/utils/records';
+import { isRecord, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
 import {
   JUSPAY_SAVE_CREDIT_CARDS,
   ORDER_STATUS_POOLING,
@@ -61,8 +62,6 @@ export function dispatchHeld(action: AppAction): void {
 export const walletText = (value: unknown): string =>
   value === undefined || value === null ? '' : encodeURIComponent(String(value));
 
-const errorOf = (body: unknown): unknown => (isRecord(body) ? body.error : undefined);
-
 /**
  * Payment options of one delivery address, with the counted loader. An error body reaches the
  * callback as (error); any other answer that is not a record under 400, or no answer, as the
@@ -70,15 +69,14 @@ const errorOf = (body: unknown): unknown => (isRecord(body) ? body.error : undef
  */
 export function get_pg_options(addressId: unknown, walletApplied: unknown, callback?: ActionCallback): void {
   const url = `${urlToUse}v2/addresses/${encodeURIComponent(String(addressId))}/payment_options?wallet_applied=${walletText(walletApplied)}`;
-  getApiData(getGetRequestParams({ url, showLoader: true }), url, (startError, response, error, body) => {
-    const errorMember = errorOf(body);
-    if (errorMember !== undefined) {
-      callback?.(errorMember);
+  void getDataAnswer(getGetRequestParams({ url, showLoader: true }), url, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'refusal') {
+      callback?.(answer.error);
       return;
     }
-    const options = readPaymentOptions(recordAnswer(body, response?.status));
+    const options = answer.kind === 'answer' ? readPaymentOptions(answer.data) : undefined;
     if (!options) {
-      callback?.(startError ?? error ?? new UnusableAnswer(response?.status));
+      callback?.(answer.kind === 'answer' ? new UnusableAnswer(answer.status) : failureOf(answer));
       return;
     }
     dispatchHeld(commonAction(SAVE_PG_OPTIONS_JUST_PAY, options));
@@ -93,14 +91,20 @@ export function get_pg_options(addressId: unknown, walletApplied: unknown, callb
  */
 export function check_card_type(cardNumber: string, callback: ActionCallback): void {
   const url = `${TRANSACTIONS_GET_CARD_INFO}?card_prefix=${encodeURIComponent(cardNumber.slice(0, 6))}&length=${cardNumber.length}`;
-  getApiData(getGetRequestParams({ url }), url, (_startError, response, _error, body) => {
-    if (isUnexplainedRefusal(response?.status, body)) {
-      callback({ error: { status: response?.status } });
-      return;
+  void getDataAnswer(getGetRequestParams({ url }), url, ANY_RECORD).then((answer) => {
+    switch (answer.kind) {
+      case 'answer':
+        callback(null, answer.data);
+        return;
+      case 'refusal':
+        callback(answer.body);
+        return;
+      case 'unusable':
+        // A failing server: a failed lookup without a message, so no card counts as checked.
+        if (answer.status >= 400) callback({ error: { status: answer.status } });
+        return;
+      case 'none':
     }
-    if (!isRecord(body)) return;
-    if (errorOf(body) !== undefined) callback(body);
-    else callback(null, body);
   });
 }
 
@@ -109,10 +113,10 @@ export function check_card_type(cardNumber: string, callback: ActionCallback): v
  * error, the whole body as the error when it carries one, else the failure.
  */
 function postLookup(address: string, body: unknown, callback?: ActionCallback): void {
-  postApiData<unknown>(getPostRequestParams(body), address, (startError, response, error, answer) => {
-    if (errorOf(answer) !== undefined) callback?.(answer);
-    else if (recordAnswer(answer, response?.status)) callback?.(null, answer);
-    else callback?.(startError ?? error ?? new UnusableAnswer(response?.status));
+  void postAnswer(getPostRequestParams(body), address, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'answer') callback?.(null, answer.data);
+    else if (answer.kind === 'refusal') callback?.(answer.body);
+    else callback?.(failureOf(answer));
   });
 }
 
@@ -128,12 +132,11 @@ const firstListText = (message: unknown): string | undefined => {
 
 /** Has the server read a payment SDK error and toasts what it makes of it. */
 export function parse_payment_error(juspayError: unknown): void {
-  postApiData<unknown>(
-    getPostRequestParams({ juspay_error: juspayError }),
-    JUSPAY_ERROR_PARSER,
-    (_s, _r, _e, answer) => {
-      const error = errorOf(answer);
-      const message = isRecord(error) ? error.message : error;
+  void postAnswer(getPostRequestParams({ juspay_error: juspayError }), JUSPAY_ERROR_PARSER, ANY_RECORD).then(
+    (answer) => {
+      // What the server makes of the error comes as its refusal.
+      if (answer.kind !== 'refusal') return;
+      const message = isRecord(answer.error) ? answer.error.message : answer.error;
       const text = typeof message === 'string' ? message : firstListText(message);
       if (text) showToast(text);
     },
@@ -152,13 +155,10 @@ export function resend_lazypay_otp(orderId: unknown, callback?: ActionCallback):
 
 /** The shopper's saved cards into the payment slice; anything but a record keeps the old ones. */
 export function get_saved_cards(dispatch: AppDispatch): void {
-  Api.get({ url: GET_SAVED_CARDS }).then(
-    ({ data, statusCode }) => {
-      const cards = recordAnswer(data, statusCode);
-      if (cards) dispatch(commonAction(JUSPAY_SAVE_CREDIT_CARDS, cards));
-    },
-    (failure: unknown) => devLog('saved cards failed', failure),
-  );
+  void getAnswer({ url: GET_SAVED_CARDS }, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'answer') dispatch(commonAction(JUSPAY_SAVE_CREDIT_CARDS, answer.data));
+    else devLog('saved cards failed', answer);
+  });
 }
 
 export const ORDER_STATUS_INTERVAL_MS = 2000;
@@ -193,26 +193,22 @@ export function save_order_status_pooling(dispatch: AppDispatch, orderId: unknow
   orderPolls.set(orderKey, poll);
 
   const ask = (count: number) => {
-    Api.get({ url: `${GET_ORDER_STATUS_}${encodeURIComponent(orderKey)}/order_status` }).then(
-      ({ data, statusCode }) => {
+    void getAnswer({ url: `${GET_ORDER_STATUS_}${encodeURIComponent(orderKey)}/order_status` }, ANY_RECORD).then(
+      (reply) => {
         if (poll.stopped) return;
-        // An answer that is no status record ends the poll and keeps the last status shown.
-        const answer = recordAnswer(data, statusCode);
-        if (!answer) {
-          devLog('order status poll ended on an unusable answer', statusCode);
+        // Anything but a status record ends the poll and keeps the last status shown.
+        if (reply.kind !== 'answer') {
+          devLog('order status poll ended', reply.kind);
           stopPoll(orderKey, poll);
           return;
         }
+        const answer = reply.data as JsonRecord;
         dispatch(commonAction(ORDER_STATUS_POOLING, answer));
         if (answer.status === ORDER_PLACED || count >= MAX_ORDER_STATUS_REQUESTS) {
           stopPoll(orderKey, poll);
           return;
         }
         poll.timer = setTimeout(() => ask(count + 1), ORDER_STATUS_INTERVAL_MS);
-      },
-      (failure: unknown) => {
-        devLog('order status poll ended', failure);
-        stopPoll(orderKey, poll);
       },
     );
   };

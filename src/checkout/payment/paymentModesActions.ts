@@ -1,16 +1,18 @@
 import {
-  Api,
+  ANY_RECORD,
   CREATE_ORDER,
+  failureOf,
   GET_SAVED_CARDS,
+  getAnswer,
   getPostRequestParams,
-  postApiData,
+  postAnswer,
   USER_ADDRESS,
   VALIDATE_PAYMENT_CARD,
 } from '../../core/api';
 import { PAYMENT_GATEWAYS } from '../../core/constants/appConstants';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
-import { isRecord, recordAnswer, UnusableAnswer, type JsonRecord } from '../../core/utils/records';
+import type { JsonRecord } from '../../core/utils/records';
 import type { bagData } from '../bag/BagReducer';
 import type { AnyRecord } from './JustPay_PaymentReducer';
 import { DELETE_PG_OPTIONS, SAVE_PG_OPTIONS } from './PaymentModesReducer';
@@ -23,13 +25,10 @@ export function delete_pg_options(dispatch: AppDispatch): void {
 
 /** The saved cards as a record, or nothing when they could not be had. */
 async function savedCards(): Promise<JsonRecord | undefined> {
-  try {
-    const { data, statusCode } = await Api.get({ url: GET_SAVED_CARDS });
-    return recordAnswer(data, statusCode);
-  } catch (failure) {
-    devLog('saved cards failed', failure);
-    return undefined;
-  }
+  const answer = await getAnswer<JsonRecord>({ url: GET_SAVED_CARDS }, ANY_RECORD);
+  if (answer.kind === 'answer') return answer.data;
+  devLog('saved cards failed', answer);
+  return undefined;
 }
 
 /**
@@ -44,22 +43,24 @@ export function getPaymentModes(
   callback?: ActionCallback,
 ): void {
   const url = `${USER_ADDRESS}/${encodeURIComponent(String(addressId))}/payment_options?wallet_applied=${walletText(walletApplied)}`;
-  Api.get({ url })
-    .then(async ({ data, statusCode }) => {
-      const options = recordAnswer(data, statusCode);
-      if (!options) throw new UnusableAnswer(statusCode);
-      if (options.error !== undefined) {
-        callback?.(options.error, options);
-        return;
+  getAnswer<JsonRecord>({ url }, ANY_RECORD)
+    .then(async (answer) => {
+      switch (answer.kind) {
+        case 'answer': {
+          const options = answer.data;
+          const save_cards = options.payment_options ? await savedCards() : undefined;
+          dispatch({ type: SAVE_PG_OPTIONS, payload: { pg_options: options, save_cards } });
+          callback?.(null, options);
+          return;
+        }
+        case 'refusal':
+          callback?.(answer.error, answer.body);
+          return;
+        case 'unusable':
+        case 'none':
+          devLog('payment modes failed', answer);
+          callback?.(failureOf(answer));
       }
-      const save_cards = options.payment_options ? await savedCards() : undefined;
-      dispatch({ type: SAVE_PG_OPTIONS, payload: { pg_options: options, save_cards } });
-      callback?.(null, options);
-    })
-    .catch((failure: unknown) => {
-      devLog('payment modes failed', failure);
-      if (isRecord(failure) && failure.error !== undefined) callback?.(failure.error, failure);
-      else callback?.(failure);
     })
     .catch((failure: unknown) => devLog('payment modes callback failed', failure));
 }
@@ -90,17 +91,16 @@ export function createOrderAction(
     wallet_applied: walletApplied,
     sub_gateway: subGateway,
   };
-  postApiData<unknown>(getPostRequestParams({ order }), CREATE_ORDER, (startError, response, error, answer) => {
-    if (isRecord(answer) && answer.error !== undefined) callback?.(answer.error);
-    else if (recordAnswer(answer, response?.status)) callback?.(null, answer);
-    else callback?.(startError ?? error ?? new UnusableAnswer(response?.status));
+  void postAnswer(getPostRequestParams({ order }), CREATE_ORDER, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'answer') callback?.(null, answer.data);
+    else if (answer.kind === 'refusal') callback?.(answer.error);
+    else callback?.(failureOf(answer));
   });
 }
 
 /** Asks the server to verify a card; the callback hears true only for an answer without an error. */
 export function validateCard(body: unknown, callback: (valid: boolean) => void): void {
-  postApiData<unknown>(getPostRequestParams(body), VALIDATE_PAYMENT_CARD, (_startError, response, _error, answer) => {
-    const record = recordAnswer(answer, response?.status);
-    callback(record !== undefined && record.error === undefined);
-  });
+  void postAnswer(getPostRequestParams(body), VALIDATE_PAYMENT_CARD, ANY_RECORD).then((answer) =>
+    callback(answer.kind === 'answer'),
+  );
 }

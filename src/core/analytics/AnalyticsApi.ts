@@ -1,4 +1,5 @@
 import { LIVE_URL, urlToUse } from '../api/endpoints';
+import { sendRequest } from '../api/transport';
 import { settings } from '../settings';
 import { isAndroidPlatform } from '../utils/device';
 
@@ -21,11 +22,14 @@ export interface CollectorResponse {
 /** Sends collector messages, one GET each; nobody waits on the outcome. */
 export const AnalyticsApi = {
   async get({ data }: { data: string }): Promise<CollectorResponse> {
-    const response = await fetch(collectorUrl(data), {
+    const reply = await sendRequest({
+      address: collectorUrl(data),
       method: 'GET',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      read: 'none',
     });
-    if (response.status >= 400) throw response;
-    return { data: response, statusCode: response.status };
+    if (reply.kind !== 'arrived') throw reply.error;
+    if (reply.status >= 400) throw reply.response;
+    return { data: reply.response, statusCode: reply.status };
   },
 };

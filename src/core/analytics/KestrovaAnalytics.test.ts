@@ -287,11 +287,12 @@ describe('collector address', () => {
     expect(collectorHost(base, 'https://www.kestrova.com/v1/')).toBe(host);
   });
 
-  it('a message goes out as a GET with JSON headers', async () => {
+  it('a message goes out as a GET with JSON headers, under the request time-out', async () => {
     await at(0, () => collector.screen('home'));
     expect(net.fetchMock).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/tags\.kestrova\.com\/tags\/ios\?d=/), {
       method: 'GET',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      signal: expect.any(AbortSignal),
     });
   });
 });

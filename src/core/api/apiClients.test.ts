@@ -4,7 +4,8 @@ import { sendCleverTapEvent, sendKAEvent } from '../analytics';
 import { tempPreferredShippingCountry } from '../country/preferredCountry';
 import { createAppStore } from '../../app/store';
 import { Dispatch } from '../utils/holders';
-import { Api, appendDt, getApiData, makeDtParam, postApiData, rejectionStatus, type ApiCallback } from './apiClients';
+import { ANY_RECORD } from './answer';
+import { Api, appendDt, getAnswer, getApiData, makeDtParam, postApiData, type ApiCallback } from './apiClients';
 import { getGetRequestParams, getPostRequestParams } from './requestParams';
 
 jest.mock('../analytics', () => ({
@@ -147,8 +148,8 @@ describe('Api.get', () => {
       fake.on('carts', { status, body: { error: { message: 'missing' }, clevertap_object: {} } });
       const reason = await Api.get({ url: ADDRESS, showLoader: true }).catch((failure: unknown) => failure);
       expect(reason).toEqual({ error: { message: 'missing' }, clevertap_object: {} });
-      expect(rejectionStatus(reason)).toBe(status);
       expect(sendKAEvent).toHaveBeenCalledWith('server_error', 'request_failed', JSON.stringify(reason), 403);
+      await expect(getAnswer({ url: ADDRESS }, ANY_RECORD)).resolves.toMatchObject({ kind: 'refusal', status });
       expect(sendCleverTapEvent).not.toHaveBeenCalled();
       expect(loaders()).toBe(0);
     },
@@ -164,7 +165,11 @@ describe('Api.get', () => {
     fake.on('users', { status: 401, body: '' });
     const reason = await Api.get({ url: 'https://shop.test/v1/users' }).catch((failure: unknown) => failure);
     expect(reason).toBeInstanceOf(SyntaxError);
-    expect(rejectionStatus(reason)).toBe(401);
+    await expect(getAnswer({ url: 'https://shop.test/v1/users' }, ANY_RECORD)).resolves.toMatchObject({
+      kind: 'unusable',
+      status: 401,
+      readError: expect.any(SyntaxError),
+    });
   });
 
   it.each([['null'], ['false'], ['0'], ['""']])('resolves a failing status whose body is %s', async (text) => {

@@ -1,11 +1,12 @@
 import { sendCleverTapEvent, sendKAEvent, stripCardParams, stripSessionParams } from '../analytics';
 import { setPreferredCountry } from '../country/preferredCountry';
 import { hideLoader, showLoader } from '../feedback';
+import type { Shape } from '../utils/answerShape';
 import { devLog } from '../utils/devLog';
-import { settings } from '../settings';
 import { getQueryParams } from '../utils/queryParams';
-import { getGetRequestParams, type RequestParams } from './requestParams';
-import { startDeadline, type Deadline } from './requestTimeout';
+import { readAnswer, type Answer } from './answer';
+import { getGetRequestParams, getPostRequestParams, type RequestParams } from './requestParams';
+import { openRequest, sendRequest, type Reply } from './transport';
 
 /** The cache parameter: day:month-from-0:year:hour in local time, fixed for the run. */
 export function makeDtParam(now: Date = new Date()): string {
@@ -38,14 +39,6 @@ export type ApiCallback<T = unknown> = (
   body?: T | null,
 ) => void;
 
-// The status of a rejected Api.get, for callers that must tell a refused session from others.
-const rejectionStatuses = new WeakMap<object, number>();
-
-/** The response status behind a rejection of Api.get, when an answer arrived. */
-export function rejectionStatus(reason: unknown): number | undefined {
-  return typeof reason === 'object' && reason !== null ? rejectionStatuses.get(reason) : undefined;
-}
-
 function reportServerError(label: () => unknown, value: number): void {
   try {
     sendKAEvent('server_error', 'request_failed', JSON.stringify(label()), value);
@@ -73,17 +66,6 @@ function responseRecord(response: Response) {
   return { status: response.status, url: stripCardParams(stripSessionParams(response.url)) };
 }
 
-function fetchWith(params: RequestParams, address: string, deadline: Deadline): Promise<Response> {
-  return deadline.within(
-    fetch(address, { method: params.method, headers: params.headers, body: params.body, signal: deadline.signal }),
-  );
-}
-
-async function parseBody(response: Response, deadline: Deadline): Promise<unknown> {
-  const text = await deadline.within(response.text());
-  return JSON.parse(text) as unknown;
-}
-
 // A throwing callback is the caller's fault; it must not become an unhandled rejection here.
 function callBack<T>(callback: ApiCallback<T>, ...args: Parameters<ApiCallback<T>>): void {
   try {
@@ -93,55 +75,111 @@ function callBack<T>(callback: ApiCallback<T>, ...args: Parameters<ApiCallback<T
   }
 }
 
-async function callbackClient<T>(
-  params: RequestParams,
-  address: string,
-  callback: ApiCallback<T>,
-  readCountry: boolean,
-  timeoutMs: number | undefined,
-): Promise<void> {
-  const deadline = startDeadline(timeoutMs);
-  let request: Promise<Response>;
-  try {
-    request = fetchWith(params, appendDt(address), deadline);
-  } catch (startError) {
-    deadline.clear();
-    callBack(callback, startError);
-    return;
-  }
+/** The chores of the callback clients around one request; the reply as it came. */
+async function callbackReply(params: RequestParams, address: string, readCountry: boolean): Promise<Reply> {
+  const exchange = openRequest({
+    address: appendDt(address),
+    method: params.method,
+    headers: params.headers,
+    body: params.body,
+    noTimeout: params.noTimeout,
+    onHead: async (response) => {
+      if (readCountry) await applyCountryHeader(response);
+      if (response.status >= 400) reportServerError(() => responseRecord(response), response.status);
+    },
+  });
+  if (!exchange.started) return { kind: 'unsent', error: exchange.error };
   if (params.showLoader) showLoader();
-  let response: Response | null = null;
-  let error: unknown = null;
-  let body: T | null = null;
-  try {
-    response = await request;
-    if (readCountry) await applyCountryHeader(response);
-    if (response.status >= 400) reportServerError(() => responseRecord(response as Response), response.status);
-    body = (await parseBody(response, deadline)) as T;
-  } catch (failure) {
-    error = failure;
-  } finally {
-    deadline.clear();
-  }
+  const reply = await exchange.reply;
   if (params.showLoader) hideLoader();
-  passOnEngagement(body);
-  callBack(callback, null, response, error, body);
+  if (reply.kind === 'arrived') passOnEngagement(reply.body);
+  return reply;
+}
+
+function callBackWith<T>(callback: ApiCallback<T>, reply: Reply): void {
+  switch (reply.kind) {
+    case 'unsent':
+      callBack(callback, reply.error);
+      return;
+    case 'lost':
+      callBack(callback, null, null, reply.error, null);
+      return;
+    case 'arrived':
+      callBack(
+        callback,
+        null,
+        reply.response,
+        reply.bodyError ?? null,
+        (reply.bodyError === undefined ? reply.body : null) as T,
+      );
+  }
 }
 
 /** GET through the callback convention; always calls back once, a stalled request after the time-out. */
 export function getApiData<T = unknown>(params: RequestParams, address: string, callback: ApiCallback<T>): void {
-  void callbackClient(params, address, callback, false, params.timeoutMs ?? settings.requestTimeoutMs);
+  void callbackReply(params, address, false).then((reply) => callBackWith(callback, reply));
 }
 
-/**
- * POST (and its overrides) through the callback convention; always calls back once. It waits
- * for its answer as long as it takes unless the options carry a time-out (`withRequestTimeout`).
- */
+/** POST (and its overrides) through the callback convention; always calls back once. */
 export function postApiData<T = unknown>(params: RequestParams, address: string, callback: ApiCallback<T>): void {
-  void callbackClient(params, address, callback, true, params.timeoutMs);
+  void callbackReply(params, address, true).then((reply) => callBackWith(callback, reply));
+}
+
+/** A POST through postApiData's chores, read into an answer of `shape`. */
+export async function postAnswer<T = unknown>(
+  params: RequestParams,
+  address: string,
+  shape: Shape,
+): Promise<Answer<T>> {
+  return readAnswer<T>(await callbackReply(params, address, true), shape);
+}
+
+/** A GET through getApiData's chores, read into an answer of `shape`. */
+export async function getDataAnswer<T = unknown>(
+  params: RequestParams,
+  address: string,
+  shape: Shape,
+): Promise<Answer<T>> {
+  return readAnswer<T>(await callbackReply(params, address, false), shape);
 }
 
 const isEmptyJson = (value: unknown) => value === null || value === false || value === 0 || value === '';
+
+/** Whether Api.get fails with this answer's body: a failing status with a body that is not empty. */
+const rejectsBody = (reply: Reply) => reply.kind === 'arrived' && !isEmptyJson(reply.body) && reply.status >= 400;
+
+/** The chores of Api.get around one request; the reply as it came. */
+async function apiGetReply(options: ApiGetOptions): Promise<Reply> {
+  const showsLoader = options.showLoader === true;
+  let params: RequestParams;
+  try {
+    params = getGetRequestParams({ url: options.url, showLoader: options.showLoader, lookupLink: options.lookupLink });
+  } catch (error) {
+    return { kind: 'unsent', error };
+  }
+  let address = options.url;
+  if (options.query !== undefined) address += `?${getQueryParams(options.query)}`;
+  const exchange = openRequest({
+    address: appendDt(address),
+    method: 'GET',
+    headers: params.headers,
+    onHead: applyCountryHeader,
+  });
+  if (!exchange.started) return { kind: 'unsent', error: exchange.error };
+  if (showsLoader) showLoader();
+  const reply = await exchange.reply;
+  if (showsLoader) hideLoader();
+  if (reply.kind === 'arrived' && reply.bodyError === undefined) {
+    if (rejectsBody(reply)) reportServerError(() => reply.body, 403);
+    else passOnEngagement(reply.body);
+  }
+  return reply;
+}
+
+/** A GET through Api.get's chores, read into an answer of `shape`. */
+export async function getAnswer<T = unknown>(options: ApiGetOptions, shape: Shape): Promise<Answer<T>> {
+  return readAnswer<T>(await apiGetReply(options), shape);
+}
 
 export const Api = {
   /**
@@ -149,45 +187,25 @@ export const Api = {
    * the error (a RequestTimeoutError when no answer came within the app's request time-out).
    */
   async get<T = unknown>(options: ApiGetOptions): Promise<ApiResult<T>> {
-    const showsLoader = options.showLoader === true;
-    let params: RequestParams;
-    try {
-      params = getGetRequestParams({
-        url: options.url,
-        showLoader: options.showLoader,
-        lookupLink: options.lookupLink,
-      });
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (showsLoader) showLoader();
-    let address = options.url;
-    if (options.query !== undefined) address += `?${getQueryParams(options.query)}`;
-    address = appendDt(address);
-    let status: number | undefined;
-    const deadline = startDeadline(settings.requestTimeoutMs);
-    try {
-      const response = await fetchWith(params, address, deadline);
-      status = response.status;
-      await applyCountryHeader(response);
-      const body = await parseBody(response, deadline);
-      if (!isEmptyJson(body) && response.status >= 400) {
-        reportServerError(() => body, 403);
-        if (typeof body === 'object' && body !== null) rejectionStatuses.set(body, response.status);
-        throw body;
-      }
-      if (showsLoader) hideLoader();
-      passOnEngagement(body);
-      return { data: body as T, statusCode: response.status };
-    } catch (failure) {
-      if (showsLoader) hideLoader();
-      // An answer that arrived but could not be read still tells its status.
-      if (status !== undefined && typeof failure === 'object' && failure !== null && !rejectionStatuses.has(failure)) {
-        rejectionStatuses.set(failure, status);
-      }
-      throw failure;
-    } finally {
-      deadline.clear();
-    }
+    const reply = await apiGetReply(options);
+    if (reply.kind !== 'arrived') throw reply.error;
+    if (reply.bodyError !== undefined) throw reply.bodyError;
+    if (rejectsBody(reply)) throw reply.body;
+    return { data: reply.body as T, statusCode: reply.status };
   },
 };
+
+/**
+ * The OTP calls go straight to the address with the standard POST options: no "dt", loader,
+ * server-error report, country header or engagement pass-through.
+ */
+export async function barePost<T = unknown>(address: string, body: unknown, shape: Shape): Promise<Answer<T>> {
+  let params: RequestParams;
+  try {
+    params = getPostRequestParams(body);
+  } catch (error) {
+    return { kind: 'none', error, started: false };
+  }
+  const reply = await sendRequest({ address, method: 'POST', headers: params.headers, body: params.body });
+  return readAnswer<T>(reply, shape);
+}

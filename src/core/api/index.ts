@@ -2,4 +2,5 @@ export * from './endpoints';
 export * from './requestParams';
 export * from './apiClients';
 export * from './requestTimeout';
-export * from './refusals';
+export * from './answer';
+export * from './transport';

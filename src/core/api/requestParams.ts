@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { tempPreferredShippingCountry } from '../country/preferredCountry';
-import { settings } from '../settings';
 import { AB_ID } from '../storage/abId';
 import { API_TOKEN_ANDROID, API_TOKEN_IOS, app_version, URL_TYPE } from './endpoints';
 import { getAccessTokenStatic, getTokenIdStatic } from './sessionTokens';
@@ -14,12 +13,8 @@ export interface RequestParams {
   headers: Headers;
   body?: string;
   showLoader: boolean;
-  /**
-   * Milliseconds to wait for the answer before it counts as a network failure. GETs always get
-   * the app's time-out; a POST only when it asks for one (`withRequestTimeout`), so an order or
-   * a payment that answers late is never read as failed.
-   */
-  timeoutMs?: number;
+  /** Order creation only: no time-out, its stall told to `onStall` (see the transport). */
+  noTimeout?: { onStall?: () => void };
 }
 
 export interface GetOptions {
@@ -80,11 +75,6 @@ export function getPostRequestParams(body: unknown, override?: string): RequestP
     body: JSON.stringify(body),
     showLoader: true,
   };
-}
-
-/** The same options with the app's request time-out. */
-export function withRequestTimeout(params: RequestParams): RequestParams {
-  return { ...params, timeoutMs: settings.requestTimeoutMs };
 }
 
 /** The address of a URL-type lookup: the link goes into the query encoded. */

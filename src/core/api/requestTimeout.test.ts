@@ -6,7 +6,7 @@ import { createAppStore } from '../../app/store';
 import * as devLogModule from '../utils/devLog';
 import { Dispatch } from '../utils/holders';
 import { Api, getApiData, postApiData } from './apiClients';
-import { getGetRequestParams, getPostRequestParams, withRequestTimeout } from './requestParams';
+import { getGetRequestParams, getPostRequestParams } from './requestParams';
 import { RequestTimeoutError } from './requestTimeout';
 
 jest.mock('../analytics', () => ({
@@ -56,7 +56,7 @@ const CLIENTS: [string, Start][] = [
     },
   ],
   ['getApiData', throughCallback(getApiData, getGetRequestParams({ url: ADDRESS, showLoader: true }))],
-  ['postApiData with the time-out', throughCallback(postApiData, withRequestTimeout(getPostRequestParams({})))],
+  ['postApiData', throughCallback(postApiData, getPostRequestParams({}))],
 ];
 
 describe('a request that never settles', () => {
@@ -86,15 +86,24 @@ describe('a request that never settles', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('keeps an order or payment POST waiting, since a late success must not read as a failure', async () => {
+  it('keeps a POST that asks for no time-out waiting, since a late order must not read as failed', async () => {
     fake.on('carts', { body: { order_id: 1 }, delayMs: TIMEOUT * 2 });
     const callback = jest.fn();
-    postApiData(getPostRequestParams({}), ADDRESS, callback);
+    const onStall = jest.fn();
+    postApiData({ ...getPostRequestParams({}), noTimeout: { onStall } }, ADDRESS, callback);
     await jest.advanceTimersByTimeAsync(TIMEOUT + 1);
-    expect([callback.mock.calls, loaders()]).toEqual([[], 1]);
+    expect([callback.mock.calls, loaders(), onStall.mock.calls.length]).toEqual([[], 1, 1]);
     await jest.advanceTimersByTimeAsync(TIMEOUT);
     expect(callback).toHaveBeenCalledWith(null, expect.anything(), null, { order_id: 1 });
-    expect(loaders()).toBe(0);
+    expect([loaders(), onStall.mock.calls.length, jest.getTimerCount()]).toEqual([0, 1, 0]);
+  });
+
+  it('tells no stall when the answer comes in time', async () => {
+    fake.on('carts', { body: { order_id: 1 }, delayMs: TIMEOUT - 10 });
+    const onStall = jest.fn();
+    postApiData({ ...getPostRequestParams({}), noTimeout: { onStall } }, ADDRESS, () => undefined);
+    await jest.advanceTimersByTimeAsync(TIMEOUT * 2);
+    expect([onStall.mock.calls.length, jest.getTimerCount()]).toEqual([0, 0]);
   });
 });
 

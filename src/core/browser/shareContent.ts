@@ -1,7 +1,6 @@
 import { shareSheet } from '../../platform/share';
-import { startDeadline } from '../api/requestTimeout';
+import { requestDeadline } from '../api/transport';
 import { hideLoader, showLoader } from '../feedback';
-import { settings } from '../settings';
 import { isAndroidPlatform } from '../utils/device';
 import { devLog } from '../utils/devLog';
 
@@ -45,7 +44,7 @@ export async function shareContent(item: SharedItem): Promise<void> {
       hideLoader();
     };
     // The download is the platform's, so it is only raced: one that never ends shares nothing.
-    const deadline = startDeadline(settings.requestTimeoutMs);
+    const deadline = requestDeadline();
     try {
       const base64 = await deadline.within(shareSheet.downloadAsBase64(url));
       deadline.clear();

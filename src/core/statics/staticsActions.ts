@@ -1,4 +1,5 @@
-import { Api, type ApiResult } from '../api/apiClients';
+import { ANY_RECORD } from '../api/answer';
+import { getAnswer, type ApiResult } from '../api/apiClients';
 import { getCustomStaticUrl, STATICS } from '../api/endpoints';
 import { coreServices } from '../coreServices';
 import { getAbId, getAccessToken, getAsyncStorageData, getUserDetail, setAsyncStorageData } from '../storage/storage';
@@ -45,10 +46,14 @@ async function applyCache(dispatch: AppDispatch): Promise<void> {
 async function fetchConfiguration(dispatch: AppDispatch): Promise<ApiResult<Record<string, unknown>> | undefined> {
   fetchRunning = true;
   try {
-    const answer = await Api.get<Record<string, unknown>>({ url: getCustomStaticUrl(STATICS), showLoader: false });
-    const body = answer.data;
-    // A list, a text or null is no configuration, nor is an answer of 400 or more.
-    if (!isRecord(body) || answer.statusCode >= 400) throw new Error('unusable configuration');
+    const reply = await getAnswer<Record<string, unknown>>(
+      { url: getCustomStaticUrl(STATICS), showLoader: false },
+      ANY_RECORD,
+    );
+    // A list, a text or null is no configuration, nor is a refusal or an answer of 400 or more.
+    if (reply.kind !== 'answer') throw new Error(`unusable configuration: ${reply.kind}`);
+    const body = reply.data;
+    const answer: ApiResult<Record<string, unknown>> = { data: body, statusCode: reply.status };
     if (body.referral_program === true) coreServices.referral(dispatch, true);
     if (typeof body.invite_url === 'string') coreServices.saveProfileImage(dispatch, body.invite_url);
     const text = JSON.stringify(body);

@@ -7,11 +7,6 @@ export type JsonRecord = Record<string, unknown>;
 export const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The answer as a record when it is one and its status says it succeeded. */
-export function recordAnswer(body: unknown, status: number | undefined): JsonRecord | undefined {
-  return isRecord(body) && status !== undefined && status < 400 ? body : undefined;
-}
-
 /** What a caller hears when an answer arrived but is not one it can keep. */
 export class UnusableAnswer extends Error {
   readonly status: number | undefined;

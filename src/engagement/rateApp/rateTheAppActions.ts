@@ -1,5 +1,6 @@
 import type { LoginState } from '../../accounts';
-import { RATE_THE_APP, getPostRequestParams, postApiData, withRequestTimeout } from '../../core/api';
+import { ANY_RECORD, RATE_THE_APP, getPostRequestParams, postAnswer } from '../../core/api';
+import { isRecord } from '../../core/utils/records';
 import type { AppAction } from '../../core/store/actions';
 import { Dispatch } from '../../core/utils/holders';
 import { SET_RATE_APP_STATUS } from './actionTypes';
@@ -60,23 +61,22 @@ export function rateTheApp(
   rateAppState: RateTheAppState | undefined,
   callback: RateTheAppCallback,
 ): void {
-  const params = withRequestTimeout(
-    getPostRequestParams(rateTheAppBody(ratings, loginState, feedback, starIndex, rateAppState), ''),
-  );
-  postApiData(params, RATE_THE_APP, (startError, response, failure, body) => {
-    if (startError || failure || body === null || body === undefined || !response) {
-      callback(NO_ANSWER);
-      return;
+  const params = getPostRequestParams(rateTheAppBody(ratings, loginState, feedback, starIndex, rateAppState), '');
+  void postAnswer(params, RATE_THE_APP, ANY_RECORD).then((answer) => {
+    switch (answer.kind) {
+      case 'answer':
+        callback(undefined, answer.data);
+        return;
+      case 'refusal':
+        callback(answer.error);
+        return;
+      case 'unusable':
+        // A failing server's record is handed on; anything else is no answer, never thanks.
+        callback(answer.status >= 400 && isRecord(answer.body) ? answer.body : NO_ANSWER);
+        return;
+      case 'none':
+        callback(NO_ANSWER);
     }
-    if (typeof body === 'object' && 'error' in body) {
-      callback((body as { error: unknown }).error ?? NO_ANSWER);
-      return;
-    }
-    if (response.status >= 400) {
-      callback(body);
-      return;
-    }
-    callback(undefined, body);
   });
 }
 

@@ -1,12 +1,12 @@
 import {
-  Api,
+  ANY_RECORD,
+  getAnswer,
   DELETE_REVIEW_IMAGE,
   getPostRequestParams,
   PENDING_RATINGS,
-  postApiData,
+  postAnswer,
   SUBMIT_RATE,
   SUBMIT_REVIEW,
-  withRequestTimeout,
   type ApiResult,
 } from '../../core/api';
 import { decodeOrKeep } from '../../core/links/deepLinkUrls';
@@ -44,8 +44,16 @@ export async function getPendingRatings(
   dispatch: AppDispatch,
   query: PendingRatingsQuery,
 ): Promise<ApiResult<PendingRatings>> {
-  const result = await Api.get<PendingRatings>({ url: pendingRatingsUrl(query), showLoader: true });
-  if (result.statusCode !== 200 || !hasBody(result.data)) throw result;
+  const reply = await getAnswer<PendingRatings>({ url: pendingRatingsUrl(query), showLoader: true }, ANY_RECORD);
+  if (reply.kind === 'none') throw reply.error;
+  // As Api.get rejects it: a refusal of 400 or more is its body.
+  if (reply.kind === 'refusal' && reply.status >= 400) throw reply.body;
+  const result: ApiResult<PendingRatings> = {
+    data: (reply.kind === 'answer' ? reply.data : reply.body) as PendingRatings,
+    statusCode: reply.status,
+  };
+  // Only a 200 with a record of pending products loads the screen.
+  if (reply.kind !== 'answer' || result.statusCode !== 200 || !hasBody(result.data)) throw result;
   const answer = readPendingRatings(result.data);
   const read = answer === undefined ? result : { ...result, data: answer };
   dispatch(reviewCommonAction(SAVE_PENDING_RATINGS, read.data));
@@ -59,21 +67,13 @@ export interface ReviewAnswer {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is ReviewAnswer =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Accepted only as 201 with a message that is set; otherwise the body (nothing when none came, or
 // no answer within the request time-out) is the refusal.
 function postReview(url: string, body: unknown): Promise<ReviewAnswer> {
-  return new Promise((resolve, reject) => {
-    postApiData<unknown>(
-      withRequestTimeout(getPostRequestParams(body)),
-      url,
-      (_startError, response, _error, answer) => {
-        if (response?.status === 201 && isRecord(answer) && answer.message) resolve(answer);
-        else reject(answer ?? undefined);
-      },
-    );
+  return postAnswer<ReviewAnswer>(getPostRequestParams(body), url, ANY_RECORD).then((answer) => {
+    // Taken only as a 201 with its message set.
+    if (answer.kind === 'answer' && answer.status === 201 && answer.data.message) return answer.data;
+    throw answer.kind === 'answer' ? answer.data : answer.kind === 'none' ? undefined : (answer.body ?? undefined);
   });
 }
 

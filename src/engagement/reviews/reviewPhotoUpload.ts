@@ -7,11 +7,10 @@ import {
   getAccessTokenStatic,
   getTokenIdStatic,
   IMAGE_UPLOAD_URL,
-  startDeadline,
+  sendRequest,
 } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
-import { settings } from '../../core/settings';
 import { AB_ID, getIOSPermission, setIOSPermission, STORAGE_KEYS } from '../../core/storage';
 import { devLog } from '../../core/utils/devLog';
 import { imagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker';
@@ -165,24 +164,19 @@ async function sendUpload(file: PickedImage, ios: boolean): Promise<unknown> {
   } else {
     imagePicker.appendFile(form, 'file', { path: file.path, name: fileNameOf(file.path) });
   }
-  // Outside the request layer, but not without an end: a stalled upload counts as failed.
-  const deadline = startDeadline(settings.requestTimeoutMs);
-  try {
-    const response = await deadline.within(
-      fetch(IMAGE_UPLOAD_URL, {
-        method: 'POST',
-        headers: reviewUploadHeaders(ios),
-        body: form,
-        signal: deadline.signal,
-      }),
-    );
-    const answer = JSON.parse(await deadline.within(response.text())) as unknown;
-    // A refusal is read only for its text `error`; anything else it carries (an uploaded URL too) is void.
-    if (response.status >= 400 && !hasTextError(answer)) throw new Error(`upload refused: ${response.status}`);
-    return answer;
-  } finally {
-    deadline.clear();
-  }
+  // A stalled upload counts as failed, like every request.
+  const reply = await sendRequest({
+    address: IMAGE_UPLOAD_URL,
+    method: 'POST',
+    headers: reviewUploadHeaders(ios),
+    body: form,
+  });
+  if (reply.kind !== 'arrived') throw reply.error;
+  if (reply.bodyError !== undefined) throw reply.bodyError;
+  const answer = reply.body;
+  // A refusal is read only for its text `error`; anything else it carries (an uploaded URL too) is void.
+  if (reply.status >= 400 && !hasTextError(answer)) throw new Error(`upload refused: ${reply.status}`);
+  return answer;
 }
 
 const hasTextError = (answer: unknown): boolean =>

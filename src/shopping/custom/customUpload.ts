@@ -7,11 +7,10 @@ import {
   getAccessTokenStatic,
   getTokenIdStatic,
   PDP_CUST_UPLOAD_URL,
-  startDeadline,
+  sendRequest,
 } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
-import { settings } from '../../core/settings';
 import { AB_ID, getIOSPermission, setIOSPermission, STORAGE_KEYS } from '../../core/storage';
 import { devLog } from '../../core/utils/devLog';
 import { imagePicker, type ImageSource, type PermissionAnswer, type PickedImage } from '../../platform/imagePicker';
@@ -168,21 +167,23 @@ const failUpload = (): undefined => {
  */
 export async function handleFileUpload(image: PickedImage, pid: unknown): Promise<UploadAnswer | undefined> {
   let body: unknown;
-  const deadline = startDeadline(settings.requestTimeoutMs);
   try {
     const form = new FormData();
     imagePicker.appendFile(form, 'image', { path: image.path, name: getFileName(image.path), type: UPLOAD_IMAGE_TYPE });
     form.append('pid', String(pid));
-    const response = await deadline.within(
-      fetch(PDP_CUST_UPLOAD_URL, { method: 'POST', headers: uploadHeaders(), body: form, signal: deadline.signal }),
-    );
-    if (response.status < 200 || response.status > 299) return failUpload();
-    body = JSON.parse(await deadline.within(response.text()));
+    const reply = await sendRequest({
+      address: PDP_CUST_UPLOAD_URL,
+      method: 'POST',
+      headers: uploadHeaders(),
+      body: form,
+    });
+    if (reply.kind !== 'arrived') throw reply.error;
+    if (reply.status < 200 || reply.status > 299) return failUpload();
+    if (reply.bodyError !== undefined) throw reply.bodyError;
+    body = reply.body;
   } catch (error) {
     devLog('custom design upload failed', error);
     return failUpload();
-  } finally {
-    deadline.clear();
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return failUpload();
   const answer = body as UploadAnswer;

@@ -1,7 +1,5 @@
-import { PIXWALL } from '../../core/api';
 import type { AppAction } from '../../core/store/actions';
-import type { AnyDispatch } from '../../core/utils/holders';
-import { getOutcome, isRecord } from '../shared/requests';
+import { isRecord } from '../shared/requests';
 import { groupItems } from '../wishlist/listUtils';
 
 export const GET_PIXWALL = 'GET_PIXWALL';
@@ -29,15 +27,4 @@ export function PixwallReducer(state: PixwallState = initialPixwallState, action
     showLoader: false,
     pixwallCollection: groupItems(Array.isArray(photos) ? photos : [], 2),
   };
-}
-
-/** Loads the gallery; a failure keeps what the slice has. */
-export async function getPixWall(dispatch: AnyDispatch): Promise<void> {
-  const outcome = await getOutcome(PIXWALL);
-  if (outcome.ok) dispatch(commonAction(GET_PIXWALL, outcome.body));
-}
-
-/** The picture wall's loader flag ("SHOW_PIXWALL_LOADER"); one of four `showLoading`s, one per slice. */
-export function showLoading(dispatch: AnyDispatch, value: unknown): void {
-  dispatch(commonAction(SHOW_PIXWALL_LOADER, value));
 }

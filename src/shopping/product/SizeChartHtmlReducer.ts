@@ -1,6 +1,4 @@
-import { getGetRequestParams, SIZE_CHART_URL } from '../../core/api';
 import type { AppAction } from '../../core/store/actions';
-import type { AnyDispatch } from '../../core/utils/holders';
 
 export const SIZE_CHART_HTML = 'SIZE_CHART_HTML';
 
@@ -22,18 +20,4 @@ export function SizeChartHtmlReducer(
 ): SizeChartHtmlState {
   if (action.type !== SIZE_CHART_HTML) return state;
   return { ...initialSizeChartHtmlState, showLoader: false, sizeChartHtml: action.payload as string };
-}
-
-/** Loads a product's size chart as text, whatever the status; a failure still ends the loading state. */
-export async function getSizeChartHtml(dispatch: AnyDispatch, productId: unknown): Promise<void> {
-  let html = '';
-  try {
-    const params = getGetRequestParams();
-    const address = `${SIZE_CHART_URL}${encodeURIComponent(String(productId))}/sizechart?fields=html`;
-    const response = await fetch(address, { method: params.method, headers: params.headers });
-    html = await response.text();
-  } catch {
-    html = '';
-  }
-  dispatch(commonAction(SIZE_CHART_HTML, html));
 }

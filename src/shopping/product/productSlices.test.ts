@@ -2,11 +2,18 @@ import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeKeyValueStore } from '../../../jest/fakes/keyValueStore';
 import { CHECKPIN, Pincode } from '../../core/api';
 import { createAppStore } from '../../app/store';
-import { checkPincodeStatus, getPinInfo, resetPincode, type FetchingOwner } from './PincodeReducer';
-import { EMPTY_PIXWALL, getPixWall, PixwallReducer, showLoading, initialPixwallState } from './PixwallReducer';
+import {
+  checkPincodeStatus,
+  getPinInfo,
+  getPixWall,
+  getSizeChartHtml,
+  resetPincode,
+  showLoading,
+  type FetchingOwner,
+} from './productActions';
+import { EMPTY_PIXWALL, PixwallReducer, initialPixwallState } from './PixwallReducer';
 import { emptyProductIds, savedProductIds } from './RecentlyViewedReducer';
 import { resetSelectedSize, selectedSize } from './SelectedSizeReducer';
-import { getSizeChartHtml } from './SizeChartHtmlReducer';
 
 let fake: ReturnType<typeof installFakeFetch>;
 let store: ReturnType<typeof createAppStore>;

@@ -3,14 +3,17 @@ import {
   CATEGORY_COLLECTION_URL,
   CATEGORY_URL,
   DEFAULT_FILTERS,
+  ANY_RECORD,
+  failureOf,
+  getAnswer,
   FULL_SEARCH_KEYS,
+  type Answer,
   SEARCH,
-  rejectionStatus,
 } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { devLog } from '../../core/utils/devLog';
-import { errorOf, getOutcome, isRecord, type AnyRecord } from '../shared/requests';
+import { isRecord, type AnyRecord } from '../shared/requests';
 import { groupItems } from '../wishlist/listUtils';
 
 /** The app's action callback: an error (empty on success) and a value. */
@@ -76,8 +79,10 @@ export function search(term: string, wishlistSearch: boolean, callback: (body: S
     devLog('search: the term cannot be sent', error);
     return;
   }
-  void getOutcome(url).then((outcome) => {
-    if (outcome.ok) callback(outcome.body as SuggestionAnswer);
+  void getAnswer<SuggestionAnswer>({ url }, ANY_RECORD).then((answer) => {
+    // The suggestions read a refusal under 400 themselves.
+    if (answer.kind === 'answer') callback(answer.data);
+    else if (answer.kind === 'refusal' && answer.status < 400) callback(answer.body as SuggestionAnswer);
   });
 }
 
@@ -141,12 +146,12 @@ export function fullTextSearch(term: string, callback: SearchDone<FullTextResult
     callback(new Error(NO_RESULT_FOUND));
     return;
   }
-  void getOutcome(url).then((outcome) => {
-    if (!outcome.ok || !isRecord(outcome.body) || !Array.isArray(outcome.body.products)) {
+  void getAnswer<AnyRecord>({ url }, ANY_RECORD).then((answer) => {
+    if (answer.kind !== 'answer' || !Array.isArray(answer.data.products)) {
       callback(new Error(NO_RESULT_FOUND));
       return;
     }
-    const copy = JSON.parse(JSON.stringify(outcome.body)) as AnyRecord & { products: unknown[] };
+    const copy = JSON.parse(JSON.stringify(answer.data)) as AnyRecord & { products: unknown[] };
     foldSegments(copy);
     const all = pairs(copy.products);
     copy.display_products = all.slice(0, DISPLAY_PAIRS);
@@ -205,12 +210,12 @@ export function getDefaultFilters(request: FilterRequest, callback: SearchDone<D
     callback(error);
     return;
   }
-  void getOutcome(url).then((outcome) => {
-    if (!outcome.ok) {
-      callback(outcome.failure);
+  void getAnswer<AnyRecord>({ url }, ANY_RECORD).then((answer) => {
+    const body = listingOf(answer);
+    if (!body) {
+      callback(listingFailure(answer));
       return;
     }
-    const body: AnyRecord = isRecord(outcome.body) ? outcome.body : {};
     const styles = isRecord(body.styles) ? body.styles : {};
     const filters = isRecord(body.filters) ? body.filters : {};
     const style_filter = Object.keys(styles).map((key) => ({ [String(styles[key])]: key, active: false }));
@@ -240,23 +245,20 @@ export function applyActiveFilters(
   const sort = String(sortKey ?? '').toLowerCase() || 'popular';
   const fields = `&fields=results&filters=${filterText}${FULL_SEARCH_KEYS},&sort=${sort}${suffix ?? ''}`;
   const url = isSearch ? `${CATEGORY_COLLECTION_URL}?qf=true?${fields}` : `${CATEGORY_COLLECTION_URL}${path}?${fields}`;
-  void getOutcome(url).then((outcome) => {
-    if (!outcome.ok) {
-      callback(outcome.failure);
+  void getAnswer<AnyRecord>({ url }, ANY_RECORD).then((answer) => {
+    if (answer.kind === 'refusal' && answer.status < 400) {
+      callback(answer.error);
       return;
     }
-    const refusal = errorOf(outcome.body);
-    if (refusal !== undefined) {
-      callback(refusal);
+    const body = listingOf(answer);
+    if (!body) {
+      callback(listingFailure(answer));
       return;
     }
-    const body = outcome.body as AnyRecord;
-    if (isRecord(body)) {
-      pairSegmentEntries(body);
-      if (Array.isArray(body.products)) {
-        body.products = pairs(body.products);
-        body.display_products = body.products;
-      }
+    pairSegmentEntries(body);
+    if (Array.isArray(body.products)) {
+      body.products = pairs(body.products);
+      body.display_products = body.products;
     }
     callback(null, body);
   });
@@ -294,11 +296,15 @@ export function attachStrips(products: unknown[], labels: unknown[]): void {
   });
 }
 
-/** Whether a failed request still brought an answer, one with nothing readable in it. */
-const emptyAnswer = (failure: unknown) => {
-  const status = rejectionStatus(failure);
-  return status !== undefined && status < 400;
-};
+/** A listing's record: an answer, or a refusal under 400 (its body the listing callers read). */
+function listingOf(answer: Answer<AnyRecord>): AnyRecord | undefined {
+  if (answer.kind === 'answer') return answer.data;
+  return answer.kind === 'refusal' && answer.status < 400 ? answer.body : undefined;
+}
+
+/** What a listing that could not be had calls back: a refusal's body, else the failure. */
+const listingFailure = (answer: Answer<AnyRecord>): unknown =>
+  answer.kind === 'refusal' ? answer.body : answer.kind === 'answer' ? undefined : failureOf(answer);
 
 /** The listing of a path, in pairs with its strips. */
 export function fetchProducts(path: string, callback: SearchDone<AnyRecord>): void {
@@ -313,17 +319,16 @@ export function fetchProducts(path: string, callback: SearchDone<AnyRecord>): vo
     callback(error);
     return;
   }
-  void getOutcome(`${CATEGORY_COLLECTION_URL}${key}`).then((outcome) => {
-    if (!outcome.ok) {
-      if (emptyAnswer(outcome.failure)) showToast(GENERAL_ERROR);
-      callback(outcome.failure);
+  void getAnswer<AnyRecord>({ url: `${CATEGORY_COLLECTION_URL}${key}` }, ANY_RECORD).then((answer) => {
+    const body = listingOf(answer);
+    if (!body) {
+      // An answer under 400 with nothing readable in it is told; the others fail quietly.
+      if (answer.kind === 'unusable' && answer.status < 400) showToast(GENERAL_ERROR);
+      callback(listingFailure(answer));
       return;
     }
-    const body = outcome.body;
-    if (body === null || body === undefined || (isRecord(body) && Object.keys(body).length === 0)) {
-      showToast(GENERAL_ERROR);
-    }
-    if (!isRecord(body) || !Array.isArray(body.products)) {
+    if (Object.keys(body).length === 0) showToast(GENERAL_ERROR);
+    if (!Array.isArray(body.products)) {
       callback(new Error(NO_LISTING_PRODUCTS));
       return;
     }

@@ -1,7 +1,7 @@
 import { updatePageTypeValue } from '../../core/analytics';
 import { debounce } from '../../core/utils/device';
 import { readRecord, recordShape, recordsShape } from '../../core/utils/answerShape';
-import { errorOf } from '../shared/requests';
+import { explainsRefusal } from '../../core/api';
 import {
   search,
   type CampaignSuggestion,
@@ -103,7 +103,7 @@ export class SuggestionRequests {
     this.latest += 1;
     const ticket = this.latest;
     search(text, this.isLogin, (body) => {
-      if (ticket !== this.latest || errorOf(body) !== undefined) return;
+      if (ticket !== this.latest || explainsRefusal(body)) return;
       this.apply(suggestionsOf(body));
     });
     updatePageTypeValue(text);

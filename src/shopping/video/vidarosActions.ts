@@ -1,7 +1,15 @@
-import { getApiData, getGetRequestParams, SIMILAR_PRODUCTS, VIDAROS_FEED, type RequestParams } from '../../core/api';
+import {
+  ANY_RECORD,
+  type Answer,
+  getDataAnswer,
+  getGetRequestParams,
+  SIMILAR_PRODUCTS,
+  VIDAROS_FEED,
+  type RequestParams,
+} from '../../core/api';
 import { devLog } from '../../core/utils/devLog';
 import { Dispatch } from '../../core/utils/holders';
-import { errorOf, isRecord } from '../shared/requests';
+import { isRecord } from '../shared/requests';
 import {
   commonAction,
   RESET_SIMILIAR_PRODUCTS,
@@ -52,6 +60,13 @@ function withHeader(answer: unknown, flag: unknown): unknown {
   }
 }
 
+/** No body came: no answer, or one that could not be read. */
+const noBody = (answer: Answer): answer is Exclude<Answer, { kind: 'answer' | 'refusal' }> =>
+  answer.kind === 'none' || (answer.kind === 'unusable' && answer.body === undefined);
+
+/** What a feed request without a body calls back: the error only of a request that never started. */
+const startError = (answer: Answer): unknown => (answer.kind === 'none' && !answer.started ? answer.error : null);
+
 /** Loads one feed page; an empty page marks the end of the feed. */
 export function fetchVidarosFeed(
   pageNum: number,
@@ -60,13 +75,15 @@ export function fetchVidarosFeed(
   showHeader?: unknown,
 ): void {
   const address = `${VIDAROS_FEED}?page_num=${encodeURIComponent(pageNum)}&page_size=${encodeURIComponent(pageSize)}`;
-  getApiData(feedRequestParams(), address, (startError, _response, _error, body) => {
-    if (body === null || body === undefined) {
-      callback?.(startError);
+  void getDataAnswer(feedRequestParams(), address, ANY_RECORD).then((reply) => {
+    if (noBody(reply)) {
+      callback?.(startError(reply));
       return;
     }
+    // A refusal, or an answer that is no feed page, is handed on as it came and changes no slice.
+    const body = reply.kind === 'answer' ? reply.data : reply.body;
     let answer: unknown = body;
-    if (errorOf(body) === undefined) {
+    if (reply.kind === 'answer') {
       const items = itemsOf(body);
       if (!Array.isArray(items) || items.length === 0) {
         setEndOfFeed(true);
@@ -88,12 +105,12 @@ export function fetchSimilarProducts(productIds: readonly unknown[], callback?: 
   }
   const now = encodeURIComponent(new Date().toString());
   const address = `${SIMILAR_PRODUCTS}${encodeURIComponent(String(first))}/explore?offset=0&limit=20&rv_ids=null&shopping_feed=true&dt=${now}`;
-  getApiData(getGetRequestParams(), address, (startError, _response, _error, body) => {
-    if (body === null || body === undefined) {
-      callback?.(startError);
+  void getDataAnswer(getGetRequestParams(), address, ANY_RECORD).then((reply) => {
+    if (noBody(reply)) {
+      callback?.(startError(reply));
       return;
     }
-    if (errorOf(body) === undefined) setSimilarProducts(body);
-    callback?.(null, body);
+    if (reply.kind === 'answer') setSimilarProducts(reply.data);
+    callback?.(null, reply.kind === 'answer' ? reply.data : reply.body);
   });
 }

@@ -19,10 +19,10 @@ import { WebViewContainer } from '../../shell/webview';
 import { isRecord } from '../shared/requests';
 import { groupItems } from './listUtils';
 import { WishlistSkeletonView } from './skeleton/WishlistSkeleton';
-import { filteredWishlistData, removeFromWishList } from './wishlistActions';
+import { filteredWishlistData, removeFromWishList, requestReminder } from './wishlistActions';
 import { WishlistFilters } from './WishlistFilters';
 import type { WishlistProduct } from './WishlistReducer';
-import { ModalSize, NotifyModal, chipsForReload, requestReminder, type WishlistSize } from './WishlistSheets';
+import { ModalSize, NotifyModal, chipsForReload, type WishlistSize } from './WishlistSheets';
 import { STRIP_IDLE, STRIP_SELECTED, addbagstyles, renderstyles, styles } from './wishlistStyles';
 
 export const SKELETON_MS = 1000;

@@ -3,15 +3,13 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedb
 
 import { addToBag } from '../../checkout';
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
-import { NOTIFYDATA } from '../../core/api';
 import { Loader, showToast } from '../../core/feedback';
 import type { AnyDispatch } from '../../core/utils/holders';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { useSender } from '../../core/utils/requestGuards';
 import { Pressable } from '../../ui';
 import { selectedSize } from '../product/SelectedSizeReducer';
-import { isRecord, postOutcome } from '../shared/requests';
-import { filteredWishlistData } from './wishlistActions';
+import { filteredWishlistData, requestReminder } from './wishlistActions';
 import type { WishlistProduct } from './WishlistReducer';
 
 export type WishlistSize = NonNullable<WishlistProduct['product_sizes']>[number];
@@ -155,26 +153,6 @@ export interface NotifyModalProps {
   filterValues?: readonly string[];
   userId?: number | string;
   moveToBag?: unknown;
-}
-
-/** The reminder's body; the server reads the fields in this order. */
-export function reminderBody(userId: unknown, productId: unknown, sizeId: unknown) {
-  return {
-    user_id: userId === undefined || userId === null ? undefined : String(userId),
-    product_id: productId,
-    product_size_id: sizeId,
-  };
-}
-
-/** Sends a back-in-stock reminder; resolves to the server's confirmation, or nothing. */
-export async function requestReminder(
-  userId: unknown,
-  productId: unknown,
-  sizeId: unknown,
-): Promise<string | undefined> {
-  const { startError, body } = await postOutcome(NOTIFYDATA, reminderBody(userId, productId, sizeId));
-  if (startError) return undefined;
-  return isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
 }
 
 /** Asks for a reminder for one of the sizes that are out of stock. */

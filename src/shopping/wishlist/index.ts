@@ -16,13 +16,12 @@ export {
   ModalSize,
   NotifyModal,
   chipsForReload,
-  reminderBody,
-  requestReminder,
   sheetStyles,
   type ModalSizeProps,
   type NotifyModalProps,
   type WishlistSize,
 } from './WishlistSheets';
+export { reminderBody, requestReminder } from './wishlistActions';
 export { CHIP_IDLE, CHIP_SELECTED, WishlistFilters, type WishlistFiltersProps } from './WishlistFilters';
 export { addbagstyles, renderstyles, styles as wishlistRowStyles, wishlistFilterstyles } from './wishlistStyles';
 export {

@@ -1,9 +1,20 @@
 import { addtoWishListEvents, sendRemoveFromWishlistEvent } from '../../core/analytics';
-import { USER_WISHLIST, WISHLIST, WISHLIST_REVAMP } from '../../core/api';
+import {
+  ANY_RECORD,
+  failureOf,
+  getAnswer,
+  getPostRequestParams,
+  NOTIFYDATA,
+  postAnswer,
+  USER_WISHLIST,
+  WISHLIST,
+  WISHLIST_REVAMP,
+  type Answer,
+} from '../../core/api';
 import { Dispatch, globalWalletApplyValue, type AnyDispatch } from '../../core/utils/holders';
 import { createLatestTickets } from '../../core/utils/requestGuards';
 import { getBagData } from '../../checkout';
-import { errorOf, getOutcome, isRecord, postOutcome, type AnyRecord } from '../shared/requests';
+import { isRecord, type AnyRecord } from '../shared/requests';
 import { objCreator } from './listUtils';
 import {
   commonAction,
@@ -24,8 +35,12 @@ type Kind = 'whole' | 'filtered' | 'columnar';
 // Fetches are neither cancelled nor ordered by the server: only the latest of each kind may land.
 const tickets = createLatestTickets<Kind>();
 
-const hasBody = (body: unknown) => body !== null && body !== undefined;
-const accepted = (body: unknown) => hasBody(body) && errorOf(body) === undefined;
+/** A wishlist POST with the standard options (counted loader, optional override). */
+const post = (address: string, payload: unknown, override?: string): Promise<Answer<AnyRecord>> =>
+  postAnswer<AnyRecord>(getPostRequestParams(payload, override), address, ANY_RECORD);
+
+const getRecord = (url: string, query?: Record<string, unknown>): Promise<Answer<AnyRecord>> =>
+  getAnswer<AnyRecord>({ url, query }, ANY_RECORD);
 
 /** The chips to ask for: the selection, or every product when it holds "All". */
 const chipsToAsk = (selection: readonly string[] | null | undefined): string[] =>
@@ -34,9 +49,9 @@ const chipsToAsk = (selection: readonly string[] | null | undefined): string[] =
 /** The whole wishlist into the slice; failures keep what the slice has. */
 export async function getFilteredWishlistData(dispatch: AnyDispatch, _unused?: unknown): Promise<void> {
   const isLatest = tickets.take('whole');
-  const outcome = await getOutcome(WISHLIST_REVAMP);
-  if (!outcome.ok || !isLatest()) return;
-  const body = outcome.body;
+  const answer = await getRecord(WISHLIST_REVAMP);
+  if (answer.kind !== 'answer' || !isLatest()) return;
+  const body = answer.data;
   const payload: WishlistData =
     isRecord(body) && Array.isArray(body.products)
       ? { filteredWishlist: body.open_filters as WishlistData['filteredWishlist'], products: body.products }
@@ -53,10 +68,10 @@ export function wishlistFilterQuery(labels: readonly string[]): Record<string, s
 export async function filteredWishlistData(dispatch: AnyDispatch, labels: readonly string[]): Promise<void> {
   const chips = Array.isArray(labels) ? labels : [];
   const isLatest = tickets.take('filtered');
-  const outcome = await getOutcome(WISHLIST_REVAMP, wishlistFilterQuery(chips));
-  if (!outcome.ok || !isLatest()) return;
-  const body = outcome.body;
-  if (!isRecord(body) || !Array.isArray(body.products)) {
+  const answer = await getRecord(WISHLIST_REVAMP, wishlistFilterQuery(chips));
+  if (answer.kind !== 'answer' || !isLatest()) return;
+  const body = answer.data;
+  if (!Array.isArray(body.products)) {
     await getFilteredWishlistData(dispatch);
     return;
   }
@@ -85,9 +100,9 @@ export async function removeFromWishList(
 ): Promise<void> {
   const id = idOf(product);
   if (id === undefined) return;
-  const { body } = await postOutcome(removalAddress(id), { id }, 'DELETE');
-  if (!accepted(body)) return;
-  sendRemoveFromWishlistEvent(body, labels);
+  const answer = await post(removalAddress(id), { id }, 'DELETE');
+  if (answer.kind !== 'answer') return;
+  sendRemoveFromWishlistEvent(answer.data, labels);
   void filteredWishlistData(dispatch, chipsToAsk(selection));
   done?.(true);
 }
@@ -104,11 +119,12 @@ export async function addToWishlistNew(product: unknown, labels: unknown, done?:
     done?.(new Error('No product to add to the wishlist'));
     return;
   }
-  const { body } = await postOutcome(USER_WISHLIST, { wishlist: { product_id: id } });
-  if (!hasBody(body)) return;
-  if (errorOf(body) === undefined) {
-    addtoWishListEvents(body, labels);
-    done?.(null, body);
+  const answer = await post(USER_WISHLIST, { wishlist: { product_id: id } });
+  // A refusal reports nothing to the page but still refreshes; no answer, or none it can use, does neither.
+  if (answer.kind === 'none' || answer.kind === 'unusable') return;
+  if (answer.kind === 'answer') {
+    addtoWishListEvents(answer.data, labels);
+    done?.(null, answer.data);
   }
   refreshThroughHolder();
 }
@@ -122,9 +138,9 @@ export function emptyWishlist(dispatch: AnyDispatch): void {
 /** The older columnar list: the first row of `products` names the columns. */
 export async function getWishlistData(dispatch: AnyDispatch): Promise<void> {
   const isLatest = tickets.take('columnar');
-  const outcome = await getOutcome(WISHLIST);
-  if (!outcome.ok || !isLatest()) return;
-  const table = isRecord(outcome.body) ? outcome.body.products : undefined;
+  const answer = await getRecord(WISHLIST);
+  if (answer.kind !== 'answer' || !isLatest()) return;
+  const table = answer.data.products;
   if (!Array.isArray(table)) {
     dispatch(commonAction(GET_WISTLIST, { productObjKeys: {}, products: [] }));
     return;
@@ -159,14 +175,13 @@ export async function addToWishlist(
     done(new Error('Nothing to add to the wishlist'));
     return;
   }
-  const { startError, error, body } = await postOutcome(USER_WISHLIST, { wishlist });
-  const failure = startError ?? error ?? (hasBody(body) ? errorOf(body) : new Error('No answer'));
-  if (failure) {
-    done(failure);
+  const answer = await post(USER_WISHLIST, { wishlist });
+  if (answer.kind !== 'answer') {
+    done(failureOf(answer));
     return;
   }
-  addtoWishListEvents(body, labels);
-  done(null, body);
+  addtoWishListEvents(answer.data, labels);
+  done(null, answer.data);
   void getFilteredWishlistData(dispatch);
 }
 
@@ -174,8 +189,8 @@ export async function addToWishlist(
 export async function removeWishlistNew(product: unknown, done?: Done<true>): Promise<void> {
   const id = idOf(product);
   if (id === undefined) return;
-  const { body } = await postOutcome(removalAddress(id), { id }, 'DELETE');
-  if (!accepted(body)) return;
+  const answer = await post(removalAddress(id), { id }, 'DELETE');
+  if (answer.kind !== 'answer') return;
   done?.(null, true);
   refreshThroughHolder();
 }
@@ -190,23 +205,43 @@ export async function save_for_later_call(
     done?.(new Error('No bag entry to save for later'));
     return;
   }
-  const { body, refusal } = await postOutcome(USER_WISHLIST, {
+  const answer = await post(USER_WISHLIST, {
     wishlist: { product_id: entry.productId, product_size_id: entry.sizeId, move_to_wishlist: 1 },
     labels,
   });
-  if (refusal !== undefined) {
-    done?.(refusal);
+  // No answer leaves the bag entry where it was, and says nothing.
+  if (answer.kind === 'none') return;
+  if (answer.kind !== 'answer') {
+    done?.(failureOf(answer));
     return;
   }
-  if (!hasBody(body)) return;
-  addtoWishListEvents(body, labels);
+  addtoWishListEvents(answer.data, labels);
   refreshThroughHolder();
   const dispatch = Dispatch.get();
   if (dispatch) getBagData(dispatch, globalWalletApplyValue.get());
-  done?.(null, body);
+  done?.(null, answer.data);
 }
 
 /** The wishlist's loader flag ("SHOW_LOADING_WISHLIST"); one of four `showLoading`s, one per slice. */
 export function showLoading(dispatch: AnyDispatch, value: boolean): void {
   dispatch(commonAction(SHOW_LOADING_WISHLIST, value));
+}
+
+/** The reminder's body; the server reads the fields in this order. */
+export function reminderBody(userId: unknown, productId: unknown, sizeId: unknown) {
+  return {
+    user_id: userId === undefined || userId === null ? undefined : String(userId),
+    product_id: productId,
+    product_size_id: sizeId,
+  };
+}
+
+/** Sends a back-in-stock reminder; resolves to the server's confirmation, or nothing. */
+export async function requestReminder(
+  userId: unknown,
+  productId: unknown,
+  sizeId: unknown,
+): Promise<string | undefined> {
+  const answer = await post(NOTIFYDATA, reminderBody(userId, productId, sizeId));
+  return answer.kind === 'answer' && typeof answer.data.message === 'string' ? answer.data.message : undefined;
 }
