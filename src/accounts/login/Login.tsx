@@ -193,6 +193,7 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
             needDefaultCode
             onChangeText={handleInputChange}
             onSelectCountryCode={handleCountryCodeChange}
+            onSubmitEditing={validateLoginDetails}
           />
           {inputMobileNumberError ? (
             <Text testID="mobile-error" style={loginStyles.mobileError}>

@@ -231,6 +231,7 @@ export function OtpScreen({
               borderColor="gray"
               returnKeyType={index === OTP_BOXES - 1 ? 'done' : undefined}
               onChangeText={(text) => handOTPInputChange(text, index)}
+              onSubmitEditing={onSubmitOtp}
               onKeyPress={index > 0 ? ({ nativeEvent }) => onKeyPress(nativeEvent.key, index) : undefined}
             />
           ))}

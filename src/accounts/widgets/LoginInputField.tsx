@@ -88,6 +88,7 @@ export function LoginInputField(props: LoginInputFieldProps) {
       <TextInput
         testID="mobile-input"
         style={style ?? styles.input}
+        accessibilityLabel={inputProps.placeholder}
         {...inputProps}
         onChangeText={(text) => onChangeText?.(text)}
         maxLength={getMobileNumLen(country.phone_code)}

@@ -151,6 +151,7 @@ export function CustomProductImageUploader({
           <View style={styles.consentRow}>
             <CheckBoxView
               testID="custom-uploader-consent"
+              accessibilityLabel={`${data.policy_line ?? ''} ${data.clickable_line ?? ''}`.trim()}
               checked={consent}
               onChange={() => setConsent((was) => !was)}
             />
