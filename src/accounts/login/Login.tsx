@@ -166,10 +166,7 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
       }
       hideLoginModal();
       try {
-        TempNavigation.get()?.navigate({
-          name: ROUTES.SIGNUP_SCREEN,
-          params: { data: { mobile, countryData: country } },
-        });
+        TempNavigation.get()?.navigate(ROUTES.SIGNUP_SCREEN, { data: { mobile, countryData: country } });
       } catch (navigationError) {
         devLog('login: sign-up not opened', navigationError);
       }

@@ -303,9 +303,9 @@ describe('mobile-first step: CONTINUE', () => {
     const navigations: unknown[] = [];
     let closedBeforeNavigation: boolean | undefined;
     TempNavigation.set({
-      navigate: (route: unknown) => {
+      navigate: (name: string, params?: object) => {
         closedBeforeNavigation = !modalOpen();
-        navigations.push(route);
+        navigations.push({ name, params });
       },
       reset: () => undefined,
       goBack: () => undefined,
