@@ -35,6 +35,7 @@ export const BANNER_HEIGHT = Math.min(260, Math.round(loadedWindow.height * 0.32
 export function AuthHeaderBanner() {
   return (
     <Image
+      accessibilityIgnoresInvertColors
       accessibilityLabel="login banner"
       source={{ uri: LOGIN_BANNER_IMAGE }}
       resizeMode="cover"
@@ -270,7 +271,7 @@ function SocialButton({ title, icon, onPress, inRow }: SocialButtonProps) {
       style={[loginStyles.socialButton, inRow && loginStyles.socialRowButton]}
       onPress={onPress}
     >
-      <Image source={icon} style={loginStyles.socialButtonIcon} resizeMode="contain" />
+      <Image accessibilityIgnoresInvertColors source={icon} style={loginStyles.socialButtonIcon} resizeMode="contain" />
       <Text style={loginStyles.socialBtnTxt}>{title}</Text>
     </TouchableOpacity>
   );

@@ -83,7 +83,7 @@ export function WhatsappToggleButton({ _switch_cb, _show_info_label, _hide_desc 
       )}
       {infoOpen ? (
         <BackDropModal center onClose={() => setInfoOpen(false)} onRequestClose={() => setInfoOpen(false)}>
-          <TouchableOpacity activeOpacity={1} style={styles.infoBox}>
+          <TouchableOpacity accessible={false} activeOpacity={1} style={styles.infoBox}>
             <AutoHeightWebview value={toggle?.information_text ?? ''} defaultHeight={50} />
           </TouchableOpacity>
         </BackDropModal>

@@ -148,6 +148,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
           onPress={() => onPassVisibilityToggle?.(!visibility)}
         >
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: visibility ? EYE_OPEN_IMAGE : EYE_CLOSED_IMAGE }}
             style={styles.eyeImage}
             resizeMode="contain"

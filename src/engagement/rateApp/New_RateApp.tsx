@@ -58,6 +58,7 @@ export function New_RateApp() {
         <Text style={styles.heading}> Enjoying the app? </Text>
         <Text style={styles.text}> Help us out by spreading the word! Rate us on Play Store </Text>
         <Image
+          accessibilityIgnoresInvertColors
           source={require('../../../assets/images/rate_app.png')}
           style={styles.picture}
           resizeMode={isAndroidPlatform() ? 'center' : 'contain'}

@@ -104,6 +104,7 @@ export function RateTheApp() {
         <MaterialIcons name="clear" size={30} color={colors.gray} />
       </TouchableOpacity>
       <Image
+        accessibilityIgnoresInvertColors
         source={require('../../../assets/images/rate_star.png')}
         style={[styles.picture, { width: getScreenWidth() - 50 }]}
         resizeMode="contain"
@@ -135,6 +136,7 @@ export function RateTheApp() {
           multiline
           numberOfLines={3}
           placeholder={RATE_THE_APP_TEXTS.placeholder}
+          accessibilityLabel={RATE_THE_APP_TEXTS.placeholder}
           value={rateTheAppReason}
           onChangeText={(text) => {
             setRateTheAppReason(text);

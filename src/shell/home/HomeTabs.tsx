@@ -43,7 +43,12 @@ export function HomeTabs({ tabs, currentTab, setCurrentActiveTab, dispatch }: Ho
             onPress={() => setCurrentActiveTab(index)}
           >
             {look.imgSrc ? (
-              <Image source={{ uri: look.imgSrc, cache: 'force-cache' }} style={styles.icon} resizeMode="contain" />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: look.imgSrc, cache: 'force-cache' }}
+                style={styles.icon}
+                resizeMode="contain"
+              />
             ) : (
               <View style={styles.icon} />
             )}

@@ -73,7 +73,11 @@ export function UploadPolicyPopup({ visible, closePolicyModal }: UploadPolicyPop
               style={styles.close}
               onPress={closePolicyModal}
             >
-              <Image source={require('../../../assets/images/remove/group_3x.png')} style={styles.closeImage} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={require('../../../assets/images/remove/group_3x.png')}
+                style={styles.closeImage}
+              />
             </TouchableOpacity>
           </View>
           <ScrollView contentContainerStyle={styles.scroll}>

@@ -60,6 +60,7 @@ export function OtherBanksModal({ isOpen, onClose, banks = [], onPay }: OtherBan
           {listed.map((bank, index) => (
             <Fragment key={`${index}_${String(bank.title)}`}>
               <TouchableHighlight
+                accessibilityRole="button"
                 underlayColor={colors.pressColor}
                 onPress={() => onPay(bank)}
                 testID={`other-bank-${index}`}

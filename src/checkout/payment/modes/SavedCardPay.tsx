@@ -122,7 +122,12 @@ export function SavedCardPay({
       >
         <View style={styles.line}>
           {cardImg ? (
-            <Image source={{ uri: cardImg }} style={[styles.image, disabled && styles.faded]} resizeMode="cover" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: cardImg }}
+              style={[styles.image, disabled && styles.faded]}
+              resizeMode="cover"
+            />
           ) : (
             <View style={styles.image} />
           )}

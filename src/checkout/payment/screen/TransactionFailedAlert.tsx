@@ -69,7 +69,7 @@ export function TransactionFailedAlert({
     <BackDropModal bottom animation="fade" shouldCloseOnOverlayClick={false}>
       <View style={styles.sheet} testID="transaction-failed" onStartShouldSetResponder={() => true}>
         <View style={styles.headerRow}>
-          <Image source={{ uri: imageUrls.TRANSACTION_FAILED }} style={styles.icon} />
+          <Image accessibilityIgnoresInvertColors source={{ uri: imageUrls.TRANSACTION_FAILED }} style={styles.icon} />
           <Text style={styles.title}>{TRANSACTION_FAILED_TITLE}</Text>
           <TouchableOpacity
             accessibilityRole="button"

@@ -74,7 +74,12 @@ export function PaymentActionRow({
       >
         <View style={styles.line}>
           {rowImg ? (
-            <Image source={{ uri: rowImg }} style={[styles.image, disabled && styles.faded]} resizeMode="cover" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: rowImg }}
+              style={[styles.image, disabled && styles.faded]}
+              resizeMode="cover"
+            />
           ) : null}
           <View style={styles.texts}>
             <Text style={styles.title}>{rowTitle}</Text>
