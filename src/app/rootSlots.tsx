@@ -45,7 +45,9 @@ const styles = StyleSheet.create({
 });
 
 // The small system spinner that stands in for the checkout OTP sheet.
-const spinner = <ActivityIndicator testID="checkout-otp-preparing" style={styles.preparing} />;
+const spinner = (
+  <ActivityIndicator accessibilityLabel="Loading" testID="checkout-otp-preparing" style={styles.preparing} />
+);
 
 // The login overlays are fetched on their first showing (or at idle, see prefetch.ts).
 export const LoginModalPopUp = lazyComponent(

@@ -207,6 +207,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
   return (
     <BackDropModal
       center
+      accessibilityLabel={referral.title || OTP_SHEET_TEXTS.TITLE}
       animation="fade"
       shouldCloseOnOverlayClick={overlayClose}
       onClose={onOverlayTap}

@@ -100,7 +100,13 @@ export function CountrySelectorModal({ currentCountry, isOpen, onSelect, onClose
   if (!isOpen) return null;
   return (
     // The Android back button leaves this sheet alone.
-    <BackDropModal bottom animation="fade" onClose={onClose} onRequestClose={() => undefined}>
+    <BackDropModal
+      bottom
+      animation="fade"
+      onClose={onClose}
+      onRequestClose={() => undefined}
+      accessibilityLabel="Select Country"
+    >
       <View
         testID="ec-country-sheet"
         style={[styles.sheet, { maxHeight: getScreenHeight() * 0.8 }]}

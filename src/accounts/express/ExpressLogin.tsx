@@ -306,7 +306,13 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
   const cardKey = stack.map((entry) => entry.tag).join('>');
 
   return (
-    <BackDropModal bottom animation="fade" onClose={onCloseModal} onRequestClose={onCloseModal}>
+    <BackDropModal
+      bottom
+      animation="fade"
+      onClose={onCloseModal}
+      onRequestClose={onCloseModal}
+      accessibilityLabel={current?.title}
+    >
       <KeyboardAvoidingView
         enabled={Platform.OS === 'ios'}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

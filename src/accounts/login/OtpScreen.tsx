@@ -208,6 +208,7 @@ export function OtpScreen({
         <KSLabel>Sent to</KSLabel>
         <KSInput
           testID="otp-sent-to"
+          accessibilityLabel="Sent to"
           value={inputMobileNumber}
           editable={false}
           keyboardType="numeric"

@@ -97,7 +97,7 @@ export function CountrySelector({ currentCountry, childRef, extraTopValue = 0, o
   }, [childRef, extraTopValue]);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose()}>
+    <Modal transparent visible aria-label="Select Country" animationType="fade" onRequestClose={() => onClose()}>
       <TouchableWithoutFeedback
         testID="country-popup-outside"
         accessible={false}

@@ -24,6 +24,7 @@ export function ImageUploadOption({ visible, onSelect, onClose }: ImageUploadOpt
     <BackDropModal
       bottom
       shouldCloseOnOverlayClick={false}
+      accessibilityLabel="Add Image from"
       animation="fade"
       onClose={() => onClose?.()}
       onRequestClose={() => onClose?.()}

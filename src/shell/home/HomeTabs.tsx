@@ -27,7 +27,7 @@ export function HomeTabs({ tabs, currentTab, setCurrentActiveTab, dispatch }: Ho
 
   if (tabs.length === 0) return null;
   return (
-    <View testID="home-tabs" style={styles.bar}>
+    <View testID="home-tabs" accessibilityRole="tablist" style={styles.bar}>
       {tabs.map((tab, index) => {
         if (!isTabDrawn(tab)) return null;
         const isCurrent = index === currentTab.index;

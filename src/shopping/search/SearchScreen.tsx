@@ -197,6 +197,8 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
                   key={`${textOf(banner.url)}-${index}`}
                   testID={`search-banner-${index}`}
                   accessibilityRole="button"
+                  // A picture alone: named by the list it opens.
+                  accessibilityLabel={textOf(banner.url)}
                   onPress={() => {
                     if (typeof banner.url === 'string') navigateToPLPScreen(navigation, banner.url);
                   }}

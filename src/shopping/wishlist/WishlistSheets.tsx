@@ -36,7 +36,7 @@ interface SheetFrameProps {
 /** The bottom sheet both size sheets share: a dimmed backdrop that closes, a panel that does not. */
 function SheetFrame({ title, onClose, testID, busy = false, children }: SheetFrameProps) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent aria-label={title} animationType="slide" onRequestClose={onClose}>
       <View style={sheetStyles.backdrop}>
         {/* A sibling behind the panel, so a touch on the panel never reaches it. */}
         <TouchableWithoutFeedback testID={`${testID}-backdrop`} accessible={false} focusable={false} onPress={onClose}>

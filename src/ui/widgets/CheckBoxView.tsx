@@ -31,6 +31,7 @@ export function CheckBoxView({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? label}
+      aria-checked={Boolean(checked)}
       accessibilityState={{ checked: Boolean(checked), disabled: Boolean(disabled) }}
       style={[styles.row, containerStyle]}
       onPress={onChange}

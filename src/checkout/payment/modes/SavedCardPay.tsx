@@ -116,6 +116,7 @@ export function SavedCardPay({
         testID={testID}
         accessibilityRole="radio"
         accessibilityState={{ selected, disabled }}
+        aria-checked={selected}
         underlayColor={colors.pressColor}
         disabled={disabled}
         onPress={onPress}

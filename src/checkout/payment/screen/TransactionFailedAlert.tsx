@@ -66,7 +66,12 @@ export function TransactionFailedAlert({
   };
 
   return (
-    <BackDropModal bottom animation="fade" shouldCloseOnOverlayClick={false}>
+    <BackDropModal
+      bottom
+      animation="fade"
+      shouldCloseOnOverlayClick={false}
+      accessibilityLabel={TRANSACTION_FAILED_TITLE}
+    >
       <View style={styles.sheet} testID="transaction-failed" onStartShouldSetResponder={() => true}>
         <View style={styles.headerRow}>
           <Image accessibilityIgnoresInvertColors source={{ uri: imageUrls.TRANSACTION_FAILED }} style={styles.icon} />

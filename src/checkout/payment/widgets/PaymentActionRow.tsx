@@ -68,6 +68,7 @@ export function PaymentActionRow({
         testID={`payment_row_${rowKeyExtractor}`}
         accessibilityRole="radio"
         accessibilityState={{ selected: chosen, disabled }}
+        aria-checked={chosen}
         underlayColor={colors.pressColor}
         disabled={disabled}
         onPress={onPress}
