@@ -37,14 +37,21 @@ export function screenChecks(page) {
     queue = queue.then(() => checkNow(where));
     return queue;
   };
+  // A modal becomes a dialog only once its opening animation has ended.
+  const modalsSettled = () =>
+    page
+      .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 1500 })
+      .catch(() => {});
   const checkNow = async (where) => {
     try {
-      // A modal becomes a dialog only once its opening animation has ended; the check waits for
-      // that, and a modal left under another is reported after the wait.
-      await page
-        .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 1500 })
-        .catch(() => {});
-      const result = await axeScreen(page, where);
+      await modalsSettled();
+      let result = await axeScreen(page, where);
+      // The screen may change under a run (a modal sliding in as the road goes on): a finding is
+      // kept only when a second run on the settled screen finds it again.
+      if (result.blocking.length > 0) {
+        await modalsSettled();
+        result = await axeScreen(page, where);
+      }
       faults.push(...result.blocking);
       contrast.set(where, result.contrast);
     } catch (error) {

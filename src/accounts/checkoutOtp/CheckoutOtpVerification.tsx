@@ -244,6 +244,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
               {showMobileLabel ? <KSLabel>Enter Mobile Number</KSLabel> : null}
               <KSInput
                 testID="checkout-otp-mobile"
+                accessibilityLabel="Enter Mobile Number"
                 keyboardType="phone-pad"
                 maxLength={MOBILE_LENGTH}
                 editable={editable}
@@ -287,6 +288,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
                 </Text>
               </View>
               <KSInput
+                accessibilityLabel="Enter OTP"
                 testID="checkout-otp-code"
                 secureTextEntry
                 keyboardType="phone-pad"

@@ -29,7 +29,12 @@ export function MobileVerifiedPopup({ dispatch: givenDispatch }: MobileVerifiedP
   }, []);
 
   return (
-    <BackDropModal center shouldCloseOnOverlayClick={false} onClose={ignore}>
+    <BackDropModal
+      center
+      shouldCloseOnOverlayClick={false}
+      onClose={ignore}
+      accessibilityLabel="Your mobile number has been verified successfully"
+    >
       <View testID="mobile-verified-popup" style={styles.box} onStartShouldSetResponder={() => true}>
         <Image
           accessibilityIgnoresInvertColors
