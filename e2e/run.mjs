@@ -111,8 +111,8 @@ async function runRoad(road, { browser, shop, build }) {
   };
   // A screen as the README shows it; a screenshot of the road as well.
   const preview = async (name) => {
-    await screenshot(name);
     if (previewDir) await page.screenshot({ path: join(previewDir, `${name}.png`) });
+    await screenshot(name);
   };
   await shop.reset();
   try {

@@ -64,6 +64,7 @@ export const road = {
     await pay(page, shop, 'Pay');
     await page.getByText('YOUR ORDER CONFIRMATION IS PENDING', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText("We'll update you as soon as it's successfully placed").waitFor();
+    // The next status check places the order: the faces are read while the page is pending.
     await expectMontserrat(page, 'pending', '[data-testid="thank-you-page"]');
     await expectNoSerifInFrames(page, 'pending');
     await preview('pending');
