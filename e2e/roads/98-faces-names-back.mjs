@@ -9,7 +9,8 @@ const FIXTURE_MOBILE = '9876543210';
 
 // As a keyboard and screen-reader user meets the preview: the closed side menu is out of the Tab
 // order; the browser's back and forward walk the pushed screens; Enter submits the mobile and OTP
-// fields; the e-mail login's forgot-password texts are drawn in Montserrat.
+// fields; the e-mail login's forgot-password texts are drawn in Montserrat; with a modal open the
+// browser's back goes to the modal.
 export const road = {
   name: 'keyboard and browser: closed menu out of reach, back and forward, Enter submits, forgot password',
   timeoutMs: 120_000,
@@ -74,6 +75,13 @@ export const road = {
     await page.locator(forgot).waitFor({ timeout: 10_000 });
     await expectMontserrat(page, 'forgot password', forgot);
     await preview('forgot-password');
+
+    // With the login modal open, the browser's back goes to the modal, as Android's back does:
+    // one step back inside it, the screen under it staying.
+    await page.goBack();
+    await page.locator(forgot).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(`${MODAL} [data-testid="email-login-step"]`).waitFor({ timeout: 10_000 });
     await eventually(async () => (await page.locator(MODAL).count()) === 1, { what: 'the modal still open' });
+    await page.locator('[data-testid="header-back"]').first().waitFor();
   },
 };

@@ -3,6 +3,7 @@ import { createBrowserHistory, type StackRoute } from './browserHistory';
 
 // A browser's session history: entries with their depth, a pointer, and popstate on every move.
 function fakeBrowser() {
+  const modal = { open: false };
   let entries = [0];
   let at = 0;
   const listeners: ((depth: number) => void)[] = [];
@@ -25,6 +26,11 @@ function fakeBrowser() {
     later(run) {
       timers.push(run);
     },
+    closeTopModal() {
+      const wasOpen = modal.open;
+      modal.open = false;
+      return wasOpen;
+    },
   };
   function move(delta: number) {
     at = Math.min(Math.max(at + delta, 0), entries.length - 1);
@@ -37,6 +43,7 @@ function fakeBrowser() {
     forward: () => move(1),
     runTimers: () => timers.splice(0).forEach((run) => run()),
     place: () => ({ at, length: entries.length }),
+    modal,
   };
 }
 
@@ -96,6 +103,19 @@ describe('the preview’s browser history', () => {
     fake.runTimers();
     expect(fake.place()).toEqual({ at: 1, length: 2 });
     expect(stack()).toEqual(['HomeScreen', 'ProductScreen']);
+  });
+
+  it('closes an open modal first, as the back button does on Android, and keeps the screen', () => {
+    const { fake, app, set, stack } = setup();
+    set([HOME, PRODUCT]);
+    fake.modal.open = true;
+    fake.back();
+    expect(fake.modal.open).toBe(false);
+    expect(app.back).not.toHaveBeenCalled();
+    fake.runTimers();
+    expect(fake.place()).toEqual({ at: 1, length: 2 });
+    fake.back();
+    expect(stack()).toEqual(['HomeScreen']);
   });
 
   it.each([

@@ -43,7 +43,7 @@ export function createBrowserHistory(browser: BrowserSide, app: AppSide): Browse
     }
     if (entry < depth) {
       pending = 'back';
-      app.back();
+      if (!browser.closeTopModal()) app.back();
       browser.later(() => {
         if (pending !== 'back') return;
         pending = null;

@@ -25,4 +25,10 @@ export const browserHistory: BrowserSide | null =
         later: (run, ms) => {
           setTimeout(run, ms);
         },
+        // The web toolkit's modals take Escape as their close request.
+        closeTopModal() {
+          if (!document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
+          document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+          return true;
+        },
       };
