@@ -98,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { ...config.android, ...(googleServices ? { googleServicesFile: googleServices } : {}) },
     ios: { ...config.ios, ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}) },
     plugins: [...(config.plugins ?? []), ...sdkPlugins()],
-    extra: { ...config.extra, settings },
+    // The app has no file router; naming a router root keeps the CLI from taking src/app for one.
+    extra: { ...config.extra, settings, router: { root: 'app' } },
   };
 };

@@ -1,7 +1,28 @@
 /* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
+const { fixupPluginRules } = require('@eslint/compat');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
+
+// The UI kit's `Pressable` is a button named by its title, but the accessibility plugin takes any
+// element of that name for react-native's bare one; where the file does not import that one, it
+// is left out of the descriptor check.
+function withKitPressable(plugin) {
+  const rule = plugin.rules['has-valid-accessibility-descriptors'];
+  const descriptors = {
+    ...rule,
+    create(context) {
+      const barePressable = /\bPressable\b[^}]*\}\s*from\s*'react-native'/.test(context.sourceCode.text);
+      const report = (problem) => {
+        if (!barePressable && problem.node?.name?.name === 'Pressable') return;
+        context.report(problem);
+      };
+      return rule.create(Object.create(context, { report: { value: report } }));
+    },
+  };
+  return { ...plugin, rules: { ...plugin.rules, 'has-valid-accessibility-descriptors': descriptors } };
+}
 
 // Outside services and device capabilities: only src/platform/<name>/ binds them.
 const PLATFORM_PACKAGES = [
@@ -192,5 +213,19 @@ module.exports = defineConfig([
   },
   {
     ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'e2e-results/*', 'coverage/*', 'jest/fixtures/*'],
+  },
+  {
+    // Accessibility: the plugin's rule set for both platforms. It is written for ESLint 8, so its
+    // rules run through the compat layer.
+    name: 'kestrova/a11y',
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { 'react-native-a11y': withKitPressable(fixupPluginRules(a11y)) },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A control is named by its own visible text; a hint beside every name would be a text of
+      // our own making, read after each name.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
 ]);

@@ -17,15 +17,13 @@ import { createFixtures } from './lib/fixtures.mjs';
 import { createHarness } from './lib/harness.mjs';
 import { multipartBoundary, parseMultipart } from './lib/multipart.mjs';
 import { renderShopPage } from './lib/pages.mjs';
+import { pictureFor } from './lib/pictures.mjs';
 import { createRecorder } from './lib/recorder.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const REPO = resolve(HERE, '..');
 
 /** Ways the API can be made to fail, for the failure roads of the tests. */
-const PLACEHOLDER_IMAGE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="32"><rect width="120" height="32" rx="6" fill="#222"/><text x="60" y="21" font-size="14" fill="#FFD232" text-anchor="middle" font-family="sans-serif">KESTROVA</text></svg>';
-
 export const API_MODES = ['ok', '500', 'html', 'truncated', 'empty'];
 
 const TYPES = {
@@ -220,10 +218,9 @@ export function startDevshop({ port = 0, host = '127.0.0.1', webDir = null, quie
       const code = harness.module(module[1]);
       return code === null ? send(res, 404, 'no such module') : send(res, 200, code, { 'Content-Type': TYPES['.js'] });
     }
-    // The shop's image host: a plain placeholder for every picture the app asks for.
-    if (/^images\/web\/[\w.-]+$/.test(route)) {
-      return send(res, 200, PLACEHOLDER_IMAGE, { 'Content-Type': 'image/svg+xml' });
-    }
+    // The shop's image host: a drawn picture per image name, the placeholder for unknown ones.
+    const picture = /^images\/web\/([\w.-]+)$/.exec(route);
+    if (picture) return send(res, 200, pictureFor(picture[1]).svg, { 'Content-Type': 'image/svg+xml' });
     // The pictures uploaded for custom designs, as they arrived.
     const upload = /^uploads\/(\d+)$/.exec(route);
     if (upload) {

@@ -6,15 +6,19 @@
 //   E2E_RESULTS_DIR  screenshots (default e2e-results, not committed)
 //   E2E_ROADS        comma-separated names or file prefixes to run only some roads
 //
-// A road fails on any page error or request that left devshop, whatever it checks itself. Roads
+// A road fails on any page error or request that left devshop, or any serious or critical axe
+// violation on a screen it opened (each pushed screen, screenshot and its end), whatever it checks
+// itself; the colour-contrast findings are counted in E2E_RESULTS_DIR/a11y.json instead. Roads
 // of kind "devshop" check the stand-in alone (no browser page) and run first, apart.
 //   CHROMIUM         the chromium binary, when it is not "chromium" on PATH
+//   E2E_PREVIEW_DIR  where the roads' preview pictures go (the README's are in docs/preview)
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { startDevshop } from '../devshop/server.mjs';
+import { screenChecks } from './lib/a11y.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { shopClient } from './lib/shop.mjs';
 
@@ -26,6 +30,7 @@ const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, isM
 
 const webDir = resolve(REPO, process.env.E2E_WEB_DIR ?? 'dist/web-devshop');
 const resultsDir = resolve(REPO, process.env.E2E_RESULTS_DIR ?? 'e2e-results');
+const previewDir = process.env.E2E_PREVIEW_DIR ? resolve(REPO, process.env.E2E_PREVIEW_DIR) : null;
 const only = (process.env.E2E_ROADS ?? '')
   .split(',')
   .map((name) => name.trim())
@@ -66,6 +71,9 @@ function pageFaults(pageErrors, blocked) {
   return faults;
 }
 
+// Colour-contrast findings per road and screen, written beside the screenshots.
+const contrastCounts = {};
+
 async function runRoad(road, { browser, shop, build }) {
   const context = await browser.newContext(PHONE);
   // Only devshop is reachable: anything else the app or a page asks for is cut off and listed.
@@ -81,21 +89,43 @@ async function runRoad(road, { browser, shop, build }) {
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const slug = road.file.replace(/\.mjs$/, '');
+  const a11y = screenChecks(page);
+  // Each screen the app pushes adds a history entry; it is checked once it has drawn.
+  let pushed = 0;
+  await page.exposeBinding('__kestrovaScreenPushed', ({ frame }) => {
+    if (frame === page.mainFrame()) a11y.later(`screen ${(pushed += 1)}`);
+  });
+  await page.addInitScript(() => {
+    if (window.parent !== window) return;
+    const push = history.pushState.bind(history);
+    history.pushState = (...args) => {
+      push(...args);
+      window.__kestrovaScreenPushed?.();
+    };
+  });
   const screenshot = async (label = 'end') => {
     const file = join(resultsDir, `${slug}-${label}.png`);
     await page.screenshot({ path: file });
+    await a11y.check(label);
     return file;
+  };
+  // A screen as the README shows it; a screenshot of the road as well.
+  const preview = async (name) => {
+    if (previewDir) await page.screenshot({ path: join(previewDir, `${name}.png`) });
+    await screenshot(name);
   };
   await shop.reset();
   try {
     await withTimeout(
-      road.run({ page, context, shop, build, pageErrors, blocked, screenshot }),
+      road.run({ page, context, shop, build, pageErrors, blocked, screenshot, preview, a11y }),
       road.timeoutMs ?? ROAD_TIMEOUT_MS,
       road.name,
     );
     await screenshot();
+    await a11y.settle();
+    contrastCounts[road.name] = Object.fromEntries(a11y.contrast);
     // Every road fails on these, not only the roads that look for them.
-    const faults = pageFaults(pageErrors, blocked);
+    const faults = [...pageFaults(pageErrors, blocked), ...a11y.faults];
     if (faults.length > 0) throw new Error(faults.join('\n'));
   } catch (error) {
     await screenshot('failed').catch(() => {});
@@ -107,6 +137,7 @@ async function runRoad(road, { browser, shop, build }) {
 
 async function main() {
   mkdirSync(resultsDir, { recursive: true });
+  if (previewDir) mkdirSync(previewDir, { recursive: true });
   const roads = await loadRoads();
   const summary = { passed: 0, failed: 0, pending: 0, roads: [] };
   const stopping = [];
@@ -201,6 +232,11 @@ async function main() {
     await stop();
   }
 
+  const contrast = Object.values(contrastCounts).flatMap((screens) => Object.values(screens));
+  writeFileSync(
+    join(resultsDir, 'a11y.json'),
+    JSON.stringify({ colorContrastMax: Math.max(0, ...contrast), roads: contrastCounts }, null, 2),
+  );
   console.log(
     `e2e: ${summary.passed} passed, ${summary.failed} failed, ${summary.pending} pending; screenshots in ${resultsDir}`,
   );

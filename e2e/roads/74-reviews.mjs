@@ -15,7 +15,7 @@ const bodyOf = (request) => JSON.parse(request.body);
 // chooser, ten characters are typed and submitted; the done view counts down and goes back.
 export const road = {
   name: 'reviews: a product page opens its review, which rates, uploads a photo, submits and goes back',
-  async run({ page, shop, screenshot }) {
+  async run({ page, shop, screenshot, preview }) {
     await page.addInitScript((user) => {
       localStorage.setItem('kestrova.secure.ACCESS_TOKEN', user.token);
       localStorage.setItem('kestrova.secure.USER_DETAIL', JSON.stringify(user));
@@ -88,7 +88,7 @@ export const road = {
     await eventually(async () => (await line.getByTestId('review-hint').count()) === 0, {
       what: 'the hint to go at ten characters',
     });
-    await screenshot('review');
+    await preview('reviews');
     await line.getByTestId('review-submit').click();
     const review = await eventually(async () => (await shop.requests({ kind: 'api', path: 'submit-review' }))[0], {
       what: 'the review at devshop',

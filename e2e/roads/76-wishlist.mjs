@@ -14,7 +14,7 @@ const labelsOf = (request) => {
 // again, the screen shows its skeleton first.
 export const road = {
   name: 'wishlist: log in, the pairs, a chip, and a size sheet to the bag',
-  async run({ page, shop, screenshot }) {
+  async run({ page, shop, screenshot, preview }) {
     await startApp(page, shop);
     await page.locator('[aria-label="Wishlist"]').first().click();
     const wishlist = page.getByTestId('wishlist-screen');
@@ -53,7 +53,7 @@ export const road = {
     );
     assert.equal(first.y, second.y, 'a pair shares its row');
     assert.ok(second.x > first.x && third.y > first.y, 'the third card starts the next row');
-    await screenshot('pairs');
+    await preview('wishlist');
 
     const since = (await shop.requests({ kind: 'api', path: 'v2/wishlists/' })).length;
     await wishlist.getByTestId('wishlist-chip-T-Shirts').click();

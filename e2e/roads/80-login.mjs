@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { shopFrame, startApp } from '../lib/app.mjs';
+import { expectMontserrat } from '../lib/faces.mjs';
 import { eventually, headerOf } from '../lib/shop.mjs';
 
 const MODAL = '[data-testid="login-modal"]';
@@ -16,7 +17,7 @@ const bodyOf = (request) => JSON.parse(request.body ?? 'null');
 export const road = {
   name: 'login modal: mobile number, OTP, and the ways out',
   timeoutMs: 150_000,
-  async run({ page, shop, screenshot }) {
+  async run({ page, shop, screenshot, preview }) {
     await startApp(page, shop);
 
     const screenBack = () => page.locator('[data-testid="header-back"]').first();
@@ -59,7 +60,8 @@ export const road = {
     // By the header arrow.
     await openModal();
     assert.equal(await modalHeader().textContent(), 'Log In / Sign up');
-    await screenshot('modal');
+    await expectMontserrat(page, 'login', MODAL);
+    await preview('login');
     await page.locator(`${MODAL} [data-testid="header-back"]`).click();
     await expectModalClosedAndBackWorks('the header arrow');
 

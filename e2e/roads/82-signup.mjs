@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { shopFrame, startApp } from '../lib/app.mjs';
+import { expectMontserrat } from '../lib/faces.mjs';
 import { eventually, headerOf } from '../lib/shop.mjs';
 
 const MODAL = '[data-testid="login-modal"]';
@@ -16,7 +17,7 @@ const bodyOf = (request) => JSON.parse(request.body ?? 'null');
 export const road = {
   name: 'sign-up: unknown number, the form, then mobile verification',
   timeoutMs: 120_000,
-  async run({ page, shop, screenshot }) {
+  async run({ page, shop, screenshot, preview }) {
     await startApp(page, shop);
 
     const home = await shopFrame(page, `${new URL(shop.origin).host}/?`);
@@ -41,7 +42,8 @@ export const road = {
     await page.locator(`${SIGNUP} [data-testid="signup-name"]`).fill('Ravi Kumar');
     await page.locator(`${SIGNUP} [data-testid="signup-email"]`).fill('ravi@kestrova.test');
     await page.locator(`${SIGNUP} [data-testid="signup-password"]`).fill('secret123');
-    await screenshot('signup-filled');
+    await expectMontserrat(page, 'sign-up', SIGNUP);
+    await preview('signup');
     await page.locator(`${SIGNUP} [data-testid="signup-proceed"]`).click();
 
     // The account is made and the shopper is logged in with it.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { shopFrame } from '../lib/app.mjs';
 import { openPaymentScreen, signedIn } from '../lib/checkout.mjs';
+import { expectMontserrat, expectNoSerifInFrames } from '../lib/faces.mjs';
 import { eventually } from '../lib/shop.mjs';
 
 // The payment road: the checkout's address form posts "payment"; the payment screen shows the
@@ -29,7 +30,7 @@ async function pay(page, shop, choice) {
 export const road = {
   name: 'payment: order, the gateway stand-in, the success page, the failure sheet and a pending order',
   timeoutMs: 90_000,
-  async run({ page, shop, screenshot }) {
+  async run({ page, shop, screenshot, preview }) {
     await signedIn(page);
     await openPaymentScreen(page, shop);
     // The saved UPI id is chosen at load: its row shows the pay button.
@@ -63,7 +64,10 @@ export const road = {
     await pay(page, shop, 'Pay');
     await page.getByText('YOUR ORDER CONFIRMATION IS PENDING', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText("We'll update you as soon as it's successfully placed").waitFor();
-    await screenshot('order-pending');
+    // The next status check places the order: the faces are read while the page is pending.
+    await expectMontserrat(page, 'pending', '[data-testid="thank-you-page"]');
+    await expectNoSerifInFrames(page, 'pending');
+    await preview('pending');
     await shopFrame(page, '/order-success');
     await page
       .getByText('YOUR ORDER CONFIRMATION IS PENDING', { exact: true })

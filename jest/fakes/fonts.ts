@@ -6,6 +6,8 @@ const FACE_NAMES = [
   'Montserrat-Light',
   'Montserrat-SemiBold',
   'Montserrat-Medium',
+  'montserrat',
+  'Montserrat',
 ];
 
 type Outcome = 'load' | 'fail' | 'hold';

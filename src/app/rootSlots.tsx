@@ -48,7 +48,9 @@ const styles = StyleSheet.create({
 });
 
 // The small system spinner that stands in for the checkout OTP sheet.
-const spinner = <ActivityIndicator testID="checkout-otp-preparing" style={styles.preparing} />;
+const spinner = (
+  <ActivityIndicator accessibilityLabel="Loading" testID="checkout-otp-preparing" style={styles.preparing} />
+);
 
 // The login modal, the verify-mobile modal and the checkout OTP sheet are fetched on their first
 // showing (or at idle, see prefetch.ts). The express sheet, the missing-details form and the

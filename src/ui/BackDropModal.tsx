@@ -21,6 +21,8 @@ export interface BackDropModalProps {
   onClose?: () => void;
   /** Reports the Android back button. */
   onRequestClose?: () => void;
+  /** The sheet's name for assistive technology: its visible title. */
+  accessibilityLabel?: string;
 }
 
 type Position = Extract<FlexAlignType, 'flex-start' | 'center' | 'flex-end'>;
@@ -46,6 +48,7 @@ export function BackDropModal({
   onOpen,
   onClose,
   onRequestClose,
+  accessibilityLabel,
 }: BackDropModalProps) {
   const toastVisible = useSelector((state: RootState) => state.ToastReducer.visible);
   const openedWith = useRef(onOpen);
@@ -70,7 +73,13 @@ export function BackDropModal({
 
   if (isAndroidPlatform()) {
     return (
-      <Modal transparent visible animationType={animation} onRequestClose={() => onRequestClose?.()}>
+      <Modal
+        transparent
+        visible
+        aria-label={accessibilityLabel}
+        animationType={animation}
+        onRequestClose={() => onRequestClose?.()}
+      >
         {layer}
         {/* The root's toast lies under the modal; this one shows above the sheet. */}
         {toastVisible ? <Toast /> : null}
@@ -78,7 +87,7 @@ export function BackDropModal({
     );
   }
   return (
-    <Modal transparent visible animationType={animation}>
+    <Modal transparent visible aria-label={accessibilityLabel} animationType={animation}>
       <SafeAreaView style={styles.frame}>{layer}</SafeAreaView>
     </Modal>
   );

@@ -49,6 +49,7 @@ export function ImageLoaderView({ loader }: { loader: LoaderState }) {
           <View style={[styles.column, styles.centred]}>
             <ActivityIndicator
               testID="image-loader-animation"
+              accessibilityLabel="Loading"
               size="large"
               color={colors.yellow_1}
               style={styles.animation}

@@ -10,7 +10,7 @@ export function SplashScreen() {
   return (
     <View testID="splash" style={styles.splash} onStartShouldSetResponder={() => true}>
       {/* An image, not an icon-font glyph: the start then waits on no icon font. */}
-      <Image testID="splash-mark" source={SPLASH_MARK} style={styles.mark} />
+      <Image accessibilityIgnoresInvertColors testID="splash-mark" source={SPLASH_MARK} style={styles.mark} />
       <Text style={styles.brand}>KESTROVA</Text>
     </View>
   );

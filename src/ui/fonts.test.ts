@@ -11,9 +11,10 @@ const { appFonts } = jest.requireActual<typeof Binding>('../platform/fonts/index
 
 describe('the bundled typefaces', () => {
   it('are exactly the faces the style tables name, loaded under those names', async () => {
-    const named = new Set([...Object.values(fontFamily), ...Object.values(fonts)]);
+    // The login widgets name two of the faces by their family.
+    const named = new Set([...Object.values(fontFamily), ...Object.values(fonts), 'montserrat', 'Montserrat']);
     expect([...appFonts.faceNames].sort()).toEqual([...named].sort());
-    expect(appFonts.faceNames).toHaveLength(5);
+    expect(appFonts.faceNames).toHaveLength(7);
 
     await appFonts.loadFaces();
     const [map] = jest.mocked(loadAsync).mock.calls[0] as unknown as [Record<string, unknown>];

@@ -203,6 +203,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
   return (
     <BackDropModal
       center
+      accessibilityLabel={referral.title || OTP_SHEET_TEXTS.TITLE}
       animation="fade"
       shouldCloseOnOverlayClick={overlayClose}
       onClose={onOverlayTap}
@@ -239,6 +240,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
               {showMobileLabel ? <KSLabel>Enter Mobile Number</KSLabel> : null}
               <KSInput
                 testID="checkout-otp-mobile"
+                accessibilityLabel="Enter Mobile Number"
                 keyboardType="phone-pad"
                 maxLength={MOBILE_LENGTH}
                 editable={editable}
@@ -282,6 +284,7 @@ export function CheckoutOtpVerification({ dispatch }: CheckoutOtpVerificationPro
                 </Text>
               </View>
               <KSInput
+                accessibilityLabel="Enter OTP"
                 testID="checkout-otp-code"
                 secureTextEntry
                 keyboardType="phone-pad"

@@ -41,7 +41,9 @@ export function CountrySelector({ disabled, currentCountry, onPress }: CountrySe
       onPress={onPress}
       style={styles.codeButton}
     >
-      {currentCountry?.logo ? <Image source={{ uri: currentCountry.logo }} style={styles.codeFlag} /> : null}
+      {currentCountry?.logo ? (
+        <Image accessibilityIgnoresInvertColors source={{ uri: currentCountry.logo }} style={styles.codeFlag} />
+      ) : null}
       <Text style={styles.code}>{currentCountry?.phone_code ?? ''}</Text>
       <SimpleLineIcons name="arrow-down" size={12} color="rgba(0,0,0,0.5)" />
     </TouchableOpacity>
@@ -75,7 +77,7 @@ export function CountryItemsGridView({ currentCountry, onCountrySelect }: Countr
                 testID={current ? 'ec-country-ring' : undefined}
                 style={current ? ccItemStyles.ring : ccItemStyles.plain}
               >
-                <Image source={{ uri: country.logo }} style={ccItemStyles.flag} />
+                <Image accessibilityIgnoresInvertColors source={{ uri: country.logo }} style={ccItemStyles.flag} />
               </View>
               <Text style={ccItemStyles.name}>{country.country}</Text>
             </View>
@@ -98,7 +100,13 @@ export function CountrySelectorModal({ currentCountry, isOpen, onSelect, onClose
   if (!isOpen) return null;
   return (
     // The Android back button leaves this sheet alone.
-    <BackDropModal bottom animation="fade" onClose={onClose} onRequestClose={() => undefined}>
+    <BackDropModal
+      bottom
+      animation="fade"
+      onClose={onClose}
+      onRequestClose={() => undefined}
+      accessibilityLabel="Select Country"
+    >
       <View
         testID="ec-country-sheet"
         style={[styles.sheet, { maxHeight: getScreenHeight() * 0.8 }]}

@@ -29,7 +29,7 @@ const internationalConfig = (preferred: string) => ({
 });
 
 let harness: ReturnType<typeof startLoginHarness>;
-let navigations: { name: string; key?: string; params?: Record<string, unknown> }[];
+let navigations: { name: string; params?: Record<string, unknown> }[];
 let trackSpy: jest.SpyInstance;
 
 const loaders = () => harness.store.getState().LoaderReducer.activeLoaders;
@@ -95,7 +95,9 @@ beforeEach(() => {
   harness = startLoginHarness();
   navigations = [];
   TempNavigation.set({
-    navigate: (route: { name: string; key?: string; params?: Record<string, unknown> }) => navigations.push(route),
+    navigate: (name: string, params?: object) => {
+      navigations.push({ name, params: params as Record<string, unknown> | undefined });
+    },
     reset: () => undefined,
     goBack: () => undefined,
     dispatch: () => undefined,
@@ -203,9 +205,9 @@ describe('express sheet: national road', () => {
   it('verifies a new number and opens the address page with every value encoded', async () => {
     let closedFirst: boolean | undefined;
     TempNavigation.set({
-      navigate: (route: { name: string; key?: string; params?: Record<string, unknown> }) => {
+      navigate: (name: string, params?: object) => {
         closedFirst = !sheetOpen();
-        navigations.push(route);
+        navigations.push({ name, params: params as Record<string, unknown> | undefined });
       },
       reset: () => undefined,
       goBack: () => undefined,
@@ -541,7 +543,6 @@ describe('express sheet: social row', () => {
     expect(navigations).toHaveLength(1);
     const [route] = navigations;
     expect(route?.name).toBe('AddressScreen');
-    expect(route?.key).toEqual(expect.any(String));
     expect(route?.params).toMatchObject({ headerTitle: 'Add New Address', rightHeader: false, isNewAddress: true });
     expect((route?.params?.pageUrl as string).split('/').slice(3).join('/').split('&device=')[0]).toBe(
       'cart?ec_mob=&ec=1&ec_email=a%2Bb%40example.com&fname=Asha&lname=Rao%20Kumar&phone_code=%2B971#ADDRESSES-NEW',

@@ -86,13 +86,10 @@ function closeSheet(dispatch: AppDispatch): void {
 export function navigateToAddressPage(dispatch: AppDispatch, mobile: string, phoneCode: string): void {
   closeSheet(dispatch);
   try {
-    TempNavigation.get()?.navigate({
-      name: ROUTES.ADDRESS_SCREEN,
-      params: {
-        pageUrl: webViewUrl(expressAddressPath(mobile, phoneCode)),
-        headerTitle: ADD_NEW_ADDRESS_TITLE,
-        rightHeader: false,
-      },
+    TempNavigation.get()?.navigate(ROUTES.ADDRESS_SCREEN, {
+      pageUrl: webViewUrl(expressAddressPath(mobile, phoneCode)),
+      headerTitle: ADD_NEW_ADDRESS_TITLE,
+      rightHeader: false,
     });
   } catch (error) {
     devLog('express: address page not opened', error);
@@ -311,7 +308,13 @@ export function ExpressLogin({ dispatch }: ExpressLoginProps) {
   const cardKey = stack.map((entry) => entry.tag).join('>');
 
   return (
-    <BackDropModal bottom animation="fade" onClose={onCloseModal} onRequestClose={onCloseModal}>
+    <BackDropModal
+      bottom
+      animation="fade"
+      onClose={onCloseModal}
+      onRequestClose={onCloseModal}
+      accessibilityLabel={current?.title}
+    >
       <KeyboardAvoidingView
         enabled={Platform.OS === 'ios'}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -66,10 +66,10 @@ export function ExpressLogoLogin({ onClickEmail, onLogin }: ExpressLogoLoginProp
         accessibilityLabel="Google"
         onPress={run(loginWithGoogle)}
       >
-        <Image source={{ uri: EC_GOOGLE_ICON }} style={styles.icon} />
+        <Image accessibilityIgnoresInvertColors source={{ uri: EC_GOOGLE_ICON }} style={styles.icon} />
       </TouchableOpacity>
       <TouchableOpacity testID="ec-email" accessibilityRole="button" accessibilityLabel="Email" onPress={onClickEmail}>
-        <Image source={{ uri: EC_EMAIL_ICON }} style={styles.icon} />
+        <Image accessibilityIgnoresInvertColors source={{ uri: EC_EMAIL_ICON }} style={styles.icon} />
       </TouchableOpacity>
       <TouchableOpacity
         testID="ec-facebook"
@@ -77,7 +77,7 @@ export function ExpressLogoLogin({ onClickEmail, onLogin }: ExpressLogoLoginProp
         accessibilityLabel="Facebook"
         onPress={run(loginWithFb)}
       >
-        <Image source={{ uri: EC_FACEBOOK_ICON }} style={styles.icon} />
+        <Image accessibilityIgnoresInvertColors source={{ uri: EC_FACEBOOK_ICON }} style={styles.icon} />
       </TouchableOpacity>
     </View>
   );

@@ -173,7 +173,14 @@ export function ExpressOTP({
           />
         ))}
         <View style={styles.warningSlot}>
-          {hasError ? <Image testID="ec-otp-warning" source={{ uri: WARNING_ICON }} style={styles.warning} /> : null}
+          {hasError ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              testID="ec-otp-warning"
+              source={{ uri: WARNING_ICON }}
+              style={styles.warning}
+            />
+          ) : null}
         </View>
       </View>
       {hasError ? (

@@ -80,6 +80,7 @@ export function GetOtpScreen({ dispatch, inputCountryData, onGetOtpPress }: GetO
             autoFillCountryData={inputCountryData || null}
             onChangeText={onChangeText}
             onSelectCountryCode={onSelectCountryCode}
+            onSubmitEditing={onGetOtp}
           />
         </View>
         <TouchableOpacity testID="get-otp" accessibilityRole="button" style={signUpStyles.otpButton} onPress={onGetOtp}>

@@ -35,6 +35,7 @@ export const BANNER_HEIGHT = Math.min(260, Math.round(loadedWindow.height * 0.32
 export function AuthHeaderBanner() {
   return (
     <Image
+      accessibilityIgnoresInvertColors
       accessibilityLabel="login banner"
       source={{ uri: LOGIN_BANNER_IMAGE }}
       resizeMode="cover"
@@ -166,10 +167,7 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
         }
         hideLoginModal();
         try {
-          TempNavigation.get()?.navigate({
-            name: ROUTES.SIGNUP_SCREEN,
-            params: { data: { mobile, countryData: country } },
-          });
+          TempNavigation.get()?.navigate(ROUTES.SIGNUP_SCREEN, { data: { mobile, countryData: country } });
         } catch (navigationError) {
           devLog('login: sign-up not opened', navigationError);
         }
@@ -194,6 +192,7 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
             needDefaultCode
             onChangeText={handleInputChange}
             onSelectCountryCode={handleCountryCodeChange}
+            onSubmitEditing={validateLoginDetails}
           />
           {inputMobileNumberError ? (
             <Text testID="mobile-error" style={loginStyles.mobileError}>
@@ -273,7 +272,7 @@ function SocialButton({ title, icon, onPress, inRow }: SocialButtonProps) {
       style={[loginStyles.socialButton, inRow && loginStyles.socialRowButton]}
       onPress={onPress}
     >
-      <Image source={icon} style={loginStyles.socialButtonIcon} resizeMode="contain" />
+      <Image accessibilityIgnoresInvertColors source={icon} style={loginStyles.socialButtonIcon} resizeMode="contain" />
       <Text style={loginStyles.socialBtnTxt}>{title}</Text>
     </TouchableOpacity>
   );

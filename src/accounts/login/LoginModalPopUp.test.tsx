@@ -272,19 +272,30 @@ describe('mobile-first step: the number', () => {
 });
 
 describe('mobile-first step: CONTINUE', () => {
-  it('for a registered number sends the OTP with the dialling code only and shows the OTP step', async () => {
-    await renderLoginModal(harness);
-    await typeNumber(KNOWN);
-    await pressContinue();
-    expect(userChecks().map((request) => new URL(request.url).pathname)).toEqual([`/v1/users/${KNOWN}`]);
-    expect(harness.bodyOf(otpRequests()[0])).toEqual({
-      param: 'generate_otp',
-      referrer_code: null,
-      authentication: { mobile: KNOWN, referrer_code: null, countryCode: '+91' },
-    });
-    expect(screen.getByTestId('otp-step')).toBeTruthy();
-    expect(loaders()).toBe(0);
-  });
+  const pressEnter = async () => {
+    fireEvent(screen.getByTestId('mobile-input'), 'submitEditing');
+    await flush();
+  };
+
+  it.each([
+    ['CONTINUE', pressContinue],
+    ['Enter in the field', pressEnter],
+  ])(
+    'for a registered number sends the OTP with the dialling code only and shows the OTP step (%s)',
+    async (_how, submit) => {
+      await renderLoginModal(harness);
+      await typeNumber(KNOWN);
+      await submit();
+      expect(userChecks().map((request) => new URL(request.url).pathname)).toEqual([`/v1/users/${KNOWN}`]);
+      expect(harness.bodyOf(otpRequests()[0])).toEqual({
+        param: 'generate_otp',
+        referrer_code: null,
+        authentication: { mobile: KNOWN, referrer_code: null, countryCode: '+91' },
+      });
+      expect(screen.getByTestId('otp-step')).toBeTruthy();
+      expect(loaders()).toBe(0);
+    },
+  );
 
   it('for an unknown number closes the modal first, then opens sign-up with the number and country', async () => {
     await renderLoginModal(harness);
@@ -292,9 +303,9 @@ describe('mobile-first step: CONTINUE', () => {
     const navigations: unknown[] = [];
     let closedBeforeNavigation: boolean | undefined;
     TempNavigation.set({
-      navigate: (route: unknown) => {
+      navigate: (name: string, params?: object) => {
         closedBeforeNavigation = !modalOpen();
-        navigations.push(route);
+        navigations.push({ name, params });
       },
       reset: () => undefined,
       goBack: () => undefined,

@@ -77,6 +77,7 @@ export function LoginModalPopUp({ dispatch: givenDispatch }: LoginModalPopUpProp
   return (
     <Modal
       visible
+      aria-label={stack.headerTitle}
       animationType="slide"
       onRequestClose={() => {
         if (isAndroidPlatform()) handleBackClick();

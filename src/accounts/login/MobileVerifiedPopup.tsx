@@ -29,9 +29,18 @@ export function MobileVerifiedPopup({ dispatch: givenDispatch }: MobileVerifiedP
   }, []);
 
   return (
-    <BackDropModal center shouldCloseOnOverlayClick={false} onClose={ignore}>
+    <BackDropModal
+      center
+      shouldCloseOnOverlayClick={false}
+      onClose={ignore}
+      accessibilityLabel="Your mobile number has been verified successfully"
+    >
       <View testID="mobile-verified-popup" style={styles.box} onStartShouldSetResponder={() => true}>
-        <Image source={require('../../../assets/images/yellow-tick.png')} style={styles.tick} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={require('../../../assets/images/yellow-tick.png')}
+          style={styles.tick}
+        />
         <Text style={styles.text}>{' Your mobile number has been\nverified successfully '}</Text>
       </View>
     </BackDropModal>

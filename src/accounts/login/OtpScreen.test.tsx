@@ -250,6 +250,23 @@ describe('submit', () => {
     await flush();
   }
 
+  it.each([
+    ['the button', () => fireEvent.press(screen.getByTestId('otp-submit'))],
+    ['Enter in a box', () => fireEvent(box(4), 'submitEditing')],
+  ])('sends a complete code by %s, and nothing while a box is empty', async (_how, submit) => {
+    renderStep();
+    type(1, '1');
+    type(2, '2');
+    type(3, '3');
+    submit();
+    await flush();
+    expect(verifications()).toHaveLength(0);
+    type(4, '4');
+    submit();
+    await flush();
+    expect(harness.bodyOf(verifications()[0])).toMatchObject({ authentication: { otp_code: '1234' } });
+  });
+
   it('does nothing with three boxes filled', async () => {
     renderStep();
     type(1, '1');

@@ -204,6 +204,7 @@ export function OtpScreen({
         <KSLabel>Sent to</KSLabel>
         <KSInput
           testID="otp-sent-to"
+          accessibilityLabel="Sent to"
           value={inputMobileNumber}
           editable={false}
           keyboardType="numeric"
@@ -227,6 +228,7 @@ export function OtpScreen({
               borderColor="gray"
               returnKeyType={index === OTP_BOXES - 1 ? 'done' : undefined}
               onChangeText={(text) => handOTPInputChange(text, index)}
+              onSubmitEditing={onSubmitOtp}
               onKeyPress={index > 0 ? ({ nativeEvent }) => onKeyPress(nativeEvent.key, index) : undefined}
             />
           ))}

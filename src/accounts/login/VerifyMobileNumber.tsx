@@ -82,6 +82,7 @@ export function VerifyMobileNumber({ dispatch: givenDispatch }: VerifyMobileNumb
             maxLength={10}
             value={mobile}
             placeholder="Mobile Number"
+            accessibilityLabel="Mobile Number"
             onChangeText={setMobile}
           />
           <KSButton testID="verify-mobile-send" type="full" align="center" onPress={onSendOtp}>

@@ -12,6 +12,7 @@ export const SIGNUP_BANNER_HEIGHT = Math.min(260, Math.round(loadedWindow.height
 export function SignUpHeader() {
   return (
     <Image
+      accessibilityIgnoresInvertColors
       testID="signup-banner"
       accessibilityLabel="sign-up banner"
       source={{ uri: SIGNUP_BANNER_IMAGE }}

@@ -195,6 +195,7 @@ export function SignupScreen({ navigation, route }: SignupScreenProps) {
               borderBottom
               borderColor="gray"
               value={mobileNumber}
+              accessibilityLabel="Mobile Number"
               autoFillCode
               autoFillCountryData={countryData || null}
               onChangeText={onMobileChange}

@@ -39,6 +39,7 @@ export function WhatsappToggleButton({ _switch_cb, _show_info_label, _hide_desc 
   const toggle = useSelector(selectWhatsappToggle);
   const [isOn, setIsOn] = useState(true);
   const [infoOpen, setInfoOpen] = useState(false);
+  const text = typeof toggle?.text === 'string' ? toggle.text : '';
 
   const onFlip = () => {
     const next = !isOn;
@@ -52,6 +53,7 @@ export function WhatsappToggleButton({ _switch_cb, _show_info_label, _hide_desc 
         <View style={styles.left}>
           <Switch
             testID="whatsapp-switch"
+            accessibilityLabel={text}
             value={isOn}
             onValueChange={onFlip}
             trackColor={{ true: TEAL, false: '#d3d3d3' }}
@@ -60,7 +62,7 @@ export function WhatsappToggleButton({ _switch_cb, _show_info_label, _hide_desc 
         </View>
         <View style={styles.right}>
           <Text style={styles.text}>
-            {`${typeof toggle?.text === 'string' ? toggle.text : ''} `}
+            {`${text} `}
             {_show_info_label ? (
               <Ionicons
                 testID="whatsapp-info"
@@ -81,7 +83,7 @@ export function WhatsappToggleButton({ _switch_cb, _show_info_label, _hide_desc 
       )}
       {infoOpen ? (
         <BackDropModal center onClose={() => setInfoOpen(false)} onRequestClose={() => setInfoOpen(false)}>
-          <TouchableOpacity activeOpacity={1} style={styles.infoBox}>
+          <TouchableOpacity accessible={false} activeOpacity={1} style={styles.infoBox}>
             <AutoHeightWebview value={toggle?.information_text ?? ''} defaultHeight={50} />
           </TouchableOpacity>
         </BackDropModal>

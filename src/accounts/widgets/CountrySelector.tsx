@@ -57,7 +57,9 @@ export function CountryItem({ currentCountry, onCountrySelect }: CountryItemProp
             onPress={() => onCountrySelect(country)}
           >
             <View style={styles.rowContent}>
-              {country.logo ? <Image source={{ uri: country.logo }} style={styles.logo} /> : null}
+              {country.logo ? (
+                <Image accessibilityIgnoresInvertColors source={{ uri: country.logo }} style={styles.logo} />
+              ) : null}
               <Text style={styles.code}>{country.phone_code}</Text>
             </View>
           </TouchableHighlight>
@@ -95,8 +97,13 @@ export function CountrySelector({ currentCountry, childRef, extraTopValue = 0, o
   }, [childRef, extraTopValue]);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose()}>
-      <TouchableWithoutFeedback testID="country-popup-outside" onPress={() => onClose()}>
+    <Modal transparent visible aria-label="Select Country" animationType="fade" onRequestClose={() => onClose()}>
+      <TouchableWithoutFeedback
+        testID="country-popup-outside"
+        accessible={false}
+        focusable={false}
+        onPress={() => onClose()}
+      >
         <View style={styles.cover}>
           <View style={styles.frame} pointerEvents="box-none">
             <View testID="country-popup" style={[styles.box, getShadowStyle, { top }]}>

@@ -105,9 +105,12 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
   return (
     <View style={[styles.container, !fromVimo && styles.stretch]}>
       {fromExpress ? null : (
-        <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.focus()}>
+        // The label names the field; as its own stop it would only be read twice.
+        <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => input.current?.focus()}>
           <Animated.Text
             testID="floating-label"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             style={[styles.label, { top: labelTop, fontSize: labelSize, color: labelColor }]}
           >
             {label}
@@ -125,6 +128,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete="off"
+        accessibilityLabel={label}
         underlineColorAndroid="transparent"
         blurOnSubmit
         {...inputProps}
@@ -144,6 +148,7 @@ export function FloatingLabelInput(props: FloatingLabelInputProps) {
           onPress={() => onPassVisibilityToggle?.(!visibility)}
         >
           <Image
+            accessibilityIgnoresInvertColors
             source={{ uri: visibility ? EYE_OPEN_IMAGE : EYE_CLOSED_IMAGE }}
             style={styles.eyeImage}
             resizeMode="contain"

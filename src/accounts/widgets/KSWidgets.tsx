@@ -45,7 +45,7 @@ export function KSInput({ inputStyle, onBlur, style, ...rest }: KSInputProps) {
     onBlur?.(event);
   };
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.focus()}>
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => input.current?.focus()}>
       <View
         testID="ks-input-row"
         style={[styles.inputRow, { borderBottomColor: underline.color, borderBottomWidth: underline.width }]}

@@ -80,7 +80,14 @@ export function LoginInputField(props: LoginInputFieldProps) {
         style={styles.countryButton}
         onPress={() => setPopupOpen(true)}
       >
-        {country.logo ? <Image testID="country-flag" source={{ uri: country.logo }} style={styles.flag} /> : null}
+        {country.logo ? (
+          <Image
+            accessibilityIgnoresInvertColors
+            testID="country-flag"
+            source={{ uri: country.logo }}
+            style={styles.flag}
+          />
+        ) : null}
         {canChoose ? (
           <MaterialIcons name={popupOpen ? 'arrow-drop-up' : 'arrow-drop-down'} size={20} color="gray" />
         ) : null}
@@ -88,6 +95,7 @@ export function LoginInputField(props: LoginInputFieldProps) {
       <TextInput
         testID="mobile-input"
         style={style ?? styles.input}
+        accessibilityLabel={inputProps.placeholder}
         {...inputProps}
         onChangeText={(text) => onChangeText?.(text)}
         maxLength={getMobileNumLen(country.phone_code)}

@@ -15,6 +15,9 @@ import { LoginInputField, type LoginInputFieldProps } from './LoginInputField';
 const flat = (element: { props: { style?: unknown } }): Record<string, any> =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 
+// The floating label is hidden from assistive technology: the field itself carries its name.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const AE: CountryData = { code: 'AE', country: 'UAE', flag: '', logo: 'ae.png', phone_code: '+971' };
 const AU: CountryData = { code: 'AU', country: 'Australia', flag: '', logo: 'au.png', phone_code: '+61' };
 const NO_CODE: CountryData = { code: 'ZZ', country: 'Nowhere', flag: '', logo: '', phone_code: '' };
@@ -87,13 +90,20 @@ describe('FloatingLabelInput', () => {
     render(
       <FloatingLabelInput label="Email" value="" fromExpress placeHolder="Enter Email" isRequired testID="field" />,
     );
-    expect(screen.queryByTestId('floating-label')).toBeNull();
+    expect(screen.queryByTestId('floating-label', HIDDEN_TOO)).toBeNull();
     const field = screen.getByTestId('field');
     expect(field.props.placeholder).toBe('Enter Email');
     expect(flat(field)).toMatchObject({ height: 42, borderWidth: 1 });
     enter();
     leave();
     expect(errorLine()).toBe('Email is required field');
+  });
+
+  it('is named by its label, which is no control of its own', () => {
+    render(<Field label="Email Id" testID="field" />);
+    expect(screen.getByLabelText('Email Id')).toBe(screen.getByTestId('field'));
+    expect(screen.queryByText('Email Id')).toBeNull();
+    expect(screen.getByText('Email Id', HIDDEN_TOO)).toBeTruthy();
   });
 
   it('toggles the eye with the opposite visibility', () => {
@@ -113,12 +123,12 @@ describe('FloatingLabelInput', () => {
 
   it('rests an empty field’s label at 32 with size 15 and raises it within 200 ms of typing', () => {
     render(<Field label="Name" />);
-    expect(flat(screen.getByTestId('floating-label'))).toMatchObject({ top: 32, fontSize: 15 });
+    expect(flat(screen.getByTestId('floating-label', HIDDEN_TOO))).toMatchObject({ top: 32, fontSize: 15 });
     fireEvent.changeText(screen.getByTestId('field'), 'A');
     act(() => {
       jest.advanceTimersByTime(250);
     });
-    const raised = flat(screen.getByTestId('floating-label'));
+    const raised = flat(screen.getByTestId('floating-label', HIDDEN_TOO));
     expect(raised.top).toBeCloseTo(32 / 3);
     expect(raised.fontSize).toBeCloseTo(11);
   });

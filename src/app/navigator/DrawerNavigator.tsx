@@ -1,5 +1,6 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useDeferredValue, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { NavigationDrawer } from '../../shell/menu/NavigationDrawer';
 import { StackNavigator } from './StackNavigator';
@@ -15,7 +16,18 @@ export const DRAWER_CONTENT: { Component: ComponentType<DrawerContentComponentPr
 // home screen and its first page without waiting for it.
 function DeferredDrawerContent(props: DrawerContentComponentProps) {
   const ready = useDeferredValue(true, false);
-  return ready ? <DRAWER_CONTENT.Component {...props} /> : null;
+  const closed = useDrawerStatus() === 'closed';
+  if (!ready) return null;
+  const content = <DRAWER_CONTENT.Component {...props} />;
+  // Phones hide the closed drawer from assistive technology themselves; in the browser it is only
+  // moved off screen, so it is made inert there: out of the tree and the Tab order.
+  if (Platform.OS !== 'web') return content;
+  const hidden = { inert: closed, 'aria-hidden': closed } as ViewProps;
+  return (
+    <View testID="drawer-content" style={styles.fill} {...hidden}>
+      {content}
+    </View>
+  );
 }
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DeferredDrawerContent {...props} />;
@@ -31,3 +43,5 @@ export function DrawerNavigator() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -132,9 +132,7 @@ describe('DELIVER HERE', () => {
     // The payment screen opens only after the short pause.
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(DELIVER_HERE_DELAY_MS));
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'PaymentScreen', params: { coupon: 'SAVE10' } }),
-    );
+    expect(navigation.navigate).toHaveBeenCalledWith('PaymentScreen', { coupon: 'SAVE10' });
     expect(onAddressClose).toHaveBeenCalledTimes(1);
   });
 
@@ -163,24 +161,19 @@ describe('Edit and add', () => {
     expect(onAddressClose).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      expect.objectContaining({
-        name: 'AddressScreen',
-        params: {
-          pageUrl: expect.stringMatching(/\/checkout\/addresses#ADDRESSES-7\?device=/),
-          rightHeader: false,
-          headerTitle: 'Edit Addresses',
-          isNewAddress: false,
-        },
-      }),
-    );
+    expect(navigation.navigate).toHaveBeenCalledWith('AddressScreen', {
+      pageUrl: expect.stringMatching(/\/checkout\/addresses#ADDRESSES-7\?device=/),
+      rightHeader: false,
+      headerTitle: 'Edit Addresses',
+      isNewAddress: false,
+    });
   });
 
   it('encodes an address id that would change the page address', () => {
     const { navigation } = setup([address(1, { id: '5?next=/evil' })]);
     fireEvent.press(screen.getByText('Edit'));
     act(() => jest.advanceTimersByTime(0));
-    const { params } = jest.mocked(navigation.navigate).mock.calls[0]?.[0] as { params: { pageUrl: string } };
+    const params = jest.mocked(navigation.navigate).mock.calls[0]?.[1] as { pageUrl: string };
     expect(params.pageUrl).toContain('#ADDRESSES-5%3Fnext%3D%2Fevil?device=');
   });
 
@@ -192,17 +185,12 @@ describe('Edit and add', () => {
     act(() => jest.advanceTimersByTime(0));
     expect(reports()).toEqual(['add new address']);
     expect(onAddressClose).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      expect.objectContaining({
-        name: 'AddressScreen',
-        params: {
-          pageUrl: expect.stringMatching(/\/checkout\/addresses#ADDRESSES-NEW\?device=/),
-          rightHeader: false,
-          headerTitle: 'Add New Address',
-          isNewAddress: true,
-        },
-      }),
-    );
+    expect(navigation.navigate).toHaveBeenCalledWith('AddressScreen', {
+      pageUrl: expect.stringMatching(/\/checkout\/addresses#ADDRESSES-NEW\?device=/),
+      rightHeader: false,
+      headerTitle: 'Add New Address',
+      isNewAddress: true,
+    });
   });
 
   it('swallows a failing navigation', () => {

@@ -124,6 +124,8 @@ export function AddressList({ navigation, onAddressClose, coupon }: AddressListP
             <TouchableOpacity
               key={noValue(address.id) ? `address-${index}` : String(address.id)}
               testID={`address-entry-${index}`}
+              // Its Edit and DELIVER HERE are controls of their own, so the row is none.
+              accessibilityRole="none"
               activeOpacity={0.9}
               style={[styles.entry, isLong && isLast && styles.lastEntry]}
               onPress={() => addressSelection(index, address)}

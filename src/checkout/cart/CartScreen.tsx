@@ -70,7 +70,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
     >
       {params.showAddressModal ? (
         // No onRequestClose: the Android back button leaves the sheet open.
-        <BackDropModal bottom animation="fade" onClose={onOverlayClose}>
+        <BackDropModal bottom animation="fade" onClose={onOverlayClose} accessibilityLabel="Select Delivery Address">
           <View
             testID="address-sheet-frame"
             style={[

@@ -125,11 +125,11 @@ describe('order result page: what it shows', () => {
       },
     });
     fireEvent.press(screen.getByTestId('refer-and-earn-button'));
-    const [route] = navigation.navigate.mock.calls[0] ?? [];
-    expect(route.name).toBe('CommonWebviewScreen');
-    expect(route.params.headerTitle).toBe('Referral');
-    expect(route.params.pageUrl).toMatch(/refer-and-earn\?device=(android|ios)&/);
-    expect(route.params.pageUrl.match(/device=/g)).toHaveLength(1);
+    const [name, params] = navigation.navigate.mock.calls[0] ?? [];
+    expect(name).toBe('CommonWebviewScreen');
+    expect(params.headerTitle).toBe('Referral');
+    expect(params.pageUrl).toMatch(/refer-and-earn\?device=(android|ios)&/);
+    expect(params.pageUrl.match(/device=/g)).toHaveLength(1);
   });
 });
 

@@ -257,7 +257,9 @@ export class ThankYouPage extends Component<ThankYouPageProps, ThankYouPageState
       <View testID="refer-and-earn">
         <View style={styles.divider} />
         <View style={styles.referRow}>
-          {text(box.img) ? <Image source={{ uri: text(box.img) }} style={styles.referImage} /> : null}
+          {text(box.img) ? (
+            <Image accessibilityIgnoresInvertColors source={{ uri: text(box.img) }} style={styles.referImage} />
+          ) : null}
           <View style={styles.referTexts}>
             <Text style={styles.referHeading}>{text(box.h)}</Text>
             <Text style={styles.referSub}>{text(box.sh)}</Text>
@@ -272,7 +274,7 @@ export class ThankYouPage extends Component<ThankYouPageProps, ThankYouPageState
     if (text === ORDER_PLACED || text === PRE_ORDER || text === DELIVERED) {
       return (
         <View style={styles.block} testID="result-placed">
-          <Image source={ORDER_SUCCESS_PICTURE} style={styles.orderPicture} />
+          <Image accessibilityIgnoresInvertColors source={ORDER_SUCCESS_PICTURE} style={styles.orderPicture} />
           <Text style={styles.title}>{RESULT_TEXTS.placedTitle}</Text>
           <Text style={styles.line}>{RESULT_TEXTS.placedThanks}</Text>
           <Text style={styles.line}>{RESULT_TEXTS.placedLine}</Text>
@@ -310,7 +312,7 @@ export class ThankYouPage extends Component<ThankYouPageProps, ThankYouPageState
     return (
       <Modal visible transparent={false} onRequestClose={() => undefined}>
         <View style={styles.savings} testID="savings-modal">
-          <Image source={SUCCESS_PICTURE} style={styles.savingsPicture} />
+          <Image accessibilityIgnoresInvertColors source={SUCCESS_PICTURE} style={styles.savingsPicture} />
           {savings.order_received_text ? (
             <Text style={styles.savingsHeading}>{String(savings.order_received_text)}</Text>
           ) : null}

@@ -33,6 +33,7 @@ export function Loader({ hasBottomNav, isPDP, containerStyle }: LoaderProps) {
     <View testID="loader" style={[styles.cover, edges, containerStyle]} onStartShouldSetResponder={() => true}>
       <View style={styles.card}>
         <Image
+          accessibilityIgnoresInvertColors
           testID="loader-animation"
           source={{ uri: LOADER_ANIMATION }}
           style={styles.animation}

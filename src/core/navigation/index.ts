@@ -19,6 +19,7 @@ export type {
   ReviewParams,
   RouteParamList,
   RouteTarget,
+  NavigateArgs,
   SearchParams,
   ScreenProps,
   ThankYouPageParams,

@@ -48,14 +48,13 @@ afterEach(() => {
   fakeSocialSignIn.reset();
 });
 
-/** The one route a helper pushed: name and params; the key is checked apart. */
+/** The one route a helper pushed: name and params. */
 function pushed(run: (nav: ReturnType<typeof recordingNavigation>) => void) {
   const nav = recordingNavigation();
   run(nav);
   expect(nav.calls).toHaveLength(1);
   const call = nav.calls[0];
   if (call?.kind !== 'navigate') throw new Error(`expected a push, got ${JSON.stringify(call)}`);
-  expect(call.key).toEqual(expect.any(String));
   return { name: call.name, params: call.params };
 }
 
@@ -146,12 +145,18 @@ describe('navigation helpers', () => {
     });
   });
 
-  it('pushes a second instance under a new key for the same route and URL', () => {
-    const nav = recordingNavigation();
+  it('pushes a second instance of the route on top, where a navigate would only update it', () => {
+    const nav = Object.assign(recordingNavigation(), { getCurrentRoute: () => ({ name: 'ProductScreen' }) });
     navigateToProductScreen(nav, 'linen-shirt');
-    navigateToProductScreen(nav, 'linen-shirt');
-    const keys = nav.calls.map((call) => (call.kind === 'navigate' ? call.key : undefined));
-    expect(new Set(keys).size).toBe(2);
+    expect(nav.calls).toEqual([
+      {
+        kind: 'dispatch',
+        action: {
+          type: 'PUSH',
+          payload: { name: 'ProductScreen', params: { pageUrl: `${ROOT}p/linen-shirt?${BLOCK}` } },
+        },
+      },
+    ]);
   });
 
   it.each([

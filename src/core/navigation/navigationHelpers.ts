@@ -1,9 +1,6 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import { getPageType } from '../analytics';
 import { queryParamsOf } from '../links/deepLinkUrls';
 import { webViewUrl } from '../links/webViewUrl';
-import { generateRandomId } from '../utils/device';
 import { devLog } from '../utils/devLog';
 import { currentScreen, TempNavigation } from '../utils/holders';
 import type { NavigationHandle } from './navigationRef';
@@ -13,7 +10,7 @@ import type {
   PageParams,
   ProductListParams,
   RouteParamList,
-  RouteTarget,
+  NavigateArgs,
   ThankYouPageParams,
 } from './routeParams';
 import { ROUTES, type RouteName } from './routes';
@@ -38,20 +35,15 @@ function topOfStack(navigation: NavigationHandle): string | undefined {
   }
 }
 
-// A fresh key on every push, so the same route and URL open a second screen. The stack would
-// reuse the top screen when it already has the route's name, so that case is pushed explicitly.
-function push<R extends RouteName>(
-  navigation: NavigationHandle,
-  name: R,
-  params: RouteParamList[R],
-  key: string = generateRandomId(),
-): void {
+// Every push opens a new screen, so the same route and URL open a second one. A navigate to the
+// route on top would only update it, so that case is pushed explicitly.
+function push<R extends RouteName>(navigation: NavigationHandle, name: R, params: RouteParamList[R]): void {
   if (topOfStack(navigation) === name) {
     navigation.dispatch({ type: 'PUSH', payload: { name, params } });
     return;
   }
   // The name and its parameters were checked together above; the union cannot follow R.
-  navigation.navigate({ name, key, params } as RouteTarget);
+  navigation.navigate(...([name, params] as NavigateArgs));
 }
 
 /** Opens a route as a new screen, under a fresh key. */
@@ -165,7 +157,7 @@ export function navigateToReviewCollectionScreen(
 
 /** The order result page; its screen loads only `pageUrl`, composed from `link`. */
 export function navigateToThankYouWebview(params: ThankYouPageParams, navigation: NavigationHandle): void {
-  push(navigation, ROUTES.THANK_YOU_WEBVIEW_SCREEN, { ...params, pageUrl: webViewUrl(params.link) }, uuidv4());
+  push(navigation, ROUTES.THANK_YOU_WEBVIEW_SCREEN, { ...params, pageUrl: webViewUrl(params.link) });
 }
 
 /** Reopens a page after a login, with the navigation handle held in `TempNavigation`. */

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteParamList, RouteTarget } from './routeParams';
+import type { NavigateArgs, RouteParamList, RouteTarget } from './routeParams';
 
 /** @deprecated Loose parameters; name the route's own type from `RouteParamList` instead. */
 export type RouteParams = Record<string, unknown>;
@@ -10,7 +10,7 @@ export type RouteParams = Record<string, unknown>;
  * reference below once the navigator is ready. Names and parameters are checked per route.
  */
 export interface NavigationHandle {
-  navigate(route: RouteTarget): void;
+  navigate(...args: NavigateArgs): void;
   reset(state: { index: number; routes: RouteTarget[] }): void;
   goBack(): void;
   dispatch(action: { type: string; payload?: object; source?: string; target?: string }): void;

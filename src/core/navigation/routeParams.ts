@@ -154,6 +154,11 @@ export type RouteTarget = {
   [R in RouteName]: { name: R; key?: string; params?: RouteParamList[R] };
 }[RouteName];
 
+/** The arguments of `navigate`: a route's name, then its own parameters. */
+export type NavigateArgs = {
+  [R in RouteName]: [name: R, params?: RouteParamList[R]];
+}[RouteName];
+
 /** A screen's `navigation` prop in the app's stack. */
 export type AppNavigationProp<R extends RouteName = RouteName> = NavigationProp<RouteParamList, R>;
 

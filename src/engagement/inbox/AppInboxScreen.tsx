@@ -152,6 +152,7 @@ function InboxMessageCard({ message, onPress }: { message: InboxMessage; onPress
     >
       {picture ? (
         <Image
+          accessibilityIgnoresInvertColors
           testID="inbox-picture"
           source={{ uri: picture, cache: 'force-cache' }}
           style={{ width, minHeight: width / 2 }}
@@ -164,7 +165,11 @@ function InboxMessageCard({ message, onPress }: { message: InboxMessage; onPress
           {content.message?.text}
         </Text>
         <View style={styles.status}>
-          <Image source={require('../../../assets/images/app_inbox/ic_notification.png')} style={styles.bell} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={require('../../../assets/images/app_inbox/ic_notification.png')}
+            style={styles.bell}
+          />
           {time ? <Text style={styles.time}>{time}</Text> : null}
           {!message.isRead ? <View testID="inbox-unread-dot" style={styles.dot} /> : null}
         </View>
@@ -176,7 +181,11 @@ function InboxMessageCard({ message, onPress }: { message: InboxMessage; onPress
 function EmptyInbox({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.empty}>
-      <Image source={require('../../../assets/images/app_inbox/ic_safebox.png')} style={styles.safebox} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('../../../assets/images/app_inbox/ic_safebox.png')}
+        style={styles.safebox}
+      />
       <Text style={styles.emptyHeading}>Oops! This place looks empty!</Text>
       <Text style={styles.emptyText}>{'Looks like we don’t have any notification for you.\nPlease visit later.'}</Text>
       <TouchableOpacity accessibilityRole="button" onPress={onBack} style={styles.backButton}>

@@ -53,11 +53,12 @@ export function New_RateApp() {
   if (!show_rate) return null;
   // No back handler: the Android back button leaves the sheet open.
   return (
-    <BackDropModal bottom animation="fade" onClose={() => setShowRate(false)}>
+    <BackDropModal bottom animation="fade" onClose={() => setShowRate(false)} accessibilityLabel="Enjoying the app?">
       <View style={styles.sheet} testID="rate-app-sheet">
         <Text style={styles.heading}> Enjoying the app? </Text>
         <Text style={styles.text}> Help us out by spreading the word! Rate us on Play Store </Text>
         <Image
+          accessibilityIgnoresInvertColors
           source={require('../../../assets/images/rate_app.png')}
           style={styles.picture}
           resizeMode={isAndroidPlatform() ? 'center' : 'contain'}

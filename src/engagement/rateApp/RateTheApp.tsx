@@ -106,6 +106,7 @@ export function RateTheApp() {
         <MaterialIcons name="clear" size={30} color={colors.gray} />
       </TouchableOpacity>
       <Image
+        accessibilityIgnoresInvertColors
         source={require('../../../assets/images/rate_star.png')}
         style={[styles.picture, { width: getScreenWidth() - 50 }]}
         resizeMode="contain"
@@ -137,6 +138,7 @@ export function RateTheApp() {
           multiline
           numberOfLines={3}
           placeholder={RATE_THE_APP_TEXTS.placeholder}
+          accessibilityLabel={RATE_THE_APP_TEXTS.placeholder}
           value={rateTheAppReason}
           onChangeText={(text) => {
             setRateTheAppReason(text);

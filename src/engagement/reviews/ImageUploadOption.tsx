@@ -24,6 +24,7 @@ export function ImageUploadOption({ visible, onSelect, onClose }: ImageUploadOpt
     <BackDropModal
       bottom
       shouldCloseOnOverlayClick={false}
+      accessibilityLabel="Add Image from"
       animation="fade"
       onClose={() => onClose?.()}
       onRequestClose={() => onClose?.()}
@@ -50,7 +51,7 @@ export function ImageUploadOption({ visible, onSelect, onClose }: ImageUploadOpt
               onSelect?.('camera');
             }}
           >
-            <Image source={{ uri: CAMERA_OPTION_ICON }} style={styles.icon} />
+            <Image accessibilityIgnoresInvertColors source={{ uri: CAMERA_OPTION_ICON }} style={styles.icon} />
             <Text style={styles.label}>Camera</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -59,7 +60,12 @@ export function ImageUploadOption({ visible, onSelect, onClose }: ImageUploadOpt
             style={styles.action}
             onPress={() => onSelect?.('gallery')}
           >
-            <Image source={{ uri: GALLERY_OPTION_ICON }} style={styles.icon} resizeMode="contain" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: GALLERY_OPTION_ICON }}
+              style={styles.icon}
+              resizeMode="contain"
+            />
             <Text style={styles.label}>Gallery</Text>
           </TouchableOpacity>
         </View>

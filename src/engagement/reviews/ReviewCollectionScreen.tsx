@@ -199,6 +199,7 @@ export function ReviewCollectionScreen({ navigation, route }: ReviewCollectionSc
     return (
       <View style={styles.empty} testID="review-all-done">
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: noReviews?.no_pending_review_image || EMPTY_REVIEWS_IMAGE }}
           style={styles.emptyImage}
           resizeMode="contain"

@@ -286,7 +286,12 @@ export function ReviewItem(props: ReviewItemProps) {
   return (
     <View style={styles.line} testID={`review-item-${String(data.order_id ?? '')}-${String(data.product_id ?? '')}`}>
       <View style={styles.productRow}>
-        <Image source={{ uri: data.img_url ?? '' }} style={styles.productImage} resizeMode="cover" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: data.img_url ?? '' }}
+          style={styles.productImage}
+          resizeMode="cover"
+        />
         <View style={styles.productTexts}>
           {isSet(data.order_id) ? (
             <Text style={styles.delivered}>{`Delivered on: ${data.delivery_date ?? ''}`}</Text>
@@ -321,6 +326,7 @@ export function ReviewItem(props: ReviewItemProps) {
             multiline
             maxLength={MAX_REVIEW_CHARS}
             placeholder={placeHolder}
+            accessibilityLabel={placeHolder}
             placeholderTextColor={REVIEW_HINT_GREY}
             value={content}
             onChangeText={onChangeText}
@@ -346,7 +352,12 @@ export function ReviewItem(props: ReviewItemProps) {
       {isReviewSubmitted ? (
         <View style={styles.done} testID="review-done">
           {submitReviewContent?.image_url ? (
-            <Image source={{ uri: submitReviewContent.image_url }} style={styles.doneImage} resizeMode="contain" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: submitReviewContent.image_url }}
+              style={styles.doneImage}
+              resizeMode="contain"
+            />
           ) : null}
           {submitReviewContent?.text ? <Text style={styles.doneText}>{submitReviewContent.text}</Text> : null}
           {isPDPReview ? (

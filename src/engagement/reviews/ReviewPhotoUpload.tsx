@@ -177,7 +177,7 @@ const AddIcon = ({ isLoading }: { isLoading: boolean }) =>
   isLoading ? (
     <ActivityIndicator testID="review-photo-spinner" color={REVIEW_TEAL} />
   ) : (
-    <Image source={{ uri: CAMERA_ICON }} style={styles.addIcon} resizeMode="contain" />
+    <Image accessibilityIgnoresInvertColors source={{ uri: CAMERA_ICON }} style={styles.addIcon} resizeMode="contain" />
   );
 
 /** The add button or tile, the thumbnails with their cancel icons, the count and the sheet. */
@@ -215,7 +215,11 @@ export function ReviewPhotoControls({ photos, uploadImageTxt }: { photos: Review
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {uploadedImages.map((image, place) => (
               <View key={image.id} style={styles.thumbnail} testID={`review-photo-${place}`}>
-                <Image source={{ uri: image.localUri || image.url }} style={styles.thumbnailImage} />
+                <Image
+                  accessibilityIgnoresInvertColors
+                  source={{ uri: image.localUri || image.url }}
+                  style={styles.thumbnailImage}
+                />
                 <TouchableOpacity
                   testID={`review-photo-remove-${place}`}
                   accessibilityRole="button"
@@ -223,7 +227,7 @@ export function ReviewPhotoControls({ photos, uploadImageTxt }: { photos: Review
                   style={styles.cancel}
                   onPress={() => photos.removeAt(place)}
                 >
-                  <Image source={{ uri: CANCEL_ICON }} style={styles.cancelIcon} />
+                  <Image accessibilityIgnoresInvertColors source={{ uri: CANCEL_ICON }} style={styles.cancelIcon} />
                 </TouchableOpacity>
               </View>
             ))}

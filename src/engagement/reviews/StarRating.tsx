@@ -188,6 +188,7 @@ function BouncingStar({
         }}
       >
         <Image
+          accessibilityIgnoresInvertColors
           testID={`star-image-${star}`}
           source={sourceOf(picture)}
           style={[{ width: size, height: size }, tint ? { tintColor: tint } : null, starStyle]}

@@ -1,29 +1,28 @@
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 
-/** The app's typefaces, bundled with it and loaded under the names its style tables use. */
-export interface AppFonts {
-  /** The names the faces are loaded under. */
-  readonly faceNames: readonly string[];
-  /** Loads every face; rejects when any of them cannot be loaded. */
-  loadFaces(): Promise<void>;
+import { FACES, FAMILY_NAMES, type AppFonts } from './faces';
+
+export type { AppFonts } from './faces';
+
+// Family names are case-blind in CSS, so "montserrat" and "Montserrat" are one family in the
+// browser: its faces are told apart by weight, as the login widgets ask for them. They are the
+// same files as the named faces, so the browser fetches each once.
+async function loadFamily(): Promise<void> {
+  const faces = Object.values(FAMILY_NAMES).map(
+    (face) =>
+      new FontFace('Montserrat', `url(${JSON.stringify(Asset.fromModule(FACES[face]).uri)})`, {
+        weight: face === 'Montserrat-Bold' ? '700' : '400',
+      }),
+  );
+  await Promise.all(faces.map((face) => face.load()));
+  for (const face of faces) document.fonts.add(face);
 }
 
-// Only the five faces the app draws, each from its own file, so the bundle carries no others.
-// Expo's loader serves phones (the bundled files) and the web preview (a font-face rule each).
-const FACES = {
-  'Montserrat-Regular': Montserrat_400Regular,
-  'Montserrat-Bold': Montserrat_700Bold,
-  'Montserrat-Light': Montserrat_300Light,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'Montserrat-Medium': Montserrat_500Medium,
-} as const;
-
+// Expo's loader adds a font-face rule for each named face.
 export const appFonts: AppFonts = {
-  faceNames: Object.keys(FACES),
-  loadFaces: () => loadAsync(FACES),
+  faceNames: [...Object.keys(FACES), ...Object.keys(FAMILY_NAMES)],
+  loadFaces: async () => {
+    await Promise.all([loadAsync(FACES), loadFamily()]);
+  },
 };

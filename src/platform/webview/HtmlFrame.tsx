@@ -62,6 +62,7 @@ export const HtmlWebView: HtmlWebViewComponent = function HtmlWebView({
       {createElement('iframe', {
         ref: frame,
         srcDoc: source.html,
+        title: /<title>([^<]*)<\/title>/.exec(source.html)?.[1] ?? '',
         sandbox: 'allow-same-origin',
         onLoad,
         style: { border: 0, width: '100%', height: '100%' },

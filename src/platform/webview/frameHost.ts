@@ -130,6 +130,8 @@ export class FrameHost {
     const doc = this.container.ownerDocument;
     const frame = doc.createElement('iframe');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    // Named by its address until the page's own title is in.
+    frame.title = url;
     if (this.options.props().mediaPlaybackRequiresUserAction === false) frame.allow = 'autoplay; fullscreen';
     frame.addEventListener('load', () => this.handleLoad(frame));
     frame.src = url;
@@ -164,6 +166,7 @@ export class FrameHost {
     if (frame !== this.frame || this.destroyed) return;
     const win = this.pageWindow();
     if (win !== null) {
+      if (win.document.title) frame.title = win.document.title;
       this.attach(win);
       if (this.options.props().showsVerticalScrollIndicator === false) {
         win.document.documentElement?.style.setProperty('scrollbar-width', 'none');

@@ -65,7 +65,7 @@ export function Explore({ navigation }: { navigation: ShellNavigation }) {
       style={styles.curation}
       onPress={() => openEntry(item.page_url)}
     >
-      <Image source={{ uri: item.img_link }} style={styles.curationImage} />
+      <Image accessibilityIgnoresInvertColors source={{ uri: item.img_link }} style={styles.curationImage} />
       <Text numberOfLines={2} style={styles.curationTitle}>
         {item.title}
       </Text>
@@ -86,7 +86,12 @@ export function Explore({ navigation }: { navigation: ShellNavigation }) {
                 onPress={() => openEntry(entry.page_url, entry.login_required)}
               >
                 <View style={styles.entryStart}>
-                  <Image source={{ uri: entry.image_url }} style={styles.entryImage} resizeMode="cover" />
+                  <Image
+                    accessibilityIgnoresInvertColors
+                    source={{ uri: entry.image_url }}
+                    style={styles.entryImage}
+                    resizeMode="cover"
+                  />
                   <Text style={styles.entryTitle}>{entry.title}</Text>
                   {entry.is_new ? <Text style={styles.newMark}>{uiTexts.NEW}</Text> : null}
                 </View>

@@ -175,7 +175,13 @@ export function Header(props: HeaderProps) {
     centre = showSearchInHeader;
   } else if (showLogo) {
     const logo = (
-      <Image testID="header-logo" source={{ uri: HEADER_LOGO_URL }} style={styles.logo} resizeMode="contain" />
+      <Image
+        accessibilityIgnoresInvertColors
+        testID="header-logo"
+        source={{ uri: HEADER_LOGO_URL }}
+        style={styles.logo}
+        resizeMode="contain"
+      />
     );
     centre =
       routeName === 'HomeScreen' ? (

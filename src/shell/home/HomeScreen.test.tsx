@@ -62,7 +62,7 @@ function setup(configuration: Record<string, unknown> = CONFIGURATION, prepare?:
       .getAllByRole('tab')
       .filter((item) => item.props.accessibilityState?.selected)
       .map((item) => item.props.testID);
-  const page = () => screen.queryByTestId('tab-page')?.props.accessibilityLabel as string | undefined;
+  const page = () => screen.UNSAFE_queryByType(TabPage)?.props.url;
   const homeTab = () => rendered.store.getState().commonAppObject.currentHomeTab;
   const press = (key: string) => fireEvent.press(screen.getByTestId(`home-tab-${key}`));
   const resetHome = (params: Record<string, unknown>) =>

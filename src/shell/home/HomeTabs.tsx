@@ -27,7 +27,7 @@ export function HomeTabs({ tabs, currentTab, setCurrentActiveTab, dispatch }: Ho
 
   if (tabs.length === 0) return null;
   return (
-    <View testID="home-tabs" style={styles.bar}>
+    <View testID="home-tabs" accessibilityRole="tablist" style={styles.bar}>
       {tabs.map((tab, index) => {
         if (!isTabDrawn(tab)) return null;
         const isCurrent = index === currentTab.index;
@@ -43,7 +43,12 @@ export function HomeTabs({ tabs, currentTab, setCurrentActiveTab, dispatch }: Ho
             onPress={() => setCurrentActiveTab(index)}
           >
             {look.imgSrc ? (
-              <Image source={{ uri: look.imgSrc, cache: 'force-cache' }} style={styles.icon} resizeMode="contain" />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: look.imgSrc, cache: 'force-cache' }}
+                style={styles.icon}
+                resizeMode="contain"
+              />
             ) : (
               <View style={styles.icon} />
             )}

@@ -12,7 +12,7 @@ export interface TabPageProps {
 /** A web tab's page: the shared web-view container, as wide as the screen. */
 export function TabPage({ url, width, onMessageHandler }: TabPageProps) {
   return (
-    <View testID="tab-page" accessibilityLabel={url} style={[styles.page, { width }]}>
+    <View testID="tab-page" style={[styles.page, { width }]}>
       <WebViewContainer sourceUri={url} onMessageHandler={onMessageHandler} />
     </View>
   );

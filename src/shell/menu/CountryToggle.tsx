@@ -22,7 +22,7 @@ export function CountryToggle({ onClick }: { onClick: () => void }) {
   if (!config?.is_international_user) return null;
   return (
     <TouchableOpacity testID="country-toggle" accessibilityRole="button" style={styles.row} onPress={onClick}>
-      <Image source={{ uri: countryData.logo }} style={styles.logo} />
+      <Image accessibilityIgnoresInvertColors source={{ uri: countryData.logo }} style={styles.logo} />
       <Text style={styles.country}>{countryData.country}</Text>
       <MaterialIcons name="keyboard-arrow-down" size={30} color={colors.black} style={styles.arrow} />
     </TouchableOpacity>

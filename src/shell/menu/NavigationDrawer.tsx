@@ -99,7 +99,12 @@ export function NavigationDrawer({ navigation }: NavigationDrawerProps) {
       </View>
       <View style={styles.rowIcon}>
         {entry.icon_image && iconPath ? (
-          <Image testID="menu-icon" source={{ uri: `${iconPath}${entry.icon_image}` }} style={styles.icon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            testID="menu-icon"
+            source={{ uri: `${iconPath}${entry.icon_image}` }}
+            style={styles.icon}
+          />
         ) : null}
       </View>
     </TouchableOpacity>

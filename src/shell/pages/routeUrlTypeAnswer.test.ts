@@ -6,7 +6,7 @@ import { fakeNavigation } from './testing/renderInScreen';
 const opened = (answer: Parameters<typeof routeUrlTypeAnswer>[1]) => {
   const navigation = fakeNavigation();
   routeUrlTypeAnswer(navigation as never, answer);
-  return navigation.navigate.mock.calls.map(([route]) => ({ name: route.name, title: route.params?.headerTitle }));
+  return navigation.navigate.mock.calls.map(([name, params]) => ({ name, title: params?.headerTitle }));
 };
 
 describe('routeUrlTypeAnswer', () => {

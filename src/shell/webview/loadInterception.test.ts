@@ -96,7 +96,7 @@ describe('loads that are not the page’s own', () => {
 
 describe('the order of the checks for web addresses', () => {
   const opened = (navigation: ReturnType<typeof setup>['navigation']) =>
-    navigation.navigate.mock.calls.map(([route]) => ({ name: route.name, pageUrl: route.params?.pageUrl }));
+    navigation.navigate.mock.calls.map(([name, params]) => ({ name, pageUrl: params?.pageUrl }));
 
   it.each([
     ['a product page', `${WEB_URL}p/blue-shirt`, 'ProductScreen'],

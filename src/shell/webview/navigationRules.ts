@@ -73,20 +73,14 @@ function openPageByKind(url: string, context: BridgeContext): void {
   } else if (url.includes('campaign/')) {
     navigateToCampaignScreen(navigation, url);
   } else if (extractPageName(url) === 'coupons') {
-    navigation.navigate({
-      name: ROUTES.COUPON_SCREEN,
-      params: {
-        pageUrl: webViewUrl(url),
-        headerTitle: COUPONS_TITLE,
-        hideHeaderRightButtons: true,
-        reloadWebview: context.reloadWebview,
-      },
+    navigation.navigate(ROUTES.COUPON_SCREEN, {
+      pageUrl: webViewUrl(url),
+      headerTitle: COUPONS_TITLE,
+      hideHeaderRightButtons: true,
+      reloadWebview: context.reloadWebview,
     });
   } else if (extractPageName(url) === 'custom-design') {
-    navigation.navigate({
-      name: ROUTES.CUSTOM_PRODUCT_SCREEN,
-      params: { pageUrl: webViewUrl(url), requireScreenWebviewRef: true },
-    });
+    navigation.navigate(ROUTES.CUSTOM_PRODUCT_SCREEN, { pageUrl: webViewUrl(url), requireScreenWebviewRef: true });
   } else {
     navigateToCommonWebviewScreen(navigation, url);
   }
@@ -125,10 +119,10 @@ function ecAddressAdded(message: WebMessageOf<typeof T.EC_ADDRESS_ADDED>, contex
   const ecNavigateToPayment = () => {
     const kept = asPageRecord(tempLoginData.get());
     const address = takeDeliveryAddress(asPageRecord(kept?.data)?.addressData);
-    context.navigation.navigate({
-      name: ROUTES.CHECKOUT_SCREEN,
-      key: String(Math.random()),
-      params: { ...withAddress(address), fromNavigation: 'addressPage', toastMessage: '' },
+    context.navigation.navigate(ROUTES.CHECKOUT_SCREEN, {
+      ...withAddress(address),
+      fromNavigation: 'addressPage',
+      toastMessage: '',
     });
     context.reloadPageToken(isMember);
   };

@@ -131,13 +131,18 @@ export function CustomProductImageUploader({
         style={styles.close}
         onPress={postCloseUploaderMsgToWeb}
       >
-        <Image source={{ uri: CLOSE_IMAGE_URL }} style={styles.closeImage} />
+        <Image accessibilityIgnoresInvertColors source={{ uri: CLOSE_IMAGE_URL }} style={styles.closeImage} />
       </TouchableOpacity>
       <View style={styles.panel}>
         <View style={styles.box}>
           <View style={styles.row}>
             {data.image ? (
-              <Image testID="custom-uploader-image" source={{ uri: data.image }} style={styles.image} />
+              <Image
+                accessibilityIgnoresInvertColors
+                testID="custom-uploader-image"
+                source={{ uri: data.image }}
+                style={styles.image}
+              />
             ) : null}
             <View style={styles.texts}>
               <Text numberOfLines={1} style={styles.heading}>
@@ -151,6 +156,7 @@ export function CustomProductImageUploader({
           <View style={styles.consentRow}>
             <CheckBoxView
               testID="custom-uploader-consent"
+              accessibilityLabel={`${data.policy_line ?? ''} ${data.clickable_line ?? ''}`.trim()}
               checked={consent}
               onChange={() => setConsent((was) => !was)}
             />

@@ -60,7 +60,13 @@ export interface UploadPolicyPopupProps {
 /** The upload policy over the design page; only its close button closes it. */
 export function UploadPolicyPopup({ visible, closePolicyModal }: UploadPolicyPopupProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closePolicyModal}>
+    <Modal
+      visible={visible}
+      transparent
+      aria-label={UPLOAD_POLICY_TITLE}
+      animationType="slide"
+      onRequestClose={closePolicyModal}
+    >
       <View style={styles.backdrop} testID="upload-policy-backdrop">
         <View style={[styles.sheet, { maxHeight: getScreenHeight() * 0.9 }]} testID="upload-policy">
           <View style={styles.top}>
@@ -73,10 +79,14 @@ export function UploadPolicyPopup({ visible, closePolicyModal }: UploadPolicyPop
               style={styles.close}
               onPress={closePolicyModal}
             >
-              <Image source={require('../../../assets/images/remove/group_3x.png')} style={styles.closeImage} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={require('../../../assets/images/remove/group_3x.png')}
+                style={styles.closeImage}
+              />
             </TouchableOpacity>
           </View>
-          <ScrollView contentContainerStyle={styles.scroll}>
+          <ScrollView focusable contentContainerStyle={styles.scroll}>
             <PrivacySection heading={TERMS_HEADING} sections={UPLOAD_POLICY_TERMS} />
           </ScrollView>
         </View>

@@ -84,8 +84,8 @@ async function typeAndWait(text: string) {
   type(text);
   await wait(300);
 }
-const pushed = (navigation: ReturnType<typeof fakeNavigation>) =>
-  navigation.navigate.mock.calls.map(([route]) => route);
+const pushed = (navigation: ReturnType<typeof fakeNavigation>): any[] =>
+  navigation.navigate.mock.calls.map(([name, params]) => ({ name, params }));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });

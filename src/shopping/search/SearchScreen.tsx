@@ -119,6 +119,7 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
         style={styles.input}
         value={searchText}
         placeholder={SEARCH_PLACEHOLDER}
+        accessibilityLabel={SEARCH_PLACEHOLDER}
         placeholderTextColor={colors.gray}
         autoFocus
         autoCorrect={false}
@@ -196,11 +197,14 @@ export function SearchScreen({ navigation, route }: SearchScreenProps) {
                   key={`${textOf(banner.url)}-${index}`}
                   testID={`search-banner-${index}`}
                   accessibilityRole="button"
+                  // A picture alone: named by the list it opens.
+                  accessibilityLabel={textOf(banner.url)}
                   onPress={() => {
                     if (typeof banner.url === 'string') navigateToPLPScreen(navigation, banner.url);
                   }}
                 >
                   <Image
+                    accessibilityIgnoresInvertColors
                     source={{ uri: textOf(banner.image) }}
                     style={[styles.banner, { width: bannerWidth, minHeight: getScreenWidth() / 2 }]}
                     resizeMode="cover"
@@ -253,6 +257,7 @@ function WishlistCard({ product, productPath, typed, last, onPress }: WishlistCa
     >
       <View>
         <Image
+          accessibilityIgnoresInvertColors
           testID="search-wishlist-image"
           source={{ uri: `${productPath}${textOf(product.display_image)}` }}
           style={{ width, height: getScreenHeight() * 0.23, opacity: product.in_stock === 0 ? 0.5 : 1 }}
@@ -271,7 +276,7 @@ function WishlistCard({ product, productPath, typed, last, onPress }: WishlistCa
         {hasRating ? (
           <View testID="search-wishlist-rating" style={styles.rating}>
             <Text style={styles.ratingText}>{textOf(rating)}</Text>
-            <Image source={{ uri: RATING_STAR_URL }} style={styles.star} />
+            <Image accessibilityIgnoresInvertColors source={{ uri: RATING_STAR_URL }} style={styles.star} />
           </View>
         ) : null}
       </View>

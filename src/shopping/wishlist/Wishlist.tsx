@@ -98,6 +98,7 @@ export function KS_ADD_Notify({ onPress, title, product, moveFlag }: KSAddNotify
       style={addbagstyles.strip}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={{ uri: canMove ? WISHLIST_IMAGES.bag : WISHLIST_IMAGES.notify }}
         style={canMove ? addbagstyles.bagIcon : addbagstyles.notifyIcon}
       />
@@ -292,6 +293,7 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
       <View key={String(product.id)} testID={`wishlist-card-${String(product.id)}`} style={renderstyles.frame}>
         <TouchableOpacity accessibilityRole="imagebutton" onPress={open} style={renderstyles.imageWrap}>
           <Image
+            accessibilityIgnoresInvertColors
             testID={`wishlist-image-${String(product.id)}`}
             source={{ uri: `${this.imageRoot()}${product.display_image ?? ''}` }}
             style={[renderstyles.image, out && renderstyles.faded]}
@@ -312,7 +314,11 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
           {showRating ? (
             <View testID={`wishlist-rating-${String(product.id)}`} style={renderstyles.rating}>
               <Text style={renderstyles.ratingText}>{String(rating)}</Text>
-              <Image source={{ uri: WISHLIST_IMAGES.star }} style={renderstyles.ratingStar} />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: WISHLIST_IMAGES.star }}
+                style={renderstyles.ratingStar}
+              />
             </View>
           ) : null}
         </TouchableOpacity>
@@ -323,7 +329,11 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
           onPress={() => this.removeWishlist(product)}
           style={renderstyles.remove}
         >
-          <Image source={{ uri: WISHLIST_IMAGES.remove }} style={renderstyles.removeIcon} />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={{ uri: WISHLIST_IMAGES.remove }}
+            style={renderstyles.removeIcon}
+          />
         </TouchableOpacity>
         <View style={renderstyles.brandRow}>
           <Text numberOfLines={1} onPress={open} style={renderstyles.brand}>
@@ -339,6 +349,7 @@ export class Wishlist extends Component<WishlistProps, WishlistScreenState> {
               onPress={() => this.onHandleNotify(product)}
             >
               <Image
+                accessibilityIgnoresInvertColors
                 source={{ uri: reminded ? WISHLIST_IMAGES.bellSet : WISHLIST_IMAGES.bell }}
                 style={renderstyles.bell}
               />

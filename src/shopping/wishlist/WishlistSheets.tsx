@@ -34,10 +34,10 @@ interface SheetFrameProps {
 /** The bottom sheet both size sheets share: a dimmed backdrop that closes, a panel that does not. */
 function SheetFrame({ title, onClose, testID, busy = false, children }: SheetFrameProps) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent aria-label={title} animationType="slide" onRequestClose={onClose}>
       <View style={sheetStyles.backdrop}>
         {/* A sibling behind the panel, so a touch on the panel never reaches it. */}
-        <TouchableWithoutFeedback testID={`${testID}-backdrop`} onPress={onClose}>
+        <TouchableWithoutFeedback testID={`${testID}-backdrop`} accessible={false} focusable={false} onPress={onClose}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
         <View testID={testID} style={sheetStyles.panel}>
@@ -50,7 +50,7 @@ function SheetFrame({ title, onClose, testID, busy = false, children }: SheetFra
               accessibilityLabel="Close"
               onPress={onClose}
             >
-              <Image source={CLOSE_CROSS} style={sheetStyles.close} />
+              <Image accessibilityIgnoresInvertColors source={CLOSE_CROSS} style={sheetStyles.close} />
             </TouchableOpacity>
           </View>
           {children}
@@ -213,7 +213,7 @@ export function NotifyModal({
         onPress={onNotify}
         style={[sheetStyles.button, sheetStyles.notifyButton]}
       >
-        <Image source={{ uri: NOTIFY_BELL_URL }} style={sheetStyles.notifyBell} />
+        <Image accessibilityIgnoresInvertColors source={{ uri: NOTIFY_BELL_URL }} style={sheetStyles.notifyBell} />
         <Text style={sheetStyles.notifyText}>Notify me</Text>
       </TouchableOpacity>
     </SheetFrame>

@@ -37,7 +37,9 @@ describe('AutoHeightWebview', () => {
   it('puts the fragment unchanged into its own page, where the page’s scripts may not run', () => {
     const value = '<b>Savings &amp; more</b><script>steal()</script>';
     render(<AutoHeightWebview testID="html" value={value} />);
-    expect(html()).toContain(`<div style="font-family: 'Montserrat-Regular'; font-size: 10px;">${value}</div>`);
+    expect(html()).toContain(
+      `<div style="font-family: 'Montserrat-Regular', sans-serif; font-size: 10px;">${value}</div>`,
+    );
     expect(html()).toContain('<title>EmbeddedFont</title>');
     expect(html()).toContain('user-scalable=no');
     const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html())?.[1] ?? '';

@@ -43,7 +43,7 @@ export function autoHeightDocument(value: string): string {
 @font-face { font-family: 'Montserrat-Regular'; font-style: normal; src: url('file:///android_asset/fonts/Montserrat-Regular.ttf') format('truetype'); }
 </style>
 <meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">
-</head><body><div style="font-family: 'Montserrat-Regular'; font-size: 10px;">${value}</div></body></html>`;
+</head><body><div style="font-family: 'Montserrat-Regular', sans-serif; font-size: 10px;">${value}</div></body></html>`;
 }
 
 /** Only the widget's own document loads; whatever the content starts (a tapped link, a redirect) is refused. */

@@ -11,15 +11,27 @@ export interface CheckBoxViewProps {
   onChange?: () => void;
   disabled?: boolean;
   label?: string;
+  /** The name read for the box when its text is drawn beside it rather than as `label`. */
+  accessibilityLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function CheckBoxView({ checked, onChange, disabled, label, containerStyle, testID }: CheckBoxViewProps) {
+export function CheckBoxView({
+  checked,
+  onChange,
+  disabled,
+  label,
+  accessibilityLabel,
+  containerStyle,
+  testID,
+}: CheckBoxViewProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? label}
+      aria-checked={Boolean(checked)}
       accessibilityState={{ checked: Boolean(checked), disabled: Boolean(disabled) }}
       style={[styles.row, containerStyle]}
       onPress={onChange}

@@ -68,6 +68,7 @@ export function TextInputView({
         {leftAlignComp}
         <TextInput
           testID={testID}
+          accessibilityLabel={label}
           style={[styles.field, dimmed && styles.dimmed, textInputStyle]}
           value={value}
           onChangeText={onChange}

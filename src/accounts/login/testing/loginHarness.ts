@@ -68,8 +68,9 @@ export function startLoginHarness() {
 
   const navigations: { name: string; params?: Record<string, unknown> }[] = [];
   TempNavigation.set({
-    navigate: (route: { name: string; params?: Record<string, unknown> }) =>
-      navigations.push({ name: route.name, params: route.params }),
+    navigate: (name: string, params?: object) => {
+      navigations.push({ name, params: params as Record<string, unknown> | undefined });
+    },
     reset: () => undefined,
     goBack: () => undefined,
     dispatch: () => undefined,

@@ -80,6 +80,7 @@ export function DeliveryInfo({ addressInfo, onChange }: DeliveryInfoProps) {
             <View>
               <Text style={[styles.error, { color: addressError?.color || ERROR_RED }]}>{errorText}</Text>
               <Image
+                accessibilityIgnoresInvertColors
                 source={{ uri: ADDRESS_ERROR_IMAGE }}
                 style={styles.errorImage}
                 resizeMode="contain"

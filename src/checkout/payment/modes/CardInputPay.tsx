@@ -191,7 +191,15 @@ export function CardInputPay({ data, generic_payment, onClose }: CardInputPayPro
         isError={errors.card_no !== ''}
         testID="card-number"
         iconComp={
-          brand ? <Image testID="card-brand" source={{ uri: brand }} style={styles.brand} resizeMode="contain" /> : null
+          brand ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              testID="card-brand"
+              source={{ uri: brand }}
+              style={styles.brand}
+              resizeMode="contain"
+            />
+          ) : null
         }
         textInputProps={{
           placeholder: 'Enter card number',

@@ -37,7 +37,7 @@ export function OtherBanksModal({ isOpen, onClose, banks = [], onPay }: OtherBan
   const listed = Array.isArray(banks) ? banks.filter(isBank) : [];
   if (!isOpen || listed.length === 0) return null;
   return (
-    <BackDropModal bottom animation="fade" onClose={onClose}>
+    <BackDropModal bottom animation="fade" onClose={onClose} accessibilityLabel="Select a bank">
       {/* The sheet takes its own touches, so only the dimmed area closes it. */}
       <View
         style={[styles.sheet, { maxHeight: height * 0.9 }]}
@@ -60,6 +60,7 @@ export function OtherBanksModal({ isOpen, onClose, banks = [], onPay }: OtherBan
           {listed.map((bank, index) => (
             <Fragment key={`${index}_${String(bank.title)}`}>
               <TouchableHighlight
+                accessibilityRole="button"
                 underlayColor={colors.pressColor}
                 onPress={() => onPay(bank)}
                 testID={`other-bank-${index}`}

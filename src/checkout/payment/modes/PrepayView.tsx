@@ -54,7 +54,12 @@ export function PrepayView({ prepaySubtitle, savingMessage, payableAmount, onPre
         testID="prepay-pay-now"
       />
       <View style={styles.strip}>
-        <Image source={{ uri: imageUrls.OFFER_LOGO }} style={styles.offerIcon} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: imageUrls.OFFER_LOGO }}
+          style={styles.offerIcon}
+          resizeMode="contain"
+        />
         {checkIsNull(savingMessage) ? null : (
           <HtmlText
             value={`<p>${String(savingMessage)} </p>`}

@@ -116,13 +116,19 @@ export function SavedCardPay({
         testID={testID}
         accessibilityRole="radio"
         accessibilityState={{ selected, disabled }}
+        aria-checked={selected}
         underlayColor={colors.pressColor}
         disabled={disabled}
         onPress={onPress}
       >
         <View style={styles.line}>
           {cardImg ? (
-            <Image source={{ uri: cardImg }} style={[styles.image, disabled && styles.faded]} resizeMode="cover" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: cardImg }}
+              style={[styles.image, disabled && styles.faded]}
+              resizeMode="cover"
+            />
           ) : (
             <View style={styles.image} />
           )}

@@ -316,17 +316,12 @@ describe('payment screen: the payment road', () => {
       fake.on('/order_status', { body: { id: 501, status } });
       await emit(result({ action: 'upiTxn', status: 'CHARGED' }));
       expect(navigation.reset).not.toHaveBeenCalled();
-      expect(navigation.navigate).toHaveBeenCalledWith(
-        expect.objectContaining({
-          name: 'ThankYouPage',
-          params: {
-            order_id: 501,
-            order_status: 'payment confirmation awaited',
-            payment_type: 'UPI',
-            link: 'https://www.kestrova.com/order-success?detail=a%20b%26c&',
-          },
-        }),
-      );
+      expect(navigation.navigate).toHaveBeenCalledWith('ThankYouPage', {
+        order_id: 501,
+        order_status: 'payment confirmation awaited',
+        payment_type: 'UPI',
+        link: 'https://www.kestrova.com/order-success?detail=a%20b%26c&',
+      });
     },
   );
 
@@ -340,7 +335,7 @@ describe('payment screen: the payment road', () => {
     fake.on('/order_status', answer);
     await emit(result({ action: 'upiTxn', status: 'CHARGED' }));
     expect(screen.queryByTestId('payment-loader')).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'ThankYouPage' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ThankYouPage', expect.anything());
   });
 
   it('the own wallet sends nothing to the SDK and checks the status at once', async () => {
@@ -357,7 +352,7 @@ describe('payment screen: the payment road', () => {
     });
     expect(processed()).toHaveLength(0);
     expect(statusRequests()).toHaveLength(1);
-    expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'ThankYouPage' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ThankYouPage', expect.anything());
   });
 
   it.each([

@@ -549,15 +549,11 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     this.refetchBag();
     const authentication = isRecord(order.payment) ? order.payment.authentication : undefined;
     const params = isRecord(authentication) && isRecord(authentication.params) ? authentication.params : {};
-    this.props.navigation.navigate({
-      name: ROUTES.THANK_YOU_SCREEN,
-      key: uuidv4(),
-      params: {
-        order_id: order.id,
-        order_status: order.status,
-        payment_type: params.payment_method_type,
-        link: orderSuccessLink(order.order_success_url, order.transaction_response),
-      },
+    this.props.navigation.navigate(ROUTES.THANK_YOU_SCREEN, {
+      order_id: order.id,
+      order_status: order.status,
+      payment_type: params.payment_method_type,
+      link: orderSuccessLink(order.order_success_url, order.transaction_response),
     });
   };
 

@@ -195,10 +195,7 @@ describe('payment screen: an order that does not answer', () => {
   it.each<[PressName, () => void]>([
     ['bank', () => expect(payments().at(-1)?.payload).toMatchObject({ action: 'nbTxn', orderId: 'KST501' })],
     ['in-app UPI', () => expect(payments().at(-1)?.payload).toMatchObject({ action: 'walletTxn', orderId: 'KST501' })],
-    [
-      'cash on delivery',
-      () => expect(navigation.navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'ThankYouPage' })),
-    ],
+    ['cash on delivery', () => expect(navigation.navigate).toHaveBeenCalledWith('ThankYouPage', expect.anything())],
   ])('a %s order answered late, with the screen still open, goes on', async (name, wentOn) => {
     const opened = await open();
     fake.on('v2/orders/', { body: orderAnswer(name === 'bank' ? 'NB' : 'UPI') });

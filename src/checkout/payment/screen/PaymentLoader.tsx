@@ -14,7 +14,7 @@ export function PaymentLoader({ active }: PaymentLoaderProps) {
       accessibilityLabel={uiTexts.PLEASE_WAIT}
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size={Platform.OS === 'android' ? 58 : 'large'} color="#FFFFFF" />
+      <ActivityIndicator accessibilityLabel="Loading" size={Platform.OS === 'android' ? 58 : 'large'} color="#FFFFFF" />
       <Text style={styles.text}>{uiTexts.PLEASE_WAIT}</Text>
     </View>
   );

@@ -37,7 +37,12 @@ export function ProductItem({ product, hideSeparator = false, deliveryText }: Pr
   return (
     <View style={[styles.row, !hideSeparator && styles.separator]} testID={`summary-item-${String(item.id)}`}>
       <View>
-        <Image source={{ uri: textOf(product.image_url) }} style={styles.image} resizeMode="contain" />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: textOf(product.image_url) }}
+          style={styles.image}
+          resizeMode="contain"
+        />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{String(product.quantity ?? 0)}</Text>
         </View>

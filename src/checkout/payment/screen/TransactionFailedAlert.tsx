@@ -66,10 +66,15 @@ export function TransactionFailedAlert({
   };
 
   return (
-    <BackDropModal bottom animation="fade" shouldCloseOnOverlayClick={false}>
+    <BackDropModal
+      bottom
+      animation="fade"
+      shouldCloseOnOverlayClick={false}
+      accessibilityLabel={TRANSACTION_FAILED_TITLE}
+    >
       <View style={styles.sheet} testID="transaction-failed" onStartShouldSetResponder={() => true}>
         <View style={styles.headerRow}>
-          <Image source={{ uri: imageUrls.TRANSACTION_FAILED }} style={styles.icon} />
+          <Image accessibilityIgnoresInvertColors source={{ uri: imageUrls.TRANSACTION_FAILED }} style={styles.icon} />
           <Text style={styles.title}>{TRANSACTION_FAILED_TITLE}</Text>
           <TouchableOpacity
             accessibilityRole="button"

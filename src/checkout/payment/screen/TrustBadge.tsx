@@ -40,7 +40,12 @@ export function TrustBadge() {
       <View style={styles.row}>
         {badgeIcon.map((badge) => (
           <View key={badge.id} style={styles.badge}>
-            <Image source={{ uri: badge.trust_badge_url }} style={styles.badgeImage} resizeMode="contain" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: badge.trust_badge_url }}
+              style={styles.badgeImage}
+              resizeMode="contain"
+            />
             <Text style={styles.caption}>{badge.trust_badge_title}</Text>
           </View>
         ))}
@@ -51,7 +56,13 @@ export function TrustBadge() {
       </View>
       <View style={styles.row}>
         {payBadges.map((badge) => (
-          <Image key={badge.id} source={{ uri: badge.img_url }} style={styles.logo} resizeMode="contain" />
+          <Image
+            accessibilityIgnoresInvertColors
+            key={badge.id}
+            source={{ uri: badge.img_url }}
+            style={styles.logo}
+            resizeMode="contain"
+          />
         ))}
       </View>
     </View>

@@ -16,7 +16,11 @@ export interface MeasurableView {
 export function CardCvvInfo() {
   return (
     <View style={[styles.info, { maxWidth: getScreenWidth() * 0.9 }]}>
-      <Image source={require('../../../../assets/images/payment/ic_credit_card.png')} style={styles.card} />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={require('../../../../assets/images/payment/ic_credit_card.png')}
+        style={styles.card}
+      />
       <Text style={styles.text}>{strings.CVV_INFO}</Text>
     </View>
   );
@@ -59,7 +63,7 @@ export function CardCvvInfoTooltip({ childRef, extraTopValue = 0, onClose }: Car
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} onDismiss={close}>
-      <TouchableWithoutFeedback onPress={close} testID="cvv-tooltip-layer">
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={close} testID="cvv-tooltip-layer">
         <View style={styles.layer}>
           <View
             testID="cvv-tooltip-box"

@@ -68,13 +68,19 @@ export function PaymentActionRow({
         testID={`payment_row_${rowKeyExtractor}`}
         accessibilityRole="radio"
         accessibilityState={{ selected: chosen, disabled }}
+        aria-checked={chosen}
         underlayColor={colors.pressColor}
         disabled={disabled}
         onPress={onPress}
       >
         <View style={styles.line}>
           {rowImg ? (
-            <Image source={{ uri: rowImg }} style={[styles.image, disabled && styles.faded]} resizeMode="cover" />
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: rowImg }}
+              style={[styles.image, disabled && styles.faded]}
+              resizeMode="cover"
+            />
           ) : null}
           <View style={styles.texts}>
             <Text style={styles.title}>{rowTitle}</Text>

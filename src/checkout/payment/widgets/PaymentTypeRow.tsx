@@ -55,7 +55,12 @@ export function PaymentTypeRow({
         <View style={styles.line}>
           {placeHolderImage ? (
             <View style={styles.imageBox}>
-              <Image source={{ uri: placeHolderImage }} style={styles.image} resizeMode="contain" />
+              <Image
+                accessibilityIgnoresInvertColors
+                source={{ uri: placeHolderImage }}
+                style={styles.image}
+                resizeMode="contain"
+              />
             </View>
           ) : null}
           <View style={styles.texts}>

@@ -11,11 +11,17 @@ export interface RadioButtonViewProps {
 
 /** The round selection mark of a payment row. */
 export function RadioButtonView({ selected = false, onSelect, disabled = false, testID }: RadioButtonViewProps) {
+  // Without a press of its own it is the mark of a row that is the radio itself: no second stop.
+  const markOnly = onSelect === undefined;
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="radio"
+      accessibilityRole={markOnly ? undefined : 'radio'}
       accessibilityState={{ selected, disabled }}
+      accessible={!markOnly}
+      focusable={!markOnly}
+      aria-hidden={markOnly}
+      importantForAccessibility={markOnly ? 'no-hide-descendants' : 'auto'}
       activeOpacity={0.5}
       disabled={disabled}
       onPress={onSelect}

@@ -18,10 +18,19 @@ describe('radio mark', () => {
   });
 
   it('shows its dot only while selected', () => {
+    const hiddenToo = { includeHiddenElements: true };
     const { rerender } = render(<RadioButtonView testID="radio" />);
-    expect(screen.getByTestId('radio')).not.toBeSelected();
+    expect(screen.getByTestId('radio', hiddenToo)).not.toBeSelected();
     rerender(<RadioButtonView testID="radio" selected />);
-    expect(screen.getByTestId('radio')).toBeSelected();
+    expect(screen.getByTestId('radio', hiddenToo)).toBeSelected();
+  });
+
+  it('is a radio of its own only with a press of its own; the mark of a row is hidden', () => {
+    const { rerender } = render(<RadioButtonView testID="radio" onSelect={jest.fn()} />);
+    expect(screen.getByRole('radio')).toBeOnTheScreen();
+    rerender(<RadioButtonView testID="radio" selected />);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByTestId('radio')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { NavigationHandle, RouteParams } from '../navigationRef';
 
 export type NavigationCall =
-  | { kind: 'navigate'; name: string; key?: string; params?: RouteParams }
+  | { kind: 'navigate'; name: string; params?: RouteParams }
   | { kind: 'reset'; state: { index: number; routes: { name: string; params?: RouteParams }[] } }
   | { kind: 'goBack' }
   | { kind: 'dispatch'; action: { type: string } };
@@ -15,7 +15,9 @@ export function recordingNavigation(): NavigationHandle & {
   return {
     calls,
     last: () => calls[calls.length - 1],
-    navigate: (route) => calls.push({ kind: 'navigate', ...route }),
+    navigate: (...[name, params]) => {
+      calls.push({ kind: 'navigate', name, params: params as RouteParams | undefined });
+    },
     reset: (state) => calls.push({ kind: 'reset', state }),
     goBack: () => calls.push({ kind: 'goBack' }),
     dispatch: (action) => calls.push({ kind: 'dispatch', action }),
