@@ -68,6 +68,26 @@ jest.mock('../../shopping/wishlist/skeleton/WishlistSkeleton', () => {
   };
 });
 
+// Each TouchableOpacity draws an animated view for its fade, a graph of animated nodes per
+// control that cost a third of every drawing and shows nothing of the data. The well-formed
+// drawing presses the real one; the changed pieces press the same view without the fade.
+const mockTouchable = { fades: true };
+jest.mock('react-native/Libraries/Components/Touchable/TouchableOpacity', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const Real = jest.requireActual<{ default: import('react').ComponentType<object> }>(
+    'react-native/Libraries/Components/Touchable/TouchableOpacity',
+  ).default;
+  const Still = jest.requireActual<{ StillTouchable: import('react').ComponentType<object> }>(
+    '../../../jest/fakes/stillTouchable',
+  ).StillTouchable;
+  return {
+    __esModule: true,
+    default: forwardRef<unknown, object>((props, ref) =>
+      createElement(mockTouchable.fades ? Real : Still, { ...props, ref } as object),
+    ),
+  };
+});
+
 const USER = { id: 7, first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210' };
 const SHOP_PAGE = `${WEB_URL}checkout/addresses?device=android`;
 
@@ -1057,6 +1077,7 @@ beforeEach(() => {
 afterEach(() => {
   clock.performance.now = clock.now;
   mockSkeleton.sweeps = true;
+  mockTouchable.fades = true;
   global.requestAnimationFrame = frames.request;
   global.cancelAnimationFrame = frames.cancel;
   jest.useRealTimers();
@@ -1095,6 +1116,7 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
 
   it('draws every changed piece without a throw', async () => {
     mockSkeleton.sweeps = false;
+    mockTouchable.fades = false;
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
       for (const mutation of mutationsOf(fixture)) {
