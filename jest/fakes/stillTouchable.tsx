@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { createElement, forwardRef, type ComponentType, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 interface StillTouchableProps extends ViewProps {
@@ -7,9 +7,9 @@ interface StillTouchableProps extends ViewProps {
 }
 
 /**
- * React Native's TouchableOpacity without its fade: the same view, props and press handlers,
- * refusing presses while disabled as the real one's responder does, but no animated opacity,
- * whose node graph costs more to draw than the view itself.
+ * React Native's TouchableOpacity or TouchableHighlight without its press feedback: the same
+ * view, props and press handlers, refusing presses while disabled as the real one's responder
+ * does, but no animated fade or underlay, which cost more to draw than the view itself.
  */
 export const StillTouchable = forwardRef<View, StillTouchableProps>(function StillTouchable(
   { disabled, accessible, children, ...rest },
@@ -21,3 +21,10 @@ export const StillTouchable = forwardRef<View, StillTouchableProps>(function Sti
     </View>
   );
 });
+
+/** The real touchable, or the still one while `isStill()` says so (read at each drawing). */
+export function stillWhile(real: ComponentType<object>, isStill: () => boolean) {
+  return forwardRef<unknown, object>(function Touchable(props, ref) {
+    return createElement((isStill() ? StillTouchable : real) as ComponentType<object>, { ...props, ref } as object);
+  });
+}

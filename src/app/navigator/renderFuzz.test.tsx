@@ -68,25 +68,29 @@ jest.mock('../../shopping/wishlist/skeleton/WishlistSkeleton', () => {
   };
 });
 
-// Each TouchableOpacity draws an animated view for its fade, a graph of animated nodes per
-// control that cost a third of every drawing and shows nothing of the data. The well-formed
-// drawing presses the real one; the changed pieces press the same view without the fade.
-const mockTouchable = { fades: true };
-jest.mock('react-native/Libraries/Components/Touchable/TouchableOpacity', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const Real = jest.requireActual<{ default: import('react').ComponentType<object> }>(
-    'react-native/Libraries/Components/Touchable/TouchableOpacity',
-  ).default;
-  const Still = jest.requireActual<{ StillTouchable: import('react').ComponentType<object> }>(
-    '../../../jest/fakes/stillTouchable',
-  ).StillTouchable;
-  return {
-    __esModule: true,
-    default: forwardRef<unknown, object>((props, ref) =>
-      createElement(mockTouchable.fades ? Real : Still, { ...props, ref } as object),
+// TouchableOpacity draws an animated view for its fade, a graph of animated nodes per control,
+// and TouchableHighlight a press state for its underlay: together half of every drawing, and
+// nothing of the data. The well-formed drawing presses the real ones; the changed pieces press
+// the same views without the feedback.
+const mockTouchables = { still: false };
+jest.mock('react-native/Libraries/Components/Touchable/TouchableOpacity', () => ({
+  __esModule: true,
+  default: jest
+    .requireActual<typeof import('../../../jest/fakes/stillTouchable')>('../../../jest/fakes/stillTouchable')
+    .stillWhile(
+      jest.requireActual<{ default: never }>('react-native/Libraries/Components/Touchable/TouchableOpacity').default,
+      () => mockTouchables.still,
     ),
-  };
-});
+}));
+jest.mock('react-native/Libraries/Components/Touchable/TouchableHighlight', () => ({
+  __esModule: true,
+  default: jest
+    .requireActual<typeof import('../../../jest/fakes/stillTouchable')>('../../../jest/fakes/stillTouchable')
+    .stillWhile(
+      jest.requireActual<{ default: never }>('react-native/Libraries/Components/Touchable/TouchableHighlight').default,
+      () => mockTouchables.still,
+    ),
+}));
 
 const USER = { id: 7, first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210' };
 const SHOP_PAGE = `${WEB_URL}checkout/addresses?device=android`;
@@ -1077,7 +1081,7 @@ beforeEach(() => {
 afterEach(() => {
   clock.performance.now = clock.now;
   mockSkeleton.sweeps = true;
-  mockTouchable.fades = true;
+  mockTouchables.still = false;
   global.requestAnimationFrame = frames.request;
   global.cancelAnimationFrame = frames.cancel;
   jest.useRealTimers();
@@ -1116,7 +1120,7 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
 
   it('draws every changed piece without a throw', async () => {
     mockSkeleton.sweeps = false;
-    mockTouchable.fades = false;
+    mockTouchables.still = true;
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
       for (const mutation of mutationsOf(fixture)) {
