@@ -68,6 +68,30 @@ jest.mock('../../shopping/wishlist/skeleton/WishlistSkeleton', () => {
   };
 });
 
+// TouchableOpacity draws an animated view for its fade, a graph of animated nodes per control,
+// and TouchableHighlight a press state for its underlay: together half of every drawing, and
+// nothing of the data. The well-formed drawing presses the real ones; the changed pieces press
+// the same views without the feedback.
+const mockTouchables = { still: false };
+jest.mock('react-native/Libraries/Components/Touchable/TouchableOpacity', () => ({
+  __esModule: true,
+  default: jest
+    .requireActual<typeof import('../../../jest/fakes/stillTouchable')>('../../../jest/fakes/stillTouchable')
+    .stillWhile(
+      jest.requireActual<{ default: never }>('react-native/Libraries/Components/Touchable/TouchableOpacity').default,
+      () => mockTouchables.still,
+    ),
+}));
+jest.mock('react-native/Libraries/Components/Touchable/TouchableHighlight', () => ({
+  __esModule: true,
+  default: jest
+    .requireActual<typeof import('../../../jest/fakes/stillTouchable')>('../../../jest/fakes/stillTouchable')
+    .stillWhile(
+      jest.requireActual<{ default: never }>('react-native/Libraries/Components/Touchable/TouchableHighlight').default,
+      () => mockTouchables.still,
+    ),
+}));
+
 const USER = { id: 7, first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210' };
 const SHOP_PAGE = `${WEB_URL}checkout/addresses?device=android`;
 
@@ -1057,6 +1081,7 @@ beforeEach(() => {
 afterEach(() => {
   clock.performance.now = clock.now;
   mockSkeleton.sweeps = true;
+  mockTouchables.still = false;
   global.requestAnimationFrame = frames.request;
   global.cancelAnimationFrame = frames.cancel;
   jest.useRealTimers();
@@ -1095,6 +1120,7 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
 
   it('draws every changed piece without a throw', async () => {
     mockSkeleton.sweeps = false;
+    mockTouchables.still = true;
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
       for (const mutation of mutationsOf(fixture)) {

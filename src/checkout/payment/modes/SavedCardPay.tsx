@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { sendKAEvent } from '../../../core/analytics';
 import { strings } from '../../../core/constants';
+import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { colors, Pressable, TextInputView } from '../../../ui';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
@@ -65,15 +66,16 @@ export function SavedCardPay({
   testID = 'saved_card',
 }: SavedCardPayProps) {
   const dispatch = useDispatch();
-  const currentMode = useSelector(selectCurrentMode);
-  const currentRow = useSelector(selectCurrentRow);
+  const token = data.card_token;
+  // Each card draws again only when it is chosen or let go, not at every choice in the screen.
+  const selected = useSelector((state: RootState) =>
+    recentlyUsed ? selectCurrentMode(state) === payMode : token !== undefined && selectCurrentRow(state) === token,
+  );
   const total = useSelector(selectTotalPayable);
   const [cvv, setCvv] = useState('');
   const [cvvError, setCvvError] = useState('');
   const [showTooltip, setShowTooltip] = useState(false);
   const cvvLineRef = useRef<View>(null);
-  const token = data.card_token;
-  const selected = recentlyUsed ? currentMode === payMode : token !== undefined && currentRow === token;
 
   const onPress = () => {
     if (selected) return;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { BNPLMode } from './BNPLMode';
 import { CardPaymentMode } from './CardPaymentMode';
@@ -7,6 +7,15 @@ import type { PaymentModeContext } from './modeTypes';
 import { NetBankingPaymentMode } from './NetBankingPaymentMode';
 import { UPIPaymentModes } from './UPIPaymentModes';
 import { WalletPaymentMode } from './WalletPaymentMode';
+
+// A change of the selected mode draws its group again; each widget is drawn again only when what
+// it is handed changed (its own store values still draw it).
+const Card = memo(CardPaymentMode);
+const Upi = memo(UPIPaymentModes);
+const NetBanking = memo(NetBankingPaymentMode);
+const Wallet = memo(WalletPaymentMode);
+const CashOnDelivery = memo(CODPaymentMode);
+const PayLater = memo(BNPLMode);
 
 /** Draws the widget of one payment option from what the group hands it. */
 export type PaymentModeRenderer = (mode: PaymentModeContext) => ReactNode;
@@ -17,7 +26,7 @@ export type PaymentModeRenderer = (mode: PaymentModeContext) => ReactNode;
  */
 export const PAYMENT_MODE_TABLE: Readonly<Record<string, PaymentModeRenderer | null>> = {
   card: ({ payMode, data, isSelected, generic_payment, scrollTo }) => (
-    <CardPaymentMode
+    <Card
       payMode={payMode}
       data={data}
       isSelected={isSelected}
@@ -27,7 +36,7 @@ export const PAYMENT_MODE_TABLE: Readonly<Record<string, PaymentModeRenderer | n
     />
   ),
   upi: ({ payMode, data, isSelected, generic_payment, scrollTo }) => (
-    <UPIPaymentModes
+    <Upi
       payMode={payMode}
       data={data}
       isSelected={isSelected}
@@ -37,13 +46,13 @@ export const PAYMENT_MODE_TABLE: Readonly<Record<string, PaymentModeRenderer | n
     />
   ),
   net_banking: ({ payMode, data, isSelected, generic_payment }) => (
-    <NetBankingPaymentMode payMode={payMode} data={data} isSelected={isSelected} generic_payment={generic_payment} />
+    <NetBanking payMode={payMode} data={data} isSelected={isSelected} generic_payment={generic_payment} />
   ),
   wallet: ({ payMode, data, isSelected, generic_payment }) => (
-    <WalletPaymentMode payMode={payMode} data={data} isSelected={isSelected} generic_payment={generic_payment} />
+    <Wallet payMode={payMode} data={data} isSelected={isSelected} generic_payment={generic_payment} />
   ),
   cash_on_delivery: ({ payMode, data, isSelected, user_setting, get_order_status, scrollToBottom, onPrepay }) => (
-    <CODPaymentMode
+    <CashOnDelivery
       payMode={payMode}
       data={data}
       isSelected={isSelected}
@@ -54,7 +63,7 @@ export const PAYMENT_MODE_TABLE: Readonly<Record<string, PaymentModeRenderer | n
     />
   ),
   buy_now_pay_later: ({ payMode, data, isSelected, generic_payment }) => (
-    <BNPLMode payMode={payMode} data={data} isSelected={isSelected} generic_payment={generic_payment} />
+    <PayLater payMode={payMode} data={data} isSelected={isSelected} generic_payment={generic_payment} />
   ),
 };
 

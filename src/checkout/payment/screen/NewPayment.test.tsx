@@ -75,11 +75,13 @@ async function open(
   options: unknown = OPTIONS,
   params: AnyRecord = { selected_address: ADDRESS },
   storeAddress: AnyRecord | null = ADDRESS,
+  payment: AnyRecord = {},
 ) {
   fake.on('payment_options', typeof options === 'function' ? (options as never) : { body: options as object });
   const store = storeWith({
     BagReducer: { bagData: BAG, selected_devilery_address: storeAddress ?? undefined },
     LoginReducer: { loginUser: { id: 7, mobile: '9876543210' } } as never,
+    JustPay_PaymentReducer: payment,
   });
   Dispatch.set(store.dispatch as never);
   const ref = createRef<NewPayment>();
@@ -177,6 +179,15 @@ describe('payment screen: set-up and pre-selection', () => {
     expect(opened.payment().scrollToPayMethod).toBeUndefined();
     act(() => jest.advanceTimersByTime(300));
     expect(opened.payment().scrollToPayMethod).toEqual(scroll);
+  });
+
+  it('clears a method to scroll to that an earlier visit left, also when nothing is pre-selected', async () => {
+    const left = { method: 'card', payment_type: 'card' };
+    const opened = await open({ payment_options: [{ cash_on_delivery: {} }] }, undefined, ADDRESS, {
+      scrollToPayMethod: left,
+    });
+    act(() => jest.advanceTimersByTime(300));
+    expect(opened.payment().scrollToPayMethod).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, ReactReduxContext } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
 import {
@@ -81,7 +81,6 @@ interface StoreProps {
   bagData?: AnyRecord;
   selectedDeliveryAddress?: AnyRecord;
   pg_options?: pg_options;
-  scrollToPayMethod?: prepayMethod;
   loginUser?: AnyRecord;
 }
 
@@ -111,6 +110,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The native payment screen: options, pre-selection, order creation and the payment SDK's road. */
 export class NewPayment extends Component<NewPaymentProps, NewPaymentState> implements CustomBackPressScreen {
+  // The method to scroll to is read once, at mount, from the store: as a prop every pre-selection
+  // would draw the whole screen again for nothing.
+  static override contextType = ReactReduxContext;
+
   override state: NewPaymentState = {
     isPgLoaded: false,
     isViewLoader: undefined,
@@ -153,7 +156,9 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     const { dispatch } = this.props;
     setCurrentPaymentMode(dispatch, undefined);
     setPaymentOption(dispatch, undefined);
-    if (this.props.scrollToPayMethod) setScrollToPrepayMethod(dispatch, undefined);
+    const redux = this.context as ContextType<typeof ReactReduxContext> | undefined;
+    const stored = redux?.store.getState() as RootState | undefined;
+    if (stored?.JustPay_PaymentReducer.scrollToPayMethod) setScrollToPrepayMethod(dispatch, undefined);
     setGABeginCheckout(this.props.bagData, this.props.route.params?.coupon ?? '');
     subscribeCustomBackPressEvent(this);
   }
@@ -673,7 +678,6 @@ const mapStateToProps = (state: RootState): StoreProps => ({
   bagData: state.BagReducer.bagData,
   selectedDeliveryAddress: state.BagReducer.selected_devilery_address,
   pg_options: state.JustPay_PaymentReducer.pg_options,
-  scrollToPayMethod: state.JustPay_PaymentReducer.scrollToPayMethod,
   loginUser: state.LoginReducer.loginUser,
 });
 

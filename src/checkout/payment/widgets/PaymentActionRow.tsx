@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../../core/constants';
+import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { colors, Pressable } from '../../../ui';
 import { setCurrentPaymentMode, setPaymentOption } from '../paymentActions';
@@ -45,10 +46,11 @@ export function PaymentActionRow({
   onPay,
 }: PaymentActionRowProps) {
   const dispatch = useDispatch();
-  const currentMode = useSelector(selectCurrentMode);
-  const currentRow = useSelector(selectCurrentRow);
+  // Each row draws again only when it is chosen or let go, not at every choice in the screen.
+  const chosen = useSelector(
+    (state: RootState) => (recentlyUsed ? selectCurrentMode(state) : selectCurrentRow(state)) === rowKeyExtractor,
+  );
   const total = useSelector(selectTotalPayable);
-  const chosen = (recentlyUsed ? currentMode : currentRow) === rowKeyExtractor;
 
   const onPress = () => {
     if (chosen) return;

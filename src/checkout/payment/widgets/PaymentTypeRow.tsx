@@ -1,7 +1,8 @@
 import SimpleLineIcons from '../../../ui/icons/SimpleLineIcons';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { colors } from '../../../ui';
 import { setCurrentPaymentMode, setPaymentOption, setScrollToPrepayMethod } from '../paymentActions';
@@ -30,14 +31,15 @@ export function PaymentTypeRow({
   onRowPress,
 }: PaymentTypeRowProps) {
   const dispatch = useDispatch();
-  const currentMode = useSelector(selectCurrentMode);
-  const currentRow = useSelector(selectCurrentRow);
-  const isOpen = currentMode === paymentType;
+  // Every mode header follows the choice: each draws again only when its own open state changes.
+  const isOpen = useSelector((state: RootState) => selectCurrentMode(state) === paymentType);
+  // The chosen row is only read at a press, as the store has it then.
+  const store = useStore<RootState>();
 
   const onPress = () => {
     setCurrentPaymentMode(dispatch, isOpen ? undefined : paymentType);
     setScrollToPrepayMethod(dispatch);
-    if (currentRow) setPaymentOption(dispatch);
+    if (selectCurrentRow(store.getState())) setPaymentOption(dispatch);
     onRowPress?.();
   };
 
