@@ -53,6 +53,8 @@ const userChecks = () =>
   harness.api().filter((request) => request.method === 'GET' && path(request).endsWith(`/users/${KNOWN}`)).length;
 const resetMails = () => harness.api().filter((request) => path(request).endsWith('/password/new')).length;
 const signups = () => posts('/v1/users').length;
+// A social login posts its credential to the same users address.
+const socialLogins = signups;
 const toasts = () =>
   harness.actions
     .filter((action) => action.type === SHOW_TOAST)
@@ -328,6 +330,15 @@ const PRESS_ROWS: [string, PressRow][] = [
       covered: coveredIn('login-modal'),
     },
   ],
+  ...(['Google', 'Facebook', 'Continue with Apple'] as const).map((label): [string, PressRow] => [
+    `login step: ${label}`,
+    {
+      arrive: openLoginModal,
+      press: () => fireEvent.press(screen.getByLabelText(label)),
+      sent: socialLogins,
+      route: /\/v1\/users\?dt=/,
+    },
+  ]),
   [
     'verify-mobile step: GET OTP',
     {
@@ -360,6 +371,19 @@ const PRESS_ROWS: [string, PressRow][] = [
       covered: coveredIn('express-login'),
     },
   ],
+  ...(['ec-google', 'ec-facebook'] as const).map((testID): [string, PressRow] => [
+    `express sheet: ${testID}`,
+    {
+      arrive: async () => {
+        await toExpressOtpCard(KNOWN);
+        press('ec-try-another');
+        await flush();
+      },
+      press: () => press(testID),
+      sent: socialLogins,
+      route: /\/v1\/users\?dt=/,
+    },
+  ]),
   [
     'express sheet: the OTP card’s auto-submit',
     {

@@ -6,6 +6,7 @@ import { sendKAEvent, setPageTypeValue } from '../../core/analytics';
 import { shopImage } from '../../core/constants';
 import type { AppDispatch } from '../../core/store/actions';
 import { devLog } from '../../core/utils/devLog';
+import { useSender } from '../../core/utils/requestGuards';
 import { socialLogin, type MissingDetails } from '../social/socialLogin';
 import { getFacebookAccessToken, getGoogleIdToken, setupGoogleSignIn } from '../social/socialServices';
 
@@ -36,8 +37,9 @@ export function ExpressLogoLogin({ onClickEmail, onLogin }: ExpressLogoLoginProp
       setPageTypeValue('login');
       return;
     }
-    socialLogin(dispatch, String(idToken), true, false, true, onMissingDetails);
+    const ended = socialLogin(dispatch, String(idToken), true, false, true, onMissingDetails);
     sendKAEvent('log_in', 'click', 'google', '');
+    await ended;
   };
 
   const loginWithFb = async () => {
@@ -47,15 +49,20 @@ export function ExpressLogoLogin({ onClickEmail, onLogin }: ExpressLogoLoginProp
       setPageTypeValue('login');
       return;
     }
-    socialLogin(dispatch, String(accessToken), false, false, true, onMissingDetails);
+    const ended = socialLogin(dispatch, String(accessToken), false, false, true, onMissingDetails);
     sendKAEvent('log_in', 'click', 'facebook', '');
+    await ended;
   };
 
+  // One social login at a time: free again once its request has ended.
+  const social = useSender();
   const run = (login: () => Promise<void>) => () => {
-    login().catch((error: unknown) => {
-      devLog('express: social login ended', error);
-      setPageTypeValue('login');
-    });
+    social.send(() =>
+      login().catch((error: unknown) => {
+        devLog('express: social login ended', error);
+        setPageTypeValue('login');
+      }),
+    );
   };
 
   return (

@@ -81,7 +81,8 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
   const [appleSupported, setAppleSupported] = useState(false);
   // The back button still closes the modal while the loader is up.
   const continuing = useSender();
-  const google = useSender();
+  // One social login at a time, whichever button started it.
+  const social = useSender();
 
   const _setupGoogleSignin = () => void setupGoogleSignIn();
   const onScreenFocus = () => {
@@ -218,7 +219,7 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
           <SocialButton
             title={uiTexts.CONTINUE_WITH_APPLE}
             icon={require('../../../assets/images/ic_apple_logo_black.png')}
-            onPress={() => void onAppleButtonPress(dispatch)}
+            onPress={() => social.send(() => onAppleButtonPress(dispatch))}
           />
         ) : null}
         <View style={loginStyles.socialRow}>
@@ -226,13 +227,13 @@ export function Login({ dispatch, isFromLoginModal, onOTPSent, onLoginWithEmailP
             title={uiTexts.GOOGLE_TEXT}
             inRow
             icon={{ uri: GOOGLE_ICON }}
-            onPress={() => google.send(() => loginWithGoogle(dispatch))}
+            onPress={() => social.send(() => loginWithGoogle(dispatch))}
           />
           <SocialButton
             title={uiTexts.FACEBOOK_TEXT}
             inRow
             icon={{ uri: FACEBOOK_ICON }}
-            onPress={() => void loginWithFb(dispatch)}
+            onPress={() => social.send(() => loginWithFb(dispatch))}
           />
         </View>
         <Text style={loginStyles.loginOPTinText}>

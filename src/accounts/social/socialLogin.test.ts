@@ -185,4 +185,28 @@ describe('socialLogin', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(harness.store.getState().LoginReducer.isLogin).toBe(false);
   });
+
+  // The press that started it stays busy until this settles.
+  it.each([
+    ['a login', { body: FIXTURE_USER }, () => expect(modal().showLoginModal).toBe(false)],
+    [
+      'a refusal with 401',
+      { status: 401, body: { error: { message: { error: 'Gone' } } } },
+      () => expect(showToast).toHaveBeenCalledWith('Gone'),
+    ],
+    ['no network', { networkError: new TypeError('offline') }, () => expect(modal().showLoginModal).toBe(true)],
+  ] as const)('settles only once %s has been handled', async (_case, answer, handled) => {
+    answerSocial(answer);
+    harness.dispatch({ type: 'SHOW_LOGIN_MODAL', payload: { redirectUrl: null } });
+    harness.fake.hold();
+    let settled = false;
+    const ending = socialLogin(harness.dispatch, 'g-token', true).then(() => {
+      settled = true;
+    });
+    await settle();
+    expect(settled).toBe(false);
+    harness.fake.release();
+    await ending;
+    handled();
+  });
 });

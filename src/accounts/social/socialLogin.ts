@@ -111,7 +111,8 @@ function detailsMissing(
 /**
  * Logs in with a Google ID token, a Facebook access token or a whole Sign in with Apple
  * credential. A 401 signs out of Google and Facebook and logs out; an answer that lacks details
- * opens the missing-details form, or hands the known details to the express sheet.
+ * opens the missing-details form, or hands the known details to the express sheet. Settles once
+ * the request has ended and its answer is handled, however it ended: a control stays busy until then.
  */
 export function socialLogin(
   dispatch: AppDispatch,
@@ -120,11 +121,11 @@ export function socialLogin(
   isApple?: boolean,
   isExpress?: boolean,
   onMissingDetails?: (details: MissingDetails) => void,
-): void {
+): Promise<void> {
   const apple = isApple === true;
   const google = !apple && isGoogle === true;
   const method = apple ? 'apple' : google ? 'google' : 'facebook';
-  void postAnswer(getPostRequestParams(socialBody(credential, google, apple)), USER, ANY_RECORD).then((reply) => {
+  return postAnswer(getPostRequestParams(socialBody(credential, google, apple)), USER, ANY_RECORD).then((reply) => {
     // No answer at all (network failure, time-out, not JSON) changes nothing.
     if (reply.kind === 'none') return;
     const body = reply.kind === 'answer' ? reply.data : reply.body;

@@ -228,6 +228,42 @@ describe('redirectWithDeeplink', () => {
     expect(dispatch.mock.calls.filter(([action]) => action.type === 'SHOW_TOAST')).toEqual([]);
   });
 
+  describe('an asker that can be left', () => {
+    const ANSWERS = [
+      ['cart', { type: 'cart' }],
+      ['product', { type: 'product', page_data: { url: `${SHOP}p/tee` } }],
+      ['login', { type: 'login', page_data: { google_id: 'g-1' } }],
+      ['token account page', { type: 'myaccount', page_data: { url: `${SHOP}myaccount/orders?token=PAGE` } }],
+    ] as const;
+
+    it.each(ANSWERS)('a %s answer that comes after it has gone leads nowhere', async (_case, body) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      setAccessToken('APP');
+      answer(body);
+      server.hold();
+      let open = true;
+      const nav = recordingNavigation();
+      const ended = redirectWithDeeplink(LINK, nav, { isLogin: true }, () => open);
+      await settle();
+      open = false;
+      server.release();
+      await ended;
+      jest.advanceTimersByTime(1000);
+      expect(server.requests).toHaveLength(1);
+      expect(nav.calls).toEqual([]);
+      expect(login.socialLogin).not.toHaveBeenCalled();
+      expect(login.logoutUser).not.toHaveBeenCalled();
+      expect(getAccessTokenStatic()).toBe('APP');
+    });
+
+    it('routes as before while it is still open', async () => {
+      answer({ type: 'cart' });
+      const nav = recordingNavigation();
+      await redirectWithDeeplink(LINK, nav, undefined, () => true);
+      expect(opened(nav)).toEqual([['CartScreen', 'Cart', expect.stringContaining('cart?device=ios')]]);
+    });
+  });
+
   describe('an account link that carries its own token', () => {
     const tokenPage = `${SHOP}myaccount/orders?token=PAGE`;
 

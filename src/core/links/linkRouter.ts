@@ -14,6 +14,7 @@ import {
 import { isAndroidPlatform } from '../utils/device';
 import { devLog } from '../utils/devLog';
 import { Dispatch } from '../utils/holders';
+import type { OpenTicket } from '../utils/requestGuards';
 import { classifyLink } from './classifyLink';
 import { normalizeDeepLinkUrl } from './deepLinkUrls';
 import { getUrltype, type UrlTypeResult } from './urlType';
@@ -100,12 +101,14 @@ function routeAnswer(
 /**
  * Routes a deep link or inbox link: short-video links are dropped, bank-detail pages open in
  * the system browser, and every other link goes where the server's URL-type answer says.
- * A link that needs a look-up answers its promise, resolved once the look-up has ended.
+ * A link that needs a look-up answers its promise, resolved once the look-up has ended. An asker
+ * that can be left passes `stillOpen`: an answer that comes after it has gone leads nowhere.
  */
 export function redirectWithDeeplink(
   link: string,
   navigation: NavigationHandle,
   login?: RouterLoginState,
+  stillOpen?: OpenTicket,
 ): Promise<void> | void {
   try {
     const decided = classifyLink(link, isAndroidPlatform() ? 'android' : 'ios');
@@ -123,6 +126,7 @@ export function redirectWithDeeplink(
         return Promise.resolve(
           getUrltype(decided.link, (_incomplete, answer) => {
             if (typeof answer !== 'object' || answer === null) return;
+            if (stillOpen && !stillOpen()) return;
             try {
               routeAnswer(answer, link, navigation, login);
             } catch (error) {

@@ -12,6 +12,7 @@ import { Platform, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
+import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { KestrovaAnalytics } from '../../core/analytics';
@@ -108,6 +109,7 @@ function BareStack({ children, initialRouteName }: { children: ReactNode; initia
 }
 const Stack = createNavigatorFactory(BareStack)();
 const HomeStandIn = () => <Text>home</Text>;
+const CartStandIn = () => <Text>cart</Text>;
 
 /** Draws the inbox and lets the service's later answer arrive. */
 async function setup(store: AppStore = createAppStore()) {
@@ -122,6 +124,7 @@ async function setup(store: AppStore = createAppStore()) {
         <Stack.Navigator>
           <Stack.Screen name="HomeScreen" component={HomeStandIn} />
           <Stack.Screen name="AppInboxScreen" component={AppInboxScreen as never} />
+          <Stack.Screen name="CartScreen" component={CartStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -235,7 +238,9 @@ describe('inbox message tap', () => {
       expect(route).toHaveBeenCalledTimes(1);
       expect(route.mock.calls[0]?.[0]).toBe(link);
       expect(route.mock.calls[0]?.[1]).toMatchObject({ navigate: expect.any(Function) });
-      expect(route.mock.calls[0]).toHaveLength(2);
+      // No login state; the ticket that tells the router whether the inbox is still open.
+      expect(route.mock.calls[0]?.[2]).toBeUndefined();
+      expect(route.mock.calls[0]?.[3]).toEqual(expect.any(Function));
       const reports = reportedId
         ? [
             { kind: 'markRead', id: reportedId },
@@ -265,7 +270,7 @@ describe('inbox message tap', () => {
     await setup();
     fakeEngagement.fail();
     expect(() => fireEvent.press(card('a-sale'))).not.toThrow();
-    expect(route).toHaveBeenCalledWith('https://sale-ios', expect.anything());
+    expect(route).toHaveBeenCalledWith('https://sale-ios', expect.anything(), undefined, expect.any(Function));
   });
 });
 
@@ -298,4 +303,36 @@ describe('a message press: one look-up at a time', () => {
       expect(redirectWithDeeplink).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('a message press: the look-up’s answer', () => {
+  let server: ReturnType<typeof installFakeFetch>;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
+    server = installFakeFetch();
+    server.on('statics/urltype', { body: { type: 'cart', page_data: { url: 'https://www.kestrova.com/cart' } } });
+    route.mockImplementation(
+      jest.requireActual<typeof import('../../core/links')>('../../core/links').redirectWithDeeplink,
+    );
+  });
+  afterEach(() => server.restore());
+
+  it.each([
+    ['opens its page while the inbox is open', false, 'CartScreen'],
+    ['leads nowhere once the shopper has left the inbox', true, 'HomeScreen'],
+  ])('%s', async (_case, leave, shown) => {
+    const { ref } = await setup();
+    server.hold();
+    fireEvent.press(card('a-read'));
+    await act(async () => {
+      await settle();
+    });
+    expect(server.requests).toHaveLength(1);
+    if (leave) act(() => ref.goBack());
+    await act(async () => {
+      server.release();
+      await settle();
+    });
+    expect(ref.getCurrentRoute()?.name).toBe(shown);
+  });
 });

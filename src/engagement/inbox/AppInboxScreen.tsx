@@ -10,7 +10,7 @@ import type { RootState } from '../../core/store/rootState';
 import { devLog } from '../../core/utils/devLog';
 import { getScreenWidth } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { useSender } from '../../core/utils/requestGuards';
+import { useSender, type OpenTicket } from '../../core/utils/requestGuards';
 import { engagement, type InboxMessage } from '../../platform/engagement';
 import { Header } from '../../shell/header/Header';
 import { CustomNavigationEvents, colors } from '../../ui';
@@ -49,6 +49,7 @@ export function taskReadNotification(
   id: string | undefined,
   message: InboxMessage,
   navigation: InboxNavigation,
+  stillOpen?: OpenTicket,
 ): Promise<void> {
   if (!message.isRead && id) {
     try {
@@ -60,7 +61,7 @@ export function taskReadNotification(
     }
   }
   try {
-    return Promise.resolve(taskDeepLink(link, navigation));
+    return Promise.resolve(taskDeepLink(link, navigation, stillOpen));
   } catch (error) {
     devLog('inbox: link failed', error);
     return Promise.resolve();
@@ -105,7 +106,9 @@ export function AppInboxScreen({ navigation }: AppInboxScreenProps) {
 
   const onMessagePress = (message: InboxMessage) => {
     const target = platformLink(message);
-    if (target) opening.send(() => taskReadNotification(target.link, target.id, message, navigation));
+    if (target) {
+      opening.send(({ stillOpen }) => taskReadNotification(target.link, target.id, message, navigation, stillOpen));
+    }
   };
 
   return (
