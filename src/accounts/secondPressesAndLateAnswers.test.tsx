@@ -13,13 +13,20 @@ import type { RootState } from '../core/store/rootState';
 import { setEcLoginModalVisibility } from './login/expressActions';
 import { saveLoginWithOTP, type OtpReferral } from './login/loginActions';
 import { commonAction, SET_AUTH_MODAL_DATA_SOURCE, USER_LOGIN } from './login/loginActions';
-import { HIDE_LOGIN_MODAL, hideLoginModal, showLoginModal } from './login/loginModalActions';
+import { HIDE_LOGIN_MODAL, hideLoginModal, showLoginModal, showVerifyMobile } from './login/loginModalActions';
 import { verifyMobileModalData } from './signup/afterSignup';
 import { FIXTURE_USER, startLoginHarness } from './login/testing/loginHarness';
 import { SignupScreen } from './signup/SignupScreen';
 
 // Every login overlay the root draws, each while its slice says so, over an optional screen.
-const LAYERS = ['loginModal', 'checkoutOtp', 'mobileVerified', 'expressLogin', 'missingLoginDetails'] as const;
+const LAYERS = [
+  'loginModal',
+  'verifyMobile',
+  'checkoutOtp',
+  'mobileVerified',
+  'expressLogin',
+  'missingLoginDetails',
+] as const;
 function Overlays() {
   const layers = useSelector(
     (state: RootState) => rootLayers(state, { showSplash: false, isConnected: true }),
@@ -161,6 +168,14 @@ async function openVerifyMobileStep() {
   showLoginModal();
   await draw();
   await screen.findByTestId('verify-mobile-step');
+  await flush();
+}
+
+async function openVerifyMobileModal() {
+  harness.dispatch(commonAction(USER_LOGIN, { ...FIXTURE_USER, mobile: KNOWN }));
+  act(() => showVerifyMobile());
+  await draw();
+  await screen.findByTestId('verify-mobile-modal');
   await flush();
 }
 
@@ -347,6 +362,15 @@ const PRESS_ROWS: [string, PressRow][] = [
       sent: otpRequests,
       route: 'authentication/generate_otp',
       covered: coveredIn('login-modal'),
+    },
+  ],
+  [
+    'verify-mobile modal: SEND OTP',
+    {
+      arrive: openVerifyMobileModal,
+      press: () => press('verify-mobile-send'),
+      sent: otpRequests,
+      route: 'authentication/generate_otp',
     },
   ],
   [
@@ -847,6 +871,16 @@ describe('answers that come after their sheet, step or modal has closed', () => 
     expect(state().LoginModalReducer.showLoginModal).toBe(false);
     expect(screen.queryByTestId('login-modal')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
+    expect(loaders()).toBe(0);
+  });
+
+  it('missing details: a form closed before its sign-up went out sends none', async () => {
+    await openMissingDetails();
+    press('missing-details-save');
+    press('missing-details-close');
+    await later(50);
+    expect(signups()).toBe(0);
+    expect(state().LoginReducer.isLogin).toBe(false);
     expect(loaders()).toBe(0);
   });
 

@@ -92,6 +92,12 @@ export function ExpressEmailLogin(props: ExpressEmailLoginProps) {
     showLoader();
     try {
       setTimeout(() => {
+        // A sheet closed before the sign-up went out sends nothing.
+        if (!stillOpen()) {
+          end();
+          hideLoader();
+          return;
+        }
         try {
           addNewUser(
             dispatch,

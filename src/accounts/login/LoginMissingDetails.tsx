@@ -135,6 +135,11 @@ export function LoginMissingDetails({ dispatch: givenDispatch }: LoginMissingDet
     } as SignupData;
     saving.send(({ stillOpen, end }) => {
       setTimeout(() => {
+        // A form closed before the sign-up went out sends nothing.
+        if (!stillOpen()) {
+          end();
+          return;
+        }
         addNewUser(dispatch, record, (error, answer) => {
           end();
           if ((error !== null && error !== undefined) || !answer) return;

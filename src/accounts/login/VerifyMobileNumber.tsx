@@ -10,6 +10,7 @@ import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { TempNavigation } from '../../core/utils/holders';
+import { useSender } from '../../core/utils/requestGuards';
 import { validateNumber } from '../../core/utils/validators';
 import { Header } from '../../shell/header/Header';
 import { KSButton } from '../widgets/KSWidgets';
@@ -35,16 +36,20 @@ export function VerifyMobileNumber({ dispatch: givenDispatch }: VerifyMobileNumb
   const user = useSelector((state: RootState) => state.LoginReducer.loginUser) as Record<string, unknown>;
   const toastVisible = useSelector((state: RootState) => state.ToastReducer.visible);
   const [mobile, setMobile] = useState(() => textOf(user?.mobile));
+  const sending = useSender();
 
   const onSendOtp = () => {
     if (!validateNumber(mobile) || mobile.length !== 10) {
       Alert.alert(INVALID_MOBILE_NUMBER);
       return;
     }
-    // sendOtp takes this loader down on every ending.
-    showLoader();
-    sendOtp(dispatch, mobile, (_error, sent) => {
-      if (sent === true) setTimeout(() => hideVerifyMobile(), VERIFY_MODAL_HIDE_DELAY_MS);
+    sending.send(({ stillOpen }) => {
+      // sendOtp takes this loader down on every ending.
+      showLoader();
+      return sendOtp(dispatch, mobile, (_error, sent) => {
+        // A modal closed meanwhile is not closed again (nor one opened since).
+        if (sent === true && stillOpen()) setTimeout(() => hideVerifyMobile(), VERIFY_MODAL_HIDE_DELAY_MS);
+      });
     });
   };
 

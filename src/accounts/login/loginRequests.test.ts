@@ -41,6 +41,11 @@ describe('checkUserExist', () => {
     ['an answer without message', { body: {} }, [[false]], false],
     ['a refusal with an error', { status: 404, body: { error: { message: 'no' } } }, [[false]], false],
     ['a refusal without a body', { status: 401, body: 'null' }, [[false]], true],
+    // Only an answer with `message` says registered: a list, a text or null says not.
+    ['an answer that is a list', { body: [{ message: 'exists' }] }, [[false]], false],
+    ['an answer that is a text', { body: '"exists"' }, [[false]], false],
+    ['an answer that is null', { body: 'null' }, [[false]], false],
+    ['an answer that is not JSON', { body: '<html>busy</html>' }, [], true],
     ['a network failure', { networkError: new TypeError('offline') }, [], true],
   ])('after %s', async (_case, answer, calls, toasted) => {
     harness.fake.on('users/9876543210', answer);

@@ -56,6 +56,11 @@ export function checkUserExist(user: string, callback: (exists: boolean) => void
         callback(false);
         return;
       case 'unusable':
+        // A body without `message` (a list, a text, null) says the user is not registered.
+        if (answer.status < 400 && answer.readError === undefined) {
+          callback(false);
+          return;
+        }
         // A failing server cannot say the user exists.
         showToast(GENERAL_ERROR, 'danger');
         if (answer.status >= 400) callback(false);

@@ -16,7 +16,7 @@ export { AnalyticsApi, collectorHost, collectorUrl } from './AnalyticsApi';
 export { expiringStore } from './expiringStore';
 export { startCollector, setCollectorUserId } from './startCollector';
 export { scrubSessionParams, scrubSessionText, stripCardParams, stripSessionParams } from './stripSessionParams';
-export { appEventsSink, attributionSink } from './outsideSinks';
+export { appEventsSink, attributionSharingSink, attributionSink } from './outsideSinks';
 
 export {
   sendKAEvent,

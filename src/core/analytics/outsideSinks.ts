@@ -1,5 +1,10 @@
 import { appEvents as appEventsService, type AppEvents } from '../../platform/appEvents';
-import { attribution as attributionService, type Attribution } from '../../platform/attribution';
+import {
+  attribution as attributionService,
+  attributionSharing as sharingService,
+  type Attribution,
+  type AttributionSharing,
+} from '../../platform/attribution';
 import { scrubSessionParams, scrubSessionText } from './stripSessionParams';
 
 // Pages and answers fill these events (product names, ids, addresses), so a page that echoes the
@@ -36,4 +41,16 @@ export const appEventsSink: AppEvents = {
   },
   logPurchase: (amount, currency, params) =>
     appEventsService.logPurchase(amount, scrubSessionText(currency), scrubSessionParams(params)),
+};
+
+/** The attribution service's share items and short links, without the session. */
+export const attributionSharingSink: AttributionSharing = {
+  createShareItem: async (content) => {
+    const item = await sharingService.createShareItem(scrubSessionParams(content));
+    return {
+      generateShortUrl: (link, control) => item.generateShortUrl(scrubSessionParams(link), scrubSessionParams(control)),
+      showShareSheet: (options, link, control) =>
+        item.showShareSheet(scrubSessionParams(options), scrubSessionParams(link), scrubSessionParams(control)),
+    };
+  },
 };

@@ -4,7 +4,7 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { fakeAttributionSharing } from '../../../../jest/fakes/attribution';
 import { fakeShare } from '../../../../jest/fakes/share';
 import { getCurrentPageType, getPageTypeValue, sendKAEvent, track } from '../../../core/analytics';
-import { PRODUCT_PREFIX } from '../../../core/api/endpoints';
+import { PRODUCT_PREFIX, setAccessToken } from '../../../core/api/endpoints';
 import * as services from '../shellServices';
 import { fakeNavigation, renderInScreen, storeWith } from '../testing/renderInScreen';
 import { backgroundOpacity } from './PDPHeader';
@@ -85,6 +85,8 @@ beforeEach(() => {
   fakeAttributionSharing.reset();
   fakeShare.reset();
 });
+
+afterEach(() => setAccessToken(''));
 
 describe('product page header fade', () => {
   it('on iOS stays clear when scrolled before the page gives its slider height, then fades over it', async () => {
@@ -215,6 +217,41 @@ describe('product page share', () => {
     expect(fakeAttributionSharing.createdItems).toEqual([]);
     expect(fakeShare.shared).toEqual([]);
     expect(sendKAEvent).toHaveBeenCalledWith('product', 'share', undefined, 0);
+  });
+
+  // A page that echoes the session into what it reports of the product.
+  const SESSION = 'U2Vzc2lvbjpzaG9wcGVy+/x=';
+  it.each([
+    ['plain', SESSION],
+    ['URL-encoded', encodeURIComponent(SESSION)],
+    ['URL-encoded, lower-case hex', encodeURIComponent(SESSION).replace(/%[0-9A-F]{2}/g, (hex) => hex.toLowerCase())],
+    ['encoded twice', encodeURIComponent(encodeURIComponent(SESSION))],
+  ])('hands the attribution service and the share sheet no session echoed %s', async (_shape, echoed) => {
+    setAccessToken(SESSION);
+    fakeAttributionSharing.answerShortUrl(new Error('offline'));
+    setup();
+    const echoing: ViewedProduct = {
+      ...PRODUCT,
+      name: `Blue Tee ${echoed}`,
+      meta_title: `Blue Tee ${echoed}`,
+      meta_description: `token=${echoed}`,
+      url: `blue-tee?token=${echoed}`,
+      share_content: { text: `Look ${echoed}` },
+    };
+    await send('product_viewed', echoing);
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    fakeAttributionSharing.answerShortUrl({});
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    const reached = JSON.stringify([
+      fakeAttributionSharing.createdItems,
+      fakeAttributionSharing.shareSheets,
+      fakeAttributionSharing.shortUrlRequests,
+      fakeShare.shared,
+    ]);
+    expect(fakeAttributionSharing.shareSheets).toHaveLength(1);
+    expect(fakeShare.shared).toHaveLength(1);
+    expect(reached).not.toContain(echoed);
+    expect(reached).toContain('Blue Tee');
   });
 
   it('tries the share item again at the share after a failed creation', async () => {

@@ -1,7 +1,7 @@
+import { attributionSharingSink, scrubSessionText } from '../../../core/analytics';
 import { PRODUCT_PREFIX } from '../../../core/api/endpoints';
 import { devLog } from '../../../core/utils/devLog';
 import {
-  attributionSharing,
   type AttributionControlParams,
   type AttributionLinkProperties,
   type AttributionShareItem,
@@ -31,7 +31,7 @@ export interface ShareItemHolder {
 /** Makes the share item of a product; a failure leaves the holder as it was. */
 export async function initBranchObject(product: ViewedProduct, holder: ShareItemHolder): Promise<void> {
   try {
-    holder.current = await attributionSharing.createShareItem({
+    holder.current = await attributionSharingSink.createShareItem({
       canonicalIdentifier: String(product.id ?? ''),
       locallyIndex: true,
       title: product.meta_title || product.name,
@@ -49,8 +49,10 @@ export async function shareBranchProduct(product: ViewedProduct | undefined, hol
     if (!holder.current && product) await initBranchObject(product, holder);
     const item = holder.current;
     if (!item || !product) return;
-    const desktopUrl = `${PRODUCT_PREFIX}${product.url ?? ''}`;
-    const header = product.share_content?.text || DEFAULT_SHARE_HEADER;
+    // What the shopper shares goes to other people: a page that echoes the session into the
+    // product's address or text must not hand it on.
+    const desktopUrl = scrubSessionText(`${PRODUCT_PREFIX}${product.url ?? ''}`);
+    const header = scrubSessionText(product.share_content?.text || DEFAULT_SHARE_HEADER);
     const link: AttributionLinkProperties = { feature: 'share', channel: 'RNApp' };
     const control: AttributionControlParams = {
       $desktop_url: desktopUrl,
