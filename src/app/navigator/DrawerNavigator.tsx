@@ -1,5 +1,7 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useDeferredValue, type ComponentType } from 'react';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { whenFirstPageLoaded } from '../../core/utils/firstPage';
 
 import { NavigationDrawer } from '../../shell/menu/NavigationDrawer';
 import { StackNavigator } from './StackNavigator';
@@ -11,11 +13,15 @@ export const DRAWER_CONTENT: { Component: ComponentType<DrawerContentComponentPr
   Component: NavigationDrawer,
 };
 
-// The closed menu is drawn in a pass of its own just after the first screen, so a start draws the
-// home screen and its first page without waiting for it.
+// The closed menu is drawn once the first page has loaded, so a start draws the home screen and
+// its first page without it; a menu opened before that is drawn as it opens.
 function DeferredDrawerContent(props: DrawerContentComponentProps) {
-  const ready = useDeferredValue(true, false);
-  return ready ? <DRAWER_CONTENT.Component {...props} /> : null;
+  const opening = useDrawerStatus() !== 'closed';
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenFirstPageLoaded(() => setReady(true)), []);
+  // Once drawn it stays, open or closed.
+  if (opening && !ready) setReady(true);
+  return ready || opening ? <DRAWER_CONTENT.Component {...props} /> : null;
 }
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <DeferredDrawerContent {...props} />;
