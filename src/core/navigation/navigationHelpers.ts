@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { uuidV4 as uuidv4 } from '../utils/uuid';
 
 import { getPageType } from '../analytics';
 import { queryParamsOf } from '../links/deepLinkUrls';
