@@ -6,7 +6,7 @@ import { getRateTheAppStatus, storeRateTheAppStatus } from '../core/storage/stor
 import type { AppDispatch } from '../core/store/actions';
 import { isAndroidPlatform } from '../core/utils/device';
 import { emitVideoEndActionEvent } from '../ui/events/deviceEvents';
-import { saveAppInboxMessages, saveInboxNotificationCount } from '../engagement';
+import { saveAppInboxMessages, saveInboxNotificationCount } from '../engagement/inbox/appInboxActions';
 import { engagement } from '../platform/engagement';
 import { devLog } from '../core/utils/devLog';
 import { whenFirstPageLoaded } from '../core/utils/firstPage';
