@@ -4,11 +4,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { connectServices, loadFeatureChunks } from '../../../app/services';
+import { connectServices } from '../../../app/services';
 import { rootReducer, type RootState } from '../../../app/store';
-
-// The bag's and the wishlist's code is in, as after the fetch at idle.
-beforeAll(() => loadFeatureChunks());
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? Partial<T[K]> : T[K] };
 

@@ -1,12 +1,9 @@
 import type { RootState } from '../../../core/store/rootState';
-import { connectServices, loadFeatureChunks } from '../../../app/services';
+import { connectServices } from '../../../app/services';
 import { WEB_URL } from '../../../core/api/endpoints';
 import type { WebViewMessageEvent } from '../../../platform/webview/types';
 import type { BridgeContext, BridgeNavigation } from '../bridgeContext';
 import { handleWebviewEvents } from '../handleWebviewEvents';
-
-// The bag's and the wishlist's code is in, as after the fetch at idle.
-beforeAll(() => loadFeatureChunks());
 
 type LoginState = RootState['LoginReducer'];
 
