@@ -2,14 +2,12 @@ import { ROUTES } from '../core/navigation';
 import { whenFirstPageLoaded } from '../core/utils/firstPage';
 import { preloadScreen } from './navigator/stackScreens';
 import { CheckoutOtpVerification, LoginModalPopUp } from './rootSlots';
-import { loadFeatureChunks } from './services';
 
 /**
- * The bag's and wishlist's actions and the chunks of the bag and login roads, fetched once the first tab's page has loaded, when the
+ * The chunks of the bag and login roads, fetched once the first tab's page has loaded, when the
  * app is idle: their first opening then draws at once instead of waiting on the network.
  */
 export const PREFETCHED: readonly (() => Promise<void>)[] = [
-  loadFeatureChunks,
   () => LoginModalPopUp.preload(),
   () => preloadScreen(ROUTES.CART_SCREEN),
   () => CheckoutOtpVerification.preload(),

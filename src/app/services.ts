@@ -20,18 +20,10 @@ import { New_RateApp } from '../engagement/rateApp/New_RateApp';
 import { setRateApp } from '../engagement/rateApp/rateTheAppActions';
 import { featureServicesFace } from '../shell/featureServices';
 import { isWishlisted } from '../shopping/wishlist/WishlistReducer';
-import { chunk, fromChunk, fromChunkAsync, late } from './late';
-
-// The bag's and the wishlist's actions run only on a shopper's or a page's request, never in a
-// start: they come as chunks (fetched ahead at idle, see prefetch.ts).
-export const bagActions = chunk(() => import('../checkout/bag/bagActions'));
-export const bagAnalytics = chunk(() => import('../checkout/bag/bagAnalytics'));
-export const wishlistActions = chunk(() => import('../shopping/wishlist/wishlistActions'));
-
-/** Fetches the bag's and the wishlist's actions ahead. */
-export async function loadFeatureChunks(): Promise<void> {
-  await Promise.all([bagActions.load(), bagAnalytics.load(), wishlistActions.load()]);
-}
+import { late } from './late';
+import { get_cart_count, getBagData, saveDeliveryAddress, saveLoyaltyPlan } from '../checkout/bag/bagActions';
+import { CartviewedEvents, addToCartEvents, couponEvents, removeBagItemEvents } from '../checkout/bag/bagAnalytics';
+import { addToWishlistNew, emptyWishlist, getFilteredWishlistData } from '../shopping/wishlist/wishlistActions';
 
 // Links and navigation often run where no screen hands them a dispatch: the held one then.
 const withDispatch =
@@ -68,20 +60,20 @@ export function connectServices(store?: { getState(): RootState }): void {
     loginState: () => store?.getState().LoginReducer,
   });
   featureServicesFace.fill({
-    get_cart_count: fromChunk(bagActions, (m) => m.get_cart_count),
-    CartviewedEvents: fromChunk(bagAnalytics, (m) => m.CartviewedEvents),
-    addToCartEvents: fromChunk(bagAnalytics, (m) => m.addToCartEvents),
-    couponEvents: fromChunk(bagAnalytics, (m) => m.couponEvents),
-    removeBagItemEvents: fromChunk(bagAnalytics, (m) => m.removeBagItemEvents),
-    saveDeliveryAddress: fromChunk(bagActions, (m) => m.saveDeliveryAddress),
-    getFilteredWishlistData: fromChunkAsync(wishlistActions, (m) => m.getFilteredWishlistData),
-    addToWishlistNew: fromChunkAsync(wishlistActions, (m) => m.addToWishlistNew),
+    get_cart_count: late(() => get_cart_count),
+    CartviewedEvents: late(() => CartviewedEvents),
+    addToCartEvents: late(() => addToCartEvents),
+    couponEvents: late(() => couponEvents),
+    removeBagItemEvents: late(() => removeBagItemEvents),
+    saveDeliveryAddress: late(() => saveDeliveryAddress),
+    getFilteredWishlistData: late(() => getFilteredWishlistData),
+    addToWishlistNew: late(() => addToWishlistNew),
     isWishlisted: late(() => isWishlisted),
     inAppRatingDialog: () => New_RateApp,
   });
   sessionFollowUpsFace.fill({
-    getBagData: fromChunk(bagActions, (m) => m.getBagData),
-    saveLoyaltyPlan: fromChunk(bagActions, (m) => m.saveLoyaltyPlan),
-    emptyWishlist: fromChunk(wishlistActions, (m) => m.emptyWishlist),
+    getBagData: late(() => getBagData),
+    saveLoyaltyPlan: late(() => saveLoyaltyPlan),
+    emptyWishlist: late(() => emptyWishlist),
   });
 }

@@ -2,13 +2,9 @@ import { StackActions } from '@react-navigation/native';
 
 import { KestrovaAnalytics } from '../../core/analytics';
 import { LIVE_URL, WEB_URL, setAccessToken } from '../../core/api/endpoints';
-import { loadFeatureChunks } from '../../app/services';
 import { createAppStore } from '../../app/store';
 import { Dispatch, loginRefUrl } from '../../core/utils/holders';
 import { type fakeContext, openedScreens, sendPageMessage } from './testing/fakeContext';
-
-// The bag's code is in, as after the fetch at idle: "payment" keeps the address at once.
-beforeAll(() => loadFeatureChunks());
 
 let store: ReturnType<typeof createAppStore>;
 let track: jest.SpyInstance;

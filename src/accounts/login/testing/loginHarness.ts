@@ -6,7 +6,7 @@ import { fakeSocialSignIn } from '../../../../jest/fakes/socialSignIn';
 import { urlToUse } from '../../../core/api/endpoints';
 import { setAccessToken, setTokenId } from '../../../core/api/sessionTokens';
 import type { AppAction } from '../../../core/store/actions';
-import { connectServices, loadFeatureChunks } from '../../../app/services';
+import { connectServices } from '../../../app/services';
 import { createAppStore } from '../../../app/store';
 import {
   Dispatch,
@@ -18,9 +18,6 @@ import {
   save_i_have_referal_code,
   TempNavigation,
 } from '../../../core/utils/holders';
-
-// The bag's and the wishlist's code is in, as after the fetch at idle.
-beforeAll(() => loadFeatureChunks());
 
 /** A user record as the shop answers a login, with blanks the access token must trim. */
 export const FIXTURE_USER = {
