@@ -4,6 +4,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { fakeFirebase } from '../../jest/fakes/firebase';
 import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
+import { loadFirstPage } from '../../jest/firstPage';
 import { Impressions, KestrovaAnalytics } from '../core/analytics';
 import { rootReducer, type RootState } from './store';
 import { App } from './App';
@@ -42,9 +43,12 @@ it('starts the collector once, follows the user id and clears impressions when i
     </Provider>,
   );
   await act(async () => undefined);
+  // The collector waits for the first page; the user id does not.
+  expect(initialize).not.toHaveBeenCalled();
+  expect(KestrovaAnalytics.userId).toBe('');
+  await loadFirstPage();
   expect(initialize).toHaveBeenCalledTimes(1);
   expect(fakeFirebase.crashlytics.enabled).toBe(true);
-  expect(KestrovaAnalytics.userId).toBe('');
 
   act(() => {
     store.dispatch({ type: 'TEST_SET_USER', user: { id: 42, email: 'a@b.c' } });
@@ -68,6 +72,6 @@ it('a refused crash-report switch does not stop the start', async () => {
       <App />
     </Provider>,
   );
-  await act(async () => undefined);
+  await loadFirstPage();
   expect(initialize).toHaveBeenCalledTimes(1);
 });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { fakeEngagement } from '../../jest/fakes/engagement';
 import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
+import { loadFirstPage } from '../../jest/firstPage';
 import { setRateApp } from '../core/navigation';
 import { createAppStore } from './store';
 import { App } from './App';
@@ -34,7 +35,7 @@ describe('app root inbox', () => {
     fakeEngagement.inbox.messages = [unread, read];
     fakeEngagement.inbox.unreadCount = 1;
     const { store } = renderApp();
-    await act(async () => undefined);
+    await loadFirstPage();
     expect(fakeEngagement.calls).toContainEqual({ kind: 'initializeInbox' });
     expect(store.getState().appInbox).toEqual({ messages: [unread, read], unreadMsgCount: 1 });
 
@@ -43,7 +44,7 @@ describe('app root inbox', () => {
     // The service answers later, through its native callbacks.
     act(() => fakeEngagement.emitInbox('updated'));
     expect(store.getState().appInbox.unreadMsgCount).toBe(1);
-    await act(async () => undefined);
+    await loadFirstPage();
     expect(store.getState().appInbox.unreadMsgCount).toBe(2);
     expect(store.getState().appInbox.messages).toHaveLength(3);
   });
@@ -56,7 +57,7 @@ describe('app root inbox', () => {
     async (_case, readyAtOnce, fetches) => {
       fakeEngagement.inbox.readyAtOnce = readyAtOnce;
       renderApp();
-      await act(async () => undefined);
+      await loadFirstPage();
       expect(fakeEngagement.inboxFetches()).toBe(fetches);
       expect(fakeEngagement.calls.filter((call) => call.kind === 'fetchUnreadCount')).toHaveLength(fetches);
     },
@@ -65,20 +66,20 @@ describe('app root inbox', () => {
   it('stores an empty inbox when the service answers with an error', async () => {
     fakeEngagement.inbox.fetchError = new Error('inbox not ready');
     const { store } = renderApp();
-    await act(async () => undefined);
+    await loadFirstPage();
     expect(store.getState().appInbox).toEqual({ messages: [], unreadMsgCount: 0 });
   });
 
   it('starts without the inbox when the service throws, and stops listening when it goes away', async () => {
     fakeEngagement.fail();
     const failing = renderApp();
-    await act(async () => undefined);
+    await loadFirstPage();
     expect(failing.store.getState().appInbox.unreadMsgCount).toBe(0);
     failing.view.unmount();
 
     fakeEngagement.fail(false);
     const { view } = renderApp();
-    await act(async () => undefined);
+    await loadFirstPage();
     expect(fakeEngagement.inboxListenerCount()).toBe(1);
     view.unmount();
     expect(fakeEngagement.inboxListenerCount()).toBe(0);
@@ -88,7 +89,7 @@ describe('app root inbox', () => {
 describe('app root rate-the-app', () => {
   it('lets the side menu and the page table open the rating dialog once started', async () => {
     const { store } = renderApp();
-    await act(async () => undefined);
+    await loadFirstPage();
     act(() => setRateApp({ status: true, showRateTheApp: true }));
     expect(store.getState().RateTheAppReducer).toEqual({ status: { status: true, showRateTheApp: true } });
   });

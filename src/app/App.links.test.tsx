@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { fakeAttribution } from '../../jest/fakes/attribution';
 import { fakeEngagement } from '../../jest/fakes/engagement';
 import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
+import { loadFirstPage } from '../../jest/firstPage';
 import { fakeSystemLinks } from '../../jest/fakes/systemLinks';
 import { KestrovaAnalytics } from '../core/analytics';
 import { createAppStore } from './store';
@@ -25,6 +26,7 @@ async function start(os: 'ios' | 'android') {
     systemLinks: fakeSystemLinks.listeners(),
   };
   for (let round = 0; round < 10; round += 1) await act(async () => undefined);
+  await loadFirstPage();
   return { store, view, listening, pending: () => store.getState().DeepLinkReducer.deepLink };
 }
 
@@ -45,8 +47,10 @@ describe('deep-link intake of the app root', () => {
   it('on iOS hears every road, takes the launch link, and lets go when the root goes away', async () => {
     fakeSystemLinks.setInitialUrl(`${SHOP}p/linen-shirt`);
     const { view, listening, pending } = await start('ios');
-    // The attribution subscription comes first; the rest wait for the preferred country.
-    expect(listening).toEqual({ attribution: 1, systemLinks: 0 });
+    // Nothing listens at the first drawing: the links wait for the preferred country, the
+    // attribution links for the first page.
+    expect(listening).toEqual({ attribution: 0, systemLinks: 0 });
+    expect(fakeAttribution.linkSubscribers()).toBe(1);
     expect([fakeSystemLinks.listeners(), fakeEngagement.pushListeners()]).toEqual([1, 1]);
     expect(pending()).toEqual({ url: `${SHOP}p/linen-shirt` });
 

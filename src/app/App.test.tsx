@@ -6,6 +6,7 @@ import { fakeFonts } from '../../jest/fakes/fonts';
 import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
 import { fakeNetwork } from '../../jest/fakes/network';
 import { installFrameTimers } from '../../jest/frameTimers';
+import { loadFirstPage } from '../../jest/firstPage';
 import { networkState } from '../platform/network';
 import { hideLoader, showImgLoader, showLoader, showToast } from '../core/feedback';
 import { coreServices, coreServicesFace } from '../core/coreServices';
@@ -30,7 +31,7 @@ function drawnOverlays(): string[] {
   return found;
 }
 
-async function setup() {
+async function setup({ firstPage = true } = {}) {
   const store = createAppStore();
   // Start-up fills the holder in its own step; the root's overlays only read the slices.
   Dispatch.set(store.dispatch);
@@ -40,6 +41,7 @@ async function setup() {
     </Provider>,
   );
   await act(async () => undefined);
+  if (firstPage) await loadFirstPage();
   return store;
 }
 
@@ -67,6 +69,20 @@ describe('the typefaces at start', () => {
     expect(drawnOverlays()).toContain('splash');
     await act(async () => fakeFonts.finishLoad());
     expect(drawnOverlays()).not.toContain('splash');
+  });
+
+  it.each([
+    ['once the first page has loaded', true, 100],
+    ['after the splash time when no page has loaded', false, 1500],
+  ])('are fetched %s', async (_case, firstPage, wait) => {
+    await setup({ firstPage: false });
+    advance(wait - 1);
+    expect(fakeFonts.state.loads).toBe(0);
+    if (firstPage) await loadFirstPage();
+    else advance(1);
+    expect(fakeFonts.state.loads).toBe(1);
+    advance(5000);
+    expect(fakeFonts.state.loads).toBe(1);
   });
 
   it('a failed load does not hold the splash beyond its time', async () => {
@@ -166,9 +182,15 @@ describe('app root start-up', () => {
       </Provider>,
     );
     expect(fakeNetwork.listenerCount()).toBe(1);
-    await act(async () => {
-      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-    });
+    const settle = () =>
+      act(async () => {
+        for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+      });
+    await settle();
+    // The flag waits for the first page.
+    expect(fakeKeyValueStore.data.get('RATE_THE_APP')).toBeUndefined();
+    await loadFirstPage();
+    await settle();
     expect(fakeKeyValueStore.data.get('RATE_THE_APP')).toBe('{"status":true}');
     view.unmount();
     expect(fakeNetwork.listenerCount()).toBe(0);

@@ -14,7 +14,13 @@ import { MAIN_LAYERS, TOP_LAYERS, type LayerName } from './rootSlots';
 import { RootSlot } from './RootSlot';
 import { prefetchAfterFirstPage } from './prefetch';
 import { connectServices } from './services';
-import { makeInitialCalls, startAppInbox, startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
+import {
+  afterFirstPage,
+  makeInitialCalls,
+  startAppInbox,
+  startSplashTimer,
+  storeRateTheAppFlagWhenMissing,
+} from './startup';
 
 /** The app root: runs the start-up once and draws the navigator with the global overlays. */
 export function App() {
@@ -29,33 +35,42 @@ export function App() {
   useState(() => connectServices(store));
 
   useEffect(() => {
-    // The splash stays until the typefaces are in, so no text is first drawn in a fallback face.
-    const stopSplash = startSplashTimer(() => setShowSplash(false), loadAppFonts());
+    // The splash stays until the typefaces are in, so no text is first drawn in a fallback face;
+    // they are fetched once the first page has loaded, which is mostly long before the splash goes.
+    let stopFonts = () => {};
+    const fontsReady = new Promise<void>((resolve) => {
+      stopFonts = afterFirstPage(() => resolve(loadAppFonts()));
+    });
+    const stopSplash = startSplashTimer(() => setShowSplash(false), fontsReady);
     const getLoginState = () => store.getState().LoginReducer;
     const links = createDeepLinkIntake({ dispatch, getLoginState });
     void makeInitialCalls(dispatch, links);
-    links.subscribeToAttribution();
     const stopNetwork = networkState.subscribe(handleNetworkData);
-    const stopInbox = startAppInbox(dispatch);
-    storeRateTheAppFlagWhenMissing();
     const foreground = AppState.addEventListener('change', (status) => {
       if (status === 'active') refetchStaticsIfMissing();
     });
+    // The attribution links, the inbox, the rate-the-app flag and the collector, in that order,
+    // once the first page has loaded: none of them draws it.
+    let stopInbox = () => {};
+    const stopServices = afterFirstPage(() => {
+      links.subscribeToAttribution();
+      stopInbox = startAppInbox(dispatch);
+      storeRateTheAppFlagWhenMissing();
+      startCollector();
+    });
     return () => {
+      stopFonts();
       stopSplash();
+      stopServices();
       links.stop();
       stopNetwork();
       stopInbox();
       foreground.remove();
+      Impressions.clear();
     };
   }, [dispatch, store, handleNetworkData]);
 
   useEffect(() => prefetchAfterFirstPage(), []);
-
-  useEffect(() => {
-    startCollector();
-    return () => Impressions.clear();
-  }, []);
 
   useEffect(() => {
     setCollectorUserId(loginUser);

@@ -1,14 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import {
-  hideLoginModal,
-  hideVerifyMobile,
-  saveLoginWithOTP,
-  setEcLoginModalVisibility,
-  showMobileVerifiedPopup,
-} from '../accounts';
-import { setRateApp } from '../engagement';
+import { setEcLoginModalVisibility } from '../accounts/login/expressActions';
+import { saveLoginWithOTP, showMobileVerifiedPopup } from '../accounts/login/loginActions';
+import { hideLoginModal, hideVerifyMobile } from '../accounts/login/loginModalActions';
+import { setRateApp } from '../engagement/rateApp/rateTheAppActions';
 import { CrashMessage } from '../ui/CrashMessage';
 import { GENERAL_ERROR } from '../core/constants';
 import { CrashBarrier, hideToast, showToast } from '../core/feedback';

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { fakeFirebase } from '../../jest/fakes/firebase';
 import { installFrameTimers } from '../../jest/frameTimers';
+import { loadFirstPage } from '../../jest/firstPage';
 import {
   saveLoginWithOTP,
   setEcLoginModalVisibility,
@@ -233,6 +234,7 @@ describe('a navigator that throws', () => {
       restoreSlots?.();
     };
     const store = await renderApp((app) => app.dispatch({ type: FETCH_STATIC_DATA, payload: {} }));
+    await loadFirstPage();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     navigateAndSettle(() => navigationRef.dispatch(StackActions.push('WishlistScreen')));
     fault.on = true;

@@ -1,4 +1,4 @@
-import { sessionFollowUpsFace } from '../accounts';
+import { sessionFollowUpsFace } from '../accounts/login/sessionFollowUps';
 import { setEcLoginModalVisibility } from '../accounts/login/expressActions';
 import {
   referral,
@@ -12,24 +12,18 @@ import { successLogin } from '../accounts/login/successLogin';
 import { checkUserAccessTokenValidity } from '../accounts/login/userDetails';
 import { logoutUser } from '../accounts/logout/logoutUser';
 import { socialLogin } from '../accounts/social/socialLogin';
-import {
-  CartviewedEvents,
-  addToCartEvents,
-  couponEvents,
-  getBagData,
-  get_cart_count,
-  removeBagItemEvents,
-  saveDeliveryAddress,
-  saveLoyaltyPlan,
-} from '../checkout';
 import { coreServicesFace } from '../core/coreServices';
 import type { AppDispatch } from '../core/store/actions';
 import type { RootState } from '../core/store/rootState';
 import { Dispatch } from '../core/utils/holders';
-import { New_RateApp, setRateApp } from '../engagement';
+import { New_RateApp } from '../engagement/rateApp/New_RateApp';
+import { setRateApp } from '../engagement/rateApp/rateTheAppActions';
 import { featureServicesFace } from '../shell/featureServices';
-import { addToWishlistNew, emptyWishlist, getFilteredWishlistData, isWishlisted } from '../shopping';
+import { isWishlisted } from '../shopping/wishlist/WishlistReducer';
 import { late } from './late';
+import { get_cart_count, getBagData, saveDeliveryAddress, saveLoyaltyPlan } from '../checkout/bag/bagActions';
+import { CartviewedEvents, addToCartEvents, couponEvents, removeBagItemEvents } from '../checkout/bag/bagAnalytics';
+import { addToWishlistNew, emptyWishlist, getFilteredWishlistData } from '../shopping/wishlist/wishlistActions';
 
 // Links and navigation often run where no screen hands them a dispatch: the held one then.
 const withDispatch =

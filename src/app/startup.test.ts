@@ -1,9 +1,32 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { fakeKeyValueStore } from '../../jest/fakes/keyValueStore';
-import { startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
+import { firstPageLoaded } from '../core/utils/firstPage';
+import { afterFirstPage, startSplashTimer, storeRateTheAppFlagWhenMissing } from './startup';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('work after the first page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a page that loads before the time', 200, 1],
+    ['a page that loads only after it', 2000, 1],
+    ['a cancel before either', 0, 0],
+  ])('runs once for %s', (_case, pageAt, runs) => {
+    const work = jest.fn();
+    const cancel = afterFirstPage(work, 1500);
+    if (pageAt === 0) cancel();
+    jest.advanceTimersByTime(pageAt || 100);
+    // Not inside the page's own load handling.
+    firstPageLoaded();
+    expect(work).toHaveBeenCalledTimes(pageAt > 1500 ? 1 : 0);
+    jest.advanceTimersByTime(5000);
+    firstPageLoaded();
+    expect(work).toHaveBeenCalledTimes(runs);
+  });
+});
 
 describe('splash timer', () => {
   beforeEach(() => jest.useFakeTimers());

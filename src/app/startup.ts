@@ -6,9 +6,10 @@ import { getRateTheAppStatus, storeRateTheAppStatus } from '../core/storage/stor
 import type { AppDispatch } from '../core/store/actions';
 import { isAndroidPlatform } from '../core/utils/device';
 import { emitVideoEndActionEvent } from '../ui/events/deviceEvents';
-import { saveAppInboxMessages, saveInboxNotificationCount } from '../engagement';
+import { saveAppInboxMessages, saveInboxNotificationCount } from '../engagement/inbox/appInboxActions';
 import { engagement } from '../platform/engagement';
 import { devLog } from '../core/utils/devLog';
+import { whenFirstPageLoaded } from '../core/utils/firstPage';
 
 export const SPLASH_DURATION_MS = 1500;
 /** The longest the splash waits for the typefaces, counted from its start. */
@@ -45,6 +46,34 @@ export function startSplashTimer(onEnd: () => void, fontsReady?: Promise<unknown
     ended = true;
     clearTimeout(timer);
     clearTimeout(limit);
+  };
+}
+
+/**
+ * Runs `work` once, just after the first shop page has loaded, or after `latestMs` when no page
+ * has loaded by then (offline, no configuration): what the first page does not need waits for it,
+ * but never for good. Returns what cancels it before it ran.
+ */
+export function afterFirstPage(work: () => void, latestMs: number = SPLASH_DURATION_MS): () => void {
+  let done = false;
+  let soon: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    stopWaiting();
+    clearTimeout(latest);
+    work();
+  };
+  // A turn later, so the page's own load handling is not held up.
+  const stopWaiting = whenFirstPageLoaded(() => {
+    soon = setTimeout(run, 0);
+  });
+  const latest = setTimeout(run, latestMs);
+  return () => {
+    done = true;
+    stopWaiting();
+    clearTimeout(latest);
+    clearTimeout(soon);
   };
 }
 

@@ -1,6 +1,8 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useDeferredValue, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { whenFirstPageLoaded } from '../../core/utils/firstPage';
 
 import { NavigationDrawer } from '../../shell/menu/NavigationDrawer';
 import { StackNavigator } from './StackNavigator';
@@ -12,12 +14,15 @@ export const DRAWER_CONTENT: { Component: ComponentType<DrawerContentComponentPr
   Component: NavigationDrawer,
 };
 
-// The closed menu is drawn in a pass of its own just after the first screen, so a start draws the
-// home screen and its first page without waiting for it.
+// The closed menu is drawn once the first page has loaded, so a start draws the home screen and
+// its first page without it; a menu opened before that is drawn as it opens.
 function DeferredDrawerContent(props: DrawerContentComponentProps) {
-  const ready = useDeferredValue(true, false);
   const closed = useDrawerStatus() === 'closed';
-  if (!ready) return null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenFirstPageLoaded(() => setReady(true)), []);
+  // Once drawn it stays, open or closed.
+  if (!closed && !ready) setReady(true);
+  if (!ready && closed) return null;
   const content = <DRAWER_CONTENT.Component {...props} />;
   // Phones hide the closed drawer from assistive technology themselves; in the browser it is only
   // moved off screen, so it is made inert there: out of the tree and the Tab order.

@@ -1,4 +1,4 @@
-import { v1 as uuidv1 } from 'uuid';
+import { uuidV1 as uuidv1 } from '../utils/uuid';
 
 import { device } from '../../platform/device';
 import { getUserDetail } from '../storage/storage';

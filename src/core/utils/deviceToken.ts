@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { uuidV4 as uuidv4 } from './uuid';
 
 import { getTokenId, storeTokenId } from '../storage/storage';
 import { devLog } from './devLog';
