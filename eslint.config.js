@@ -73,6 +73,10 @@ const ICON_SET_MAKER = {
   message: 'A set is made here from createIconSet and its font; a whole set carries its whole glyph map.',
 };
 
+const API_TIMEOUT = {
+  group: ['**/api/requestTimeout'],
+  message: "The request time-out is the api's own; other work takes requestDeadline of its transport.",
+};
 const PLATFORM_BOUNDARY = [
   {
     group: PLATFORM_PACKAGES.flatMap((name) => [name, `${name}/*`]),
@@ -175,7 +179,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/core/settings.ts', 'src/ui/icons/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: PACKAGE_ROOTS, patterns: [...PLATFORM_BOUNDARY, ICON_SETS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: PACKAGE_ROOTS, patterns: [...PLATFORM_BOUNDARY, ICON_SETS, API_TIMEOUT] },
+      ],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { explainsRefusal } from '../../core/api/answer';
+import { explainsRefusal, type Answer } from '../../core/api/answer';
 import type { LoginUser } from './LoginReducer';
 import { globalCartValue, global_non_login_referal_code, save_i_have_referal_code } from '../../core/utils/holders';
 
@@ -31,11 +31,19 @@ export function asUserRecord(body: unknown): LoginUser | undefined {
 /** What a login answer says: a user, a refusal with its `error`, or nothing a login can use. */
 export type LoginAnswer = { kind: 'user'; user: LoginUser } | { kind: 'refused'; error: unknown } | { kind: 'invalid' };
 
-export function parseLoginAnswer(body: unknown): LoginAnswer {
-  const error = errorOf(body);
-  if (error !== undefined) return { kind: 'refused', error };
-  const user = asUserRecord(body);
-  return user ? { kind: 'user', user } : { kind: 'invalid' };
+/** The login road of an answer: only an answer the reading took can carry the user. */
+export function loginOf(answer: Answer): LoginAnswer {
+  switch (answer.kind) {
+    case 'refusal':
+      return { kind: 'refused', error: answer.error };
+    case 'answer': {
+      const user = asUserRecord(answer.data);
+      return user ? { kind: 'user', user } : { kind: 'invalid' };
+    }
+    case 'unusable':
+    case 'none':
+      return { kind: 'invalid' };
+  }
 }
 
 export function messageOf(error: unknown): unknown {

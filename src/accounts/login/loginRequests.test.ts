@@ -82,6 +82,14 @@ describe('userLogin', () => {
     expect(fakeFirebase.events).toContainEqual({ name: 'login', params: { method: 'email' } });
   });
 
+  it('does not log in with a user record that came with a server error', async () => {
+    harness.fake.on(/authentication\?dt=/, { status: 500, body: FIXTURE_USER });
+    userLogin(harness.dispatch, { username: 'asha@example.com', password: 'x' }, false);
+    await settle();
+    expect(harness.store.getState().LoginReducer.isLogin).toBe(false);
+    expect(showToast).toHaveBeenCalledWith(GENERAL_ERROR);
+  });
+
   it('sends a mobile login with the held referral code', async () => {
     global_non_login_referal_code.set({ referrer_code: 'FRIEND' });
     harness.fake.on(/authentication\?dt=/, { body: { error: { message: 'Invalid password' } } });

@@ -19,7 +19,7 @@ import {
   messageOf,
   messageText,
   optedReferrerCode,
-  parseLoginAnswer,
+  loginOf,
 } from './answers';
 import { setEcLoginModalVisibility } from './expressActions';
 import {
@@ -112,10 +112,9 @@ export function userLogin(
     ended();
     // No answer at all (network failure, time-out, not JSON) changes nothing.
     if (reply.kind === 'none' || (reply.kind === 'unusable' && reply.body === undefined)) return;
-    const answer = bodyOf(reply);
     showLoading(dispatch, false);
-    callback?.(answer);
-    const parsed = parseLoginAnswer(answer);
+    callback?.(bodyOf(reply));
+    const parsed = loginOf(reply);
     if (parsed.kind === 'refused') {
       const text = messageText(messageOf(parsed.error)) ?? (isText(parsed.error) ? parsed.error : undefined);
       if (text) setTimeout(() => showToast(text), LOGIN_ERROR_TOAST_DELAY_MS);
@@ -257,7 +256,7 @@ export function validateOTP(
       const answer = bodyOf(reply);
       const clevertap = asRecord(answer)?.clevertap_object;
       if (clevertap !== undefined) sendCleverTapEvent(clevertap);
-      const parsed = parseLoginAnswer(answer);
+      const parsed = loginOf(reply);
       if (parsed.kind === 'refused') {
         const otpText = firstOfList(messageOf(parsed.error), 'OTP');
         if (callback) {

@@ -2,6 +2,7 @@ import { settle } from '../../../jest/fakeFetch';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { fakeSecureStore } from '../../../jest/fakes/secureStore';
 import { fakeSocialSignIn } from '../../../jest/fakes/socialSignIn';
+import { GENERAL_ERROR } from '../../core/constants';
 import { showToast } from '../../core/feedback';
 import { isAppleLoginTried, save_i_have_referal_code } from '../../core/utils/holders';
 import { FIXTURE_ACCESS_TOKEN, FIXTURE_USER, startLoginHarness } from '../login/testing/loginHarness';
@@ -184,6 +185,15 @@ describe('socialLogin', () => {
     expect(modal().showLoginModal).toBe(true);
     expect(showToast).not.toHaveBeenCalled();
     expect(harness.store.getState().LoginReducer.isLogin).toBe(false);
+  });
+
+  it('does not log in with a user record that came with a server error', async () => {
+    answerSocial({ status: 500, body: FIXTURE_USER });
+    harness.dispatch({ type: 'SHOW_LOGIN_MODAL', payload: { redirectUrl: null } });
+    socialLogin(harness.dispatch, 'g-token', true);
+    await settle();
+    expect(harness.store.getState().LoginReducer.isLogin).toBe(false);
+    expect(showToast).toHaveBeenCalledWith(GENERAL_ERROR);
   });
 
   // The press that started it stays busy until this settles.

@@ -7,16 +7,7 @@ import { showToast } from '../../core/feedback';
 import type { AppDispatch } from '../../core/store/actions';
 import { isAppleLoginTried, save_i_have_referal_code } from '../../core/utils/holders';
 import { GENERAL_ERROR } from '../../core/constants';
-import {
-  asRecord,
-  cartValue,
-  errorOf,
-  isText,
-  messageOf,
-  optedReferrerCode,
-  parseLoginAnswer,
-  type AnyRecord,
-} from '../login/answers';
+import { asRecord, cartValue, isText, messageOf, optedReferrerCode, loginOf, type AnyRecord } from '../login/answers';
 import type { LoginUser } from '../login/LoginReducer';
 import { setEcLoginModalVisibility } from '../login/expressActions';
 import { saveLoginWithOTP, setOtpRequireForAppliedCoupon } from '../login/loginActions';
@@ -129,29 +120,28 @@ export function socialLogin(
     // No answer at all (network failure, time-out, not JSON) changes nothing.
     if (reply.kind === 'none') return;
     const body = reply.kind === 'answer' ? reply.data : reply.body;
-    const answer = asRecord(body);
     // A refused session: whatever the body says.
     if (reply.status === 401) {
       void socialLogout();
       hideLoginModal();
       logoutUser(dispatch);
-      const message = asRecord(messageOf(errorOf(body)));
+      const message = asRecord(messageOf(reply.kind === 'refusal' ? reply.error : undefined));
       const text = isText(message?.error) ? message.error : isText(message?.nologin) ? message.nologin : undefined;
       if (text) showToast(text);
       return;
     }
     if (body === undefined) return;
-    const parsed = parseLoginAnswer(body);
+    const parsed = loginOf(reply);
     if (parsed.kind === 'user') {
       loggedIn(dispatch, parsed.user, method, isExpress === true);
       return;
     }
-    if (parsed.kind === 'invalid' || !answer) {
+    if (parsed.kind === 'invalid' || reply.kind !== 'refusal') {
       showToast(GENERAL_ERROR);
       return;
     }
     const message = messageOf(parsed.error);
     if (message === undefined || message === null) return;
-    detailsMissing(answer, message, apple, isExpress === true, onMissingDetails);
+    detailsMissing(reply.body, message, apple, isExpress === true, onMissingDetails);
   });
 }

@@ -209,3 +209,14 @@ export async function barePost<T = unknown>(address: string, body: unknown, shap
   const reply = await sendRequest({ address, method: 'POST', headers: params.headers, body: params.body });
   return readAnswer<T>(reply, shape);
 }
+
+/** A plain GET whose body is read as text, with the standard GET headers and nothing else. */
+export async function getTextAnswer(address: string): Promise<Answer<string>> {
+  let headers: RequestParams['headers'];
+  try {
+    headers = getGetRequestParams().headers;
+  } catch (error) {
+    return { kind: 'none', error, started: false };
+  }
+  return readAnswer<string>(await sendRequest({ address, method: 'GET', headers, read: 'text' }), 'text');
+}

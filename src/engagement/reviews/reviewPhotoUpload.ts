@@ -6,7 +6,10 @@ import {
   app_version,
   getAccessTokenStatic,
   getTokenIdStatic,
+  ANY_RECORD,
+  failureOf,
   IMAGE_UPLOAD_URL,
+  readAnswer,
   sendRequest,
 } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
@@ -171,16 +174,22 @@ async function sendUpload(file: PickedImage, ios: boolean): Promise<unknown> {
     headers: reviewUploadHeaders(ios),
     body: form,
   });
-  if (reply.kind !== 'arrived') throw reply.error;
-  if (reply.bodyError !== undefined) throw reply.bodyError;
-  const answer = reply.body;
-  // A refusal is read only for its text `error`; anything else it carries (an uploaded URL too) is void.
-  if (reply.status >= 400 && !hasTextError(answer)) throw new Error(`upload refused: ${reply.status}`);
-  return answer;
+  const answer = readAnswer(reply, ANY_RECORD);
+  switch (answer.kind) {
+    case 'answer':
+      return answer.data;
+    case 'refusal':
+      // A refusal is read only for its text `error`; anything else it carries (an uploaded URL too) is void.
+      if (typeof answer.error === 'string' || answer.status < 400) return answer.body;
+      throw failureOf(answer);
+    case 'unusable':
+      // JSON below 400 that is no record is the reader's to turn down, with its toast.
+      if (answer.status < 400 && answer.readError === undefined) return answer.body;
+      throw failureOf(answer);
+    case 'none':
+      throw answer.error;
+  }
 }
-
-const hasTextError = (answer: unknown): boolean =>
-  typeof answer === 'object' && answer !== null && typeof (answer as ReviewUploadAnswer).error === 'string';
 
 /** The iOS upload: the path without "file://", the picked type or "image/jpg". */
 export const handleiOSFileUpload = (file: PickedImage): Promise<unknown> => sendUpload(file, true);

@@ -260,6 +260,13 @@ describe('handleFileUpload', () => {
 
   it.each([
     ['a status of 500', { status: 500, body: { image_url: 'https://img/x.png' } }, GENERAL_ERROR, false],
+    [
+      'an error text with a status of 422',
+      { status: 422, body: { error: 'The picture is too dark' } },
+      GENERAL_ERROR,
+      false,
+    ],
+    ['a status of 304', { status: 304, body: { image_url: 'https://img/x.png' } }, GENERAL_ERROR, false],
     ['a body that is not JSON', { status: 200, body: '<html>down</html>' }, GENERAL_ERROR, false],
     ['a network failure', { networkError: new Error('offline') }, GENERAL_ERROR, false],
     ['a JSON list', { status: 200, body: [] }, GENERAL_ERROR, false],

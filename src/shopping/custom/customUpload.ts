@@ -2,11 +2,15 @@ import { Alert, Platform } from 'react-native';
 
 import { sendKAEvent } from '../../core/analytics';
 import {
+  ANY_RECORD,
+  type Answer,
   API_TOKEN,
   app_version,
   getAccessTokenStatic,
   getTokenIdStatic,
+  failureOf,
   PDP_CUST_UPLOAD_URL,
+  readAnswer,
   sendRequest,
 } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
@@ -166,7 +170,7 @@ const failUpload = (): undefined => {
  * the caller holds always comes down.
  */
 export async function handleFileUpload(image: PickedImage, pid: unknown): Promise<UploadAnswer | undefined> {
-  let body: unknown;
+  let answer: Answer<UploadAnswer>;
   try {
     const form = new FormData();
     imagePicker.appendFile(form, 'image', { path: image.path, name: getFileName(image.path), type: UPLOAD_IMAGE_TYPE });
@@ -177,21 +181,26 @@ export async function handleFileUpload(image: PickedImage, pid: unknown): Promis
       headers: uploadHeaders(),
       body: form,
     });
-    if (reply.kind !== 'arrived') throw reply.error;
-    if (reply.status < 200 || reply.status > 299) return failUpload();
-    if (reply.bodyError !== undefined) throw reply.bodyError;
-    body = reply.body;
+    answer = readAnswer<UploadAnswer>(reply, ANY_RECORD);
   } catch (error) {
     devLog('custom design upload failed', error);
     return failUpload();
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return failUpload();
-  const answer = body as UploadAnswer;
-  if (!answer.error) return answer;
-  if (typeof answer.error === 'string') {
-    sendKAEvent('image_upload', 'Product_customisation', answer.error);
-    showToast(answer.error);
-    return undefined;
+  // Only a 2xx reply is read at all: any other status is a failed upload, whatever its body says.
+  if (answer.kind !== 'none' && (answer.status < 200 || answer.status > 299)) return failUpload();
+  switch (answer.kind) {
+    case 'answer':
+      return answer.data;
+    case 'refusal':
+      if (typeof answer.error === 'string') {
+        sendKAEvent('image_upload', 'Product_customisation', answer.error);
+        showToast(answer.error);
+        return undefined;
+      }
+      return failUpload();
+    case 'unusable':
+    case 'none':
+      devLog('custom design upload failed', failureOf(answer));
+      return failUpload();
   }
-  return failUpload();
 }

@@ -3,11 +3,10 @@ import {
   ANY_RECORD,
   CHECKPIN,
   getAnswer,
-  getGetRequestParams,
+  getTextAnswer,
   PIN_INFO,
   Pincode,
   PIXWALL,
-  sendRequest,
   SIZE_CHART_URL,
 } from '../../core/api';
 import type { AnyDispatch } from '../../core/utils/holders';
@@ -85,8 +84,20 @@ export function showLoading(dispatch: AnyDispatch, value: unknown): void {
 /** Loads a product's size chart as text, whatever the status; a failure still ends the loading state. */
 export async function getSizeChartHtml(dispatch: AnyDispatch, productId: unknown): Promise<void> {
   const address = `${SIZE_CHART_URL}${encodeURIComponent(String(productId))}/sizechart?fields=html`;
-  const reply = await sendRequest({ address, method: 'GET', headers: getGetRequestParams().headers, read: 'text' });
-  // The chart is its text whatever the status; no answer leaves it empty.
-  const html = reply.kind === 'arrived' && typeof reply.body === 'string' ? reply.body : '';
+  const answer = await getTextAnswer(address);
+  let html = '';
+  switch (answer.kind) {
+    case 'answer':
+      html = answer.data;
+      break;
+    case 'unusable':
+      // The chart is its text whatever the status.
+      if (typeof answer.body === 'string') html = answer.body;
+      break;
+    case 'refusal':
+    case 'none':
+      // No answer leaves it empty.
+      break;
+  }
   dispatch(sizeChartAction(SIZE_CHART_HTML, html));
 }

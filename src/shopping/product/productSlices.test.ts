@@ -137,6 +137,7 @@ describe('size chart', () => {
   it.each([
     ['a chart', { body: '<table>sizes</table>' }, '<table>sizes</table>'],
     ['the error page of a 404', { status: 404, body: '<h1>Not found</h1>' }, '<h1>Not found</h1>'],
+    ['the JSON error of a 500, as its text', { status: 500, body: '{"error":"down"}' }, '{"error":"down"}'],
     ['no connection, as an empty chart', { networkError: new TypeError('offline') }, ''],
   ])('%s ends the loading state', async (_name, answer, html) => {
     fake.on('sizechart', answer);
