@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidV4 as uuidv4 } from '../../core/utils/uuid';
 
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
 import { showToast } from '../../core/feedback';

@@ -1,7 +1,7 @@
 import { Component, type ContextType } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidV4 as uuidv4 } from '../../../core/utils/uuid';
 
 import {
   getPageType,

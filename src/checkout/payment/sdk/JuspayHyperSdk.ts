@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { uuidV4 as uuidv4 } from '../../../core/utils/uuid';
 
 import { JUSPAY_ENV } from '../../../core/api';
 import { settings } from '../../../core/settings';
