@@ -22,6 +22,16 @@ export function shopClient(origin) {
     /** The held path and how many answers wait on it. */
     held: () => call('hold'),
     state: () => call('state'),
+    /** The recorded POSTs that added to the bag. */
+    async bagAdditions() {
+      const carts = await this.requests({ kind: 'api', path: 'carts' });
+      return carts.filter((request) => request.method === 'POST' && request.path.endsWith('/carts'));
+    },
+    /** The bag as [product size id, quantity] pairs. */
+    async bagPieces() {
+      const { cart } = await this.state();
+      return cart.map((item) => [item.product_size_id, item.quantity]);
+    },
     setState: (change) => post('state', change),
   };
 }

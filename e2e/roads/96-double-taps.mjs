@@ -77,17 +77,10 @@ export const road = {
     await sizes.waitFor({ state: 'detached', timeout: 10_000 });
     await shop.setMode({ delayMs: 0 });
     await page.getByText('Added to bag').waitFor({ timeout: 5000 });
-    const additions = (await shop.requests({ kind: 'api', path: 'carts' })).filter(
-      (request) => request.method === 'POST' && request.path.endsWith('/carts'),
-    );
+    const additions = await shop.bagAdditions();
     assert.equal(additions.length, 1, 'one bag addition for a double tap on DONE');
     assert.deepEqual(bodyOf(additions[0]), { cart: { product_size_id: 110101, quantity: 1, move_to_bag: 1 } });
-    const { cart: bag } = await shop.state();
-    assert.deepEqual(
-      bag.map((item) => [item.product_size_id, item.quantity]),
-      [[110101, 1]],
-      'one piece in the bag',
-    );
+    assert.deepEqual(await shop.bagPieces(), [[110101, 1]], 'one piece in the bag');
     await eventually(async () => (await wishlist.getByTestId('bag-badge').textContent()) === '1', {
       what: 'the bag badge counting one piece',
     });

@@ -50,16 +50,9 @@ export const road = {
     });
     await shop.setMode({ delayMs: 0 });
     await page.waitForTimeout(SLOW_MS * 2);
-    const additions = (await shop.requests({ kind: 'api', path: 'carts' })).filter(
-      (request) => request.method === 'POST' && request.path.endsWith('/carts'),
-    );
+    const additions = await shop.bagAdditions();
     assert.equal(additions.length, 1, 'one bag addition for a double tap on ADD TO BAG');
-    const { cart: bag } = await shop.state();
-    assert.deepEqual(
-      bag.map((item) => [item.product_size_id, item.quantity]),
-      [[140101, 1]],
-      'one piece in the bag',
-    );
+    assert.deepEqual(await shop.bagPieces(), [[140101, 1]], 'one piece in the bag');
     await eventually(async () => (await wishlist.getByTestId('bag-badge').textContent()) === '1', {
       what: 'the bag badge counting one piece',
     });
