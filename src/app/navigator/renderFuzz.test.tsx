@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
+import { lightHosts } from '../../../jest/fakes/lightHosts';
 import { fakePayments } from '../../../jest/fakes/payments';
 import { fakeWebViews } from '../../../jest/fakes/webview';
 import {
@@ -91,6 +92,36 @@ jest.mock('react-native/Libraries/Components/Touchable/TouchableHighlight', () =
       () => mockTouchables.still,
     ),
 }));
+
+// The preset draws View, Text and Image through class stand-ins, an instance each with its own
+// work per mount: a third of every drawing. The well-formed drawing draws with them; the changed
+// pieces draw the same host elements through plain functions.
+jest.mock('react-native/Libraries/Components/View/View', () =>
+  jest
+    .requireActual<typeof import('../../../jest/fakes/lightHosts')>('../../../jest/fakes/lightHosts')
+    .lightWhile('View', jest.requireActual('@react-native/jest-preset/jest/mocks/View')),
+);
+jest.mock('react-native/Libraries/Text/Text', () =>
+  jest
+    .requireActual<typeof import('../../../jest/fakes/lightHosts')>('../../../jest/fakes/lightHosts')
+    .lightWhile('Text', jest.requireActual('@react-native/jest-preset/jest/mocks/Text')),
+);
+jest.mock('react-native/Libraries/Image/Image', () =>
+  jest
+    .requireActual<typeof import('../../../jest/fakes/lightHosts')>('../../../jest/fakes/lightHosts')
+    .lightWhile('Image', jest.requireActual('@react-native/jest-preset/jest/mocks/Image')),
+);
+
+// Every use of an export of React Native's index is a module lookup; this file reads each once.
+jest.mock('react-native', () =>
+  jest
+    .requireActual<typeof import('../../../jest/fakes/lightHosts')>('../../../jest/fakes/lightHosts')
+    .onceReadIndex(jest.requireActual('react-native'), {
+      View: jest.requireMock('react-native/Libraries/Components/View/View'),
+      Text: jest.requireMock('react-native/Libraries/Text/Text'),
+      Image: jest.requireMock('react-native/Libraries/Image/Image'),
+    }),
+);
 
 const USER = { id: 7, first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210' };
 const SHOP_PAGE = `${WEB_URL}checkout/addresses?device=android`;
@@ -1082,6 +1113,7 @@ afterEach(() => {
   clock.performance.now = clock.now;
   mockSkeleton.sweeps = true;
   mockTouchables.still = false;
+  lightHosts.on = false;
   global.requestAnimationFrame = frames.request;
   global.cancelAnimationFrame = frames.cancel;
   jest.useRealTimers();
@@ -1121,6 +1153,7 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
   it('draws every changed piece without a throw', async () => {
     mockSkeleton.sweeps = false;
     mockTouchables.still = true;
+    lightHosts.on = true;
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
       for (const mutation of mutationsOf(fixture)) {
