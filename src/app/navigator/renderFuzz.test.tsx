@@ -14,6 +14,7 @@ import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { lightHosts } from '../../../jest/fakes/lightHosts';
 import { fakePayments } from '../../../jest/fakes/payments';
+import { stillTouchables } from '../../../jest/fakes/stillTouchable';
 import { fakeWebViews } from '../../../jest/fakes/webview';
 import {
   USER_LOGIN,
@@ -73,25 +74,20 @@ jest.mock('../../shopping/wishlist/skeleton/WishlistSkeleton', () => {
 // and TouchableHighlight a press state for its underlay: together half of every drawing, and
 // nothing of the data. The well-formed drawing presses the real ones; the changed pieces press
 // the same views without the feedback.
-const mockTouchables = { still: false };
-jest.mock('react-native/Libraries/Components/Touchable/TouchableOpacity', () => ({
-  __esModule: true,
-  default: jest
+jest.mock('react-native/Libraries/Components/Touchable/TouchableOpacity', () =>
+  jest
     .requireActual<typeof import('../../../jest/fakes/stillTouchable')>('../../../jest/fakes/stillTouchable')
     .stillWhile(
       jest.requireActual<{ default: never }>('react-native/Libraries/Components/Touchable/TouchableOpacity').default,
-      () => mockTouchables.still,
     ),
-}));
-jest.mock('react-native/Libraries/Components/Touchable/TouchableHighlight', () => ({
-  __esModule: true,
-  default: jest
+);
+jest.mock('react-native/Libraries/Components/Touchable/TouchableHighlight', () =>
+  jest
     .requireActual<typeof import('../../../jest/fakes/stillTouchable')>('../../../jest/fakes/stillTouchable')
     .stillWhile(
       jest.requireActual<{ default: never }>('react-native/Libraries/Components/Touchable/TouchableHighlight').default,
-      () => mockTouchables.still,
     ),
-}));
+);
 
 // The preset draws View, Text and Image through class stand-ins, an instance each with its own
 // work per mount: a third of every drawing. The well-formed drawing draws with them; the changed
@@ -120,6 +116,8 @@ jest.mock('react-native', () =>
       View: jest.requireMock('react-native/Libraries/Components/View/View'),
       Text: jest.requireMock('react-native/Libraries/Text/Text'),
       Image: jest.requireMock('react-native/Libraries/Image/Image'),
+      TouchableOpacity: jest.requireMock('react-native/Libraries/Components/Touchable/TouchableOpacity'),
+      TouchableHighlight: jest.requireMock('react-native/Libraries/Components/Touchable/TouchableHighlight'),
     }),
 );
 
@@ -1112,7 +1110,7 @@ beforeEach(() => {
 afterEach(() => {
   clock.performance.now = clock.now;
   mockSkeleton.sweeps = true;
-  mockTouchables.still = false;
+  stillTouchables.on = false;
   lightHosts.on = false;
   global.requestAnimationFrame = frames.request;
   global.cancelAnimationFrame = frames.cancel;
@@ -1152,7 +1150,7 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
 
   it('draws every changed piece without a throw', async () => {
     mockSkeleton.sweeps = false;
-    mockTouchables.still = true;
+    stillTouchables.on = true;
     lightHosts.on = true;
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
