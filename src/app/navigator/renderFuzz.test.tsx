@@ -54,6 +54,9 @@ import { WebViewContainer } from '../../shell/webview';
 import { ScreenBarrier } from './ScreenBarrier';
 import { mutationsOf } from './testing/mutations';
 
+// The navigator layer is never drawn here; its screens and their navigators cost a second to load.
+jest.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
+
 // The wishlist's skeleton is 56 boxes, each swept frame by frame by a JS-driven animation: it
 // draws nothing of the data and cost most of every wishlist drawing. The well-formed drawing
 // draws and sweeps it; the changed pieces draw one still box in its place.
