@@ -389,6 +389,18 @@ const SIMPL_ELIGIBLE = [
   { paymentMethodsEligibility: [{ paymentMethod: 'simpl', gatewayErrorCode: 'linking_required', isEligible: true }] },
 ];
 
+/**
+ * The options a drawing answers with: a change inside one mode's record is drawn with that mode
+ * alone, as the other modes draw nothing of it and are drawn whole by the well-formed drawing.
+ * A change of a list entry itself, or outside the modes, keeps every mode.
+ */
+function optionsFor(options: unknown, changed?: string): unknown {
+  const inMode = /^options\.payment_options\[(\d+)\]\./.exec(changed ?? '');
+  const modes = (options as { payment_options?: unknown } | null)?.payment_options;
+  if (!inMode || !Array.isArray(modes)) return options;
+  return { ...(options as object), payment_options: [modes[Number(inMode[1])]] };
+}
+
 async function drawPaymentScreen(
   drawing: Drawing,
   sources: Record<string, unknown>,
@@ -399,7 +411,7 @@ async function drawPaymentScreen(
   fake.on('carts/count', { body: { cart_count: 1 } });
   fake.on(/\/carts(\?|$)/, { body: sources.bag as object });
   fake.on('checkout_summary', { body: sources.summary as object });
-  fake.on('payment_options', { body: sources.options as object });
+  fake.on('payment_options', { body: optionsFor(sources.options, changed) as object });
   getBagData(store.dispatch, '');
   await run();
   await postFromPage(drawing, [{ type: 'payment', data: { payload: sources.address, message: '' } }]);
