@@ -1,4 +1,4 @@
-import { createElement, forwardRef, type ComponentType, type ReactNode } from 'react';
+import { forwardRef, type ComponentType, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 interface StillTouchableProps extends ViewProps {
@@ -22,9 +22,19 @@ export const StillTouchable = forwardRef<View, StillTouchableProps>(function Sti
   );
 });
 
-/** The real touchable, or the still one while `isStill()` says so (read at each drawing). */
-export function stillWhile(real: ComponentType<object>, isStill: () => boolean) {
-  return forwardRef<unknown, object>(function Touchable(props, ref) {
-    return createElement((isStill() ? StillTouchable : real) as ComponentType<object>, { ...props, ref } as object);
-  });
+/** Whether the touchable modules of `stillWhile` hand out the still touchable; set by the test. */
+export const stillTouchables = { on: false };
+
+/**
+ * A touchable module whose default is the still touchable while `stillTouchables.on`, else the
+ * real one: React Native's index and its modules read the default at every use, so a drawing
+ * takes what the switch says while it draws, with no wrapper drawn around either.
+ */
+export function stillWhile(real: ComponentType<object>) {
+  return {
+    __esModule: true,
+    get default() {
+      return stillTouchables.on ? StillTouchable : real;
+    },
+  };
 }

@@ -12,7 +12,9 @@ import { Provider } from 'react-redux';
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
+import { lightHosts } from '../../../jest/fakes/lightHosts';
 import { fakePayments } from '../../../jest/fakes/payments';
+import { stillTouchables } from '../../../jest/fakes/stillTouchable';
 import { fakeWebViews } from '../../../jest/fakes/webview';
 import {
   USER_LOGIN,
@@ -52,6 +54,9 @@ import { WebViewContainer } from '../../shell/webview';
 import { ScreenBarrier } from './ScreenBarrier';
 import { mutationsOf } from './testing/mutations';
 
+// The navigator layer is never drawn here; its screens and their navigators cost a second to load.
+jest.mock('./AppNavigator', () => ({ AppNavigator: () => null }));
+
 // The wishlist's skeleton is 56 boxes, each swept frame by frame by a JS-driven animation: it
 // draws nothing of the data and cost most of every wishlist drawing. The well-formed drawing
 // draws and sweeps it; the changed pieces draw one still box in its place.
@@ -72,25 +77,52 @@ jest.mock('../../shopping/wishlist/skeleton/WishlistSkeleton', () => {
 // and TouchableHighlight a press state for its underlay: together half of every drawing, and
 // nothing of the data. The well-formed drawing presses the real ones; the changed pieces press
 // the same views without the feedback.
-const mockTouchables = { still: false };
-jest.mock('react-native/Libraries/Components/Touchable/TouchableOpacity', () => ({
-  __esModule: true,
-  default: jest
+jest.mock('react-native/Libraries/Components/Touchable/TouchableOpacity', () =>
+  jest
     .requireActual<typeof import('../../../jest/fakes/stillTouchable')>('../../../jest/fakes/stillTouchable')
     .stillWhile(
       jest.requireActual<{ default: never }>('react-native/Libraries/Components/Touchable/TouchableOpacity').default,
-      () => mockTouchables.still,
     ),
-}));
-jest.mock('react-native/Libraries/Components/Touchable/TouchableHighlight', () => ({
-  __esModule: true,
-  default: jest
+);
+jest.mock('react-native/Libraries/Components/Touchable/TouchableHighlight', () =>
+  jest
     .requireActual<typeof import('../../../jest/fakes/stillTouchable')>('../../../jest/fakes/stillTouchable')
     .stillWhile(
       jest.requireActual<{ default: never }>('react-native/Libraries/Components/Touchable/TouchableHighlight').default,
-      () => mockTouchables.still,
     ),
-}));
+);
+
+// The preset draws View, Text and Image through class stand-ins, an instance each with its own
+// work per mount: a third of every drawing. The well-formed drawing draws with them; the changed
+// pieces draw the same host elements through plain functions.
+jest.mock('react-native/Libraries/Components/View/View', () =>
+  jest
+    .requireActual<typeof import('../../../jest/fakes/lightHosts')>('../../../jest/fakes/lightHosts')
+    .lightWhile('View', jest.requireActual('@react-native/jest-preset/jest/mocks/View')),
+);
+jest.mock('react-native/Libraries/Text/Text', () =>
+  jest
+    .requireActual<typeof import('../../../jest/fakes/lightHosts')>('../../../jest/fakes/lightHosts')
+    .lightWhile('Text', jest.requireActual('@react-native/jest-preset/jest/mocks/Text')),
+);
+jest.mock('react-native/Libraries/Image/Image', () =>
+  jest
+    .requireActual<typeof import('../../../jest/fakes/lightHosts')>('../../../jest/fakes/lightHosts')
+    .lightWhile('Image', jest.requireActual('@react-native/jest-preset/jest/mocks/Image')),
+);
+
+// Every use of an export of React Native's index is a module lookup; this file reads each once.
+jest.mock('react-native', () =>
+  jest
+    .requireActual<typeof import('../../../jest/fakes/lightHosts')>('../../../jest/fakes/lightHosts')
+    .onceReadIndex(jest.requireActual('react-native'), {
+      View: jest.requireMock('react-native/Libraries/Components/View/View'),
+      Text: jest.requireMock('react-native/Libraries/Text/Text'),
+      Image: jest.requireMock('react-native/Libraries/Image/Image'),
+      TouchableOpacity: jest.requireMock('react-native/Libraries/Components/Touchable/TouchableOpacity'),
+      TouchableHighlight: jest.requireMock('react-native/Libraries/Components/Touchable/TouchableHighlight'),
+    }),
+);
 
 const USER = { id: 7, first_name: 'Asha', last_name: 'Verma', email: 'asha@example.com', mobile: '9876543210' };
 const SHOP_PAGE = `${WEB_URL}checkout/addresses?device=android`;
@@ -357,6 +389,18 @@ const SIMPL_ELIGIBLE = [
   { paymentMethodsEligibility: [{ paymentMethod: 'simpl', gatewayErrorCode: 'linking_required', isEligible: true }] },
 ];
 
+/**
+ * The options a drawing answers with: a change inside one mode's record is drawn with that mode
+ * alone, as the other modes draw nothing of it and are drawn whole by the well-formed drawing.
+ * A change of a list entry itself, or outside the modes, keeps every mode.
+ */
+function optionsFor(options: unknown, changed?: string): unknown {
+  const inMode = /^options\.payment_options\[(\d+)\]\./.exec(changed ?? '');
+  const modes = (options as { payment_options?: unknown } | null)?.payment_options;
+  if (!inMode || !Array.isArray(modes)) return options;
+  return { ...(options as object), payment_options: [modes[Number(inMode[1])]] };
+}
+
 async function drawPaymentScreen(
   drawing: Drawing,
   sources: Record<string, unknown>,
@@ -367,7 +411,7 @@ async function drawPaymentScreen(
   fake.on('carts/count', { body: { cart_count: 1 } });
   fake.on(/\/carts(\?|$)/, { body: sources.bag as object });
   fake.on('checkout_summary', { body: sources.summary as object });
-  fake.on('payment_options', { body: sources.options as object });
+  fake.on('payment_options', { body: optionsFor(sources.options, changed) as object });
   getBagData(store.dispatch, '');
   await run();
   await postFromPage(drawing, [{ type: 'payment', data: { payload: sources.address, message: '' } }]);
@@ -1081,7 +1125,8 @@ beforeEach(() => {
 afterEach(() => {
   clock.performance.now = clock.now;
   mockSkeleton.sweeps = true;
-  mockTouchables.still = false;
+  stillTouchables.on = false;
+  lightHosts.on = false;
   global.requestAnimationFrame = frames.request;
   global.cancelAnimationFrame = frames.cancel;
   jest.useRealTimers();
@@ -1120,7 +1165,8 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
 
   it('draws every changed piece without a throw', async () => {
     mockSkeleton.sweeps = false;
-    mockTouchables.still = true;
+    stillTouchables.on = true;
+    lightHosts.on = true;
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
       for (const mutation of mutationsOf(fixture)) {

@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useContext, useEffect, type ReactElement } from 'react';
+import { memo, useContext, useEffect, type ReactElement } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -82,8 +82,11 @@ function openNotifications(navigation: HeaderNavigation | undefined): void {
   navigation?.navigate('AppInboxScreen');
 }
 
-/** The app bar of the native screens and of the full-screen login popups. */
-export function Header(props: HeaderProps) {
+/**
+ * The app bar of the native screens and of the full-screen login popups. It follows its own
+ * store values; a screen drawn again for its own state leaves it as drawn when its props stay.
+ */
+export const Header = memo(function Header(props: HeaderProps) {
   const {
     showBack,
     hamburgerMenu,
@@ -264,7 +267,7 @@ export function Header(props: HeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 interface RightIconProps {
   name: keyof typeof Ionicons.glyphMap;

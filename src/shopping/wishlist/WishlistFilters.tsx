@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
 
 import { devLog } from '../../core/utils/devLog';
@@ -17,8 +17,12 @@ export interface WishlistFiltersProps {
 /** The chip's label: the first key of its entry. */
 const labelOf = (entry: WishlistFilter) => Object.keys(entry)[0] ?? '';
 
-/** The row of chips above the cards; the screen keeps the selection. */
-export function WishlistFilters({ filters, selectFilter, dispatch }: WishlistFiltersProps) {
+/** The row of chips above the cards; the screen keeps the selection, and a sheet leaves the row as drawn. */
+export const WishlistFilters = memo(function WishlistFilters({
+  filters,
+  selectFilter,
+  dispatch,
+}: WishlistFiltersProps) {
   const list = useRef<FlatList<WishlistFilter>>(null);
 
   useEffect(() => {
@@ -58,4 +62,4 @@ export function WishlistFilters({ filters, selectFilter, dispatch }: WishlistFil
       }}
     />
   );
-}
+});

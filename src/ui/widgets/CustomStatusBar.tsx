@@ -17,7 +17,9 @@ export function CustomStatusBar({ backgroundColor, delayStatusBar }: CustomStatu
 
   useEffect(() => {
     StatusBar.setBarStyle('dark-content', true);
-    const timer = setTimeout(() => setDelayPassed(true), delayStatusBar ?? 0);
+    // Without a delay the strip is drawn at once; marking the delay passed would only draw it again.
+    if (!delayStatusBar) return undefined;
+    const timer = setTimeout(() => setDelayPassed(true), delayStatusBar);
     return () => clearTimeout(timer);
     // Only the first drawing starts the delay.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -254,6 +254,9 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
     this.later(() => setScrollToPrepayMethod(dispatch, chosen), PREPAY_SCROLL_DELAY_MS);
   };
 
+  /** Cash on delivery's "pay online" row; one handler, so the memoised mode is not drawn again for it. */
+  private readonly onPrepayFromCod = (): void => this.onPrepayClick();
+
   prepayScrollToView = (y: number): void => {
     this.later(() => {
       this.scrollView?.scrollTo({ y, animated: true });
@@ -578,7 +581,7 @@ export class NewPayment extends Component<NewPaymentProps, NewPaymentState> impl
       generic_payment: this.generic_payment,
       get_order_status: this.get_order_status,
       user_setting: this.state.user_setting,
-      onPrepay: () => this.onPrepayClick(),
+      onPrepay: this.onPrepayFromCod,
       scrollToBottom: this.viewScrollToBottom,
       scrollTo: this.prepayScrollToView,
     };

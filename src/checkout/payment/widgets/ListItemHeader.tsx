@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
@@ -7,15 +8,15 @@ export interface ListItemHeaderProps {
   subtitle?: string;
 }
 
-/** The title band above a group of payment modes. */
-export function ListItemHeader({ title, subtitle }: ListItemHeaderProps) {
+/** The title band above a group of payment modes; a new choice in its group leaves it as drawn. */
+export const ListItemHeader = memo(function ListItemHeader({ title, subtitle }: ListItemHeaderProps) {
   return (
     <View style={styles.band}>
       <Text style={styles.title}>{title ?? ''}</Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { minHeight: 36, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 16, paddingTop: 12 },
