@@ -86,8 +86,9 @@ const PLATFORM_BOUNDARY = [
 
 // The layers, each importing only those below it (src/platform lowest, src/app on top):
 //   platform ← core ← ui ← shell (web pages) ← features (accounts ← checkout ← shopping; engagement → accounts) ← app
-// A feature reaches another one only through its index.ts. Tests and test harnesses (`testing/`)
-// may also import src/app, where they build a whole store or wire the app's services.
+// A feature imports the own modules of those below it: their index.ts would bring the whole
+// feature into every chunk that imports it. Tests and test harnesses (`testing/`) may also
+// import src/app, where they build a whole store or wire the app's services.
 const FEATURES = ['src/accounts', 'src/checkout', 'src/shopping', 'src/engagement'];
 const ABOVE_CORE = ['src/ui', 'src/shell', ...FEATURES];
 
@@ -121,32 +122,14 @@ function layerZones({ withApp }) {
       message: 'checkout may use accounts only.',
     },
     {
-      target: 'src/checkout',
-      from: ['src/accounts'],
-      except: ['./index.ts'],
-      message: 'Another feature only through its index.ts.',
-    },
-    {
       target: 'src/shopping',
       from: ['src/engagement', ...app],
       message: 'shopping may use checkout and accounts only.',
     },
     {
-      target: 'src/shopping',
-      from: ['src/accounts', 'src/checkout'],
-      except: ['./index.ts'],
-      message: 'Another feature only through its index.ts.',
-    },
-    {
       target: 'src/engagement',
       from: ['src/checkout', 'src/shopping', ...app],
       message: 'engagement may use accounts only.',
-    },
-    {
-      target: 'src/engagement',
-      from: ['src/accounts'],
-      except: ['./index.ts'],
-      message: 'Another feature only through its index.ts.',
     },
   ];
 }
