@@ -57,11 +57,11 @@ const spinner = (
 // in. The express sheet is fetched at idle too, and its opening waits for its code (services.ts),
 // so it draws at once, as these do; its loader stands in only while a failed fetch is retried.
 export const LoginModalPopUp = lazyComponent(
-  () => import('../accounts/login/LoginModalPopUp').then((m) => m.LoginModalPopUp),
+  () => import('../accounts/loginOverlays').then((m) => m.LoginModalPopUp),
   <Loader />,
 );
 export const ExpressLogin = lazyComponent(
-  () => import('../accounts/express/ExpressLogin').then((m) => m.ExpressLogin),
+  () => import('../accounts/loginOverlays').then((m) => m.ExpressLogin),
   <Loader />,
 );
 const VerifyMobileNumber = lazyComponent(
@@ -69,7 +69,7 @@ const VerifyMobileNumber = lazyComponent(
   <Loader />,
 );
 export const CheckoutOtpVerification = lazyComponent(
-  () => import('../accounts/checkoutOtp/CheckoutOtpVerification').then((m) => m.CheckoutOtpVerification),
+  () => import('../accounts/loginOverlays').then((m) => m.CheckoutOtpVerification),
   spinner,
 );
 
