@@ -77,6 +77,13 @@ const API_TIMEOUT = {
   group: ['**/api/requestTimeout'],
   message: "The request time-out is the api's own; other work takes requestDeadline of its transport.",
 };
+// A barrel (a feature's index.ts, the UI kit's, the header's) brings all it re-exports into the
+// start, or into every chunk that imports it: the app imports the modules themselves. Tests may
+// use them.
+const BARRELS = {
+  regex: '^(\\.\\./)+(accounts|checkout|shopping|engagement|ui|shell/header)(/index)?$',
+  message: 'Import the module itself: a barrel brings all it re-exports into the start or a chunk.',
+};
 const PLATFORM_BOUNDARY = [
   {
     group: PLATFORM_PACKAGES.flatMap((name) => [name, `${name}/*`]),
@@ -160,7 +167,17 @@ module.exports = defineConfig([
   // rather than merging them, so a second entry for the same files would drop the first.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/settings.ts', 'src/ui/icons/*.ts'],
+    ignores: ['src/platform/**', 'src/core/settings.ts', 'src/ui/icons/*.ts', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: PACKAGE_ROOTS, patterns: [...PLATFORM_BOUNDARY, ICON_SETS, API_TIMEOUT, BARRELS] },
+      ],
+    },
+  },
+  {
+    files: TESTS,
+    ignores: ['src/platform/**', 'src/ui/icons/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
