@@ -3,3 +3,4 @@
 export { LoginModalPopUp } from './login/LoginModalPopUp';
 export { ExpressLogin } from './express/ExpressLogin';
 export { CheckoutOtpVerification } from './checkoutOtp/CheckoutOtpVerification';
+export { socialLogin } from './social/socialLogin';
