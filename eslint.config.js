@@ -77,6 +77,13 @@ const API_TIMEOUT = {
   group: ['**/api/requestTimeout'],
   message: "The request time-out is the api's own; other work takes requestDeadline of its transport.",
 };
+// A barrel (a feature's index.ts, the UI kit's, the header's) brings all it re-exports into the
+// start, or into every chunk that imports it: the app imports the modules themselves. Tests may
+// use them.
+const BARRELS = {
+  regex: '^(\\.\\./)+(accounts|checkout|shopping|engagement|ui|shell/header)(/index)?$',
+  message: 'Import the module itself: a barrel brings all it re-exports into the start or a chunk.',
+};
 const PLATFORM_BOUNDARY = [
   {
     group: PLATFORM_PACKAGES.flatMap((name) => [name, `${name}/*`]),
@@ -86,8 +93,9 @@ const PLATFORM_BOUNDARY = [
 
 // The layers, each importing only those below it (src/platform lowest, src/app on top):
 //   platform ← core ← ui ← shell (web pages) ← features (accounts ← checkout ← shopping; engagement → accounts) ← app
-// A feature reaches another one only through its index.ts. Tests and test harnesses (`testing/`)
-// may also import src/app, where they build a whole store or wire the app's services.
+// A feature imports the own modules of those below it: their index.ts would bring the whole
+// feature into every chunk that imports it. Tests and test harnesses (`testing/`) may also
+// import src/app, where they build a whole store or wire the app's services.
 const FEATURES = ['src/accounts', 'src/checkout', 'src/shopping', 'src/engagement'];
 const ABOVE_CORE = ['src/ui', 'src/shell', ...FEATURES];
 
@@ -121,32 +129,14 @@ function layerZones({ withApp }) {
       message: 'checkout may use accounts only.',
     },
     {
-      target: 'src/checkout',
-      from: ['src/accounts'],
-      except: ['./index.ts'],
-      message: 'Another feature only through its index.ts.',
-    },
-    {
       target: 'src/shopping',
       from: ['src/engagement', ...app],
       message: 'shopping may use checkout and accounts only.',
     },
     {
-      target: 'src/shopping',
-      from: ['src/accounts', 'src/checkout'],
-      except: ['./index.ts'],
-      message: 'Another feature only through its index.ts.',
-    },
-    {
       target: 'src/engagement',
       from: ['src/checkout', 'src/shopping', ...app],
       message: 'engagement may use accounts only.',
-    },
-    {
-      target: 'src/engagement',
-      from: ['src/accounts'],
-      except: ['./index.ts'],
-      message: 'Another feature only through its index.ts.',
     },
   ];
 }
@@ -177,7 +167,17 @@ module.exports = defineConfig([
   // rather than merging them, so a second entry for the same files would drop the first.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/settings.ts', 'src/ui/icons/*.ts'],
+    ignores: ['src/platform/**', 'src/core/settings.ts', 'src/ui/icons/*.ts', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: PACKAGE_ROOTS, patterns: [...PLATFORM_BOUNDARY, ICON_SETS, API_TIMEOUT, BARRELS] },
+      ],
+    },
+  },
+  {
+    files: TESTS,
+    ignores: ['src/platform/**', 'src/ui/icons/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

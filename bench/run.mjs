@@ -31,7 +31,7 @@ import { shopFrame } from '../e2e/lib/app.mjs';
 import { launchChromium } from '../e2e/lib/browser.mjs';
 import { signedIn } from '../e2e/lib/checkout.mjs';
 import { eventually } from '../e2e/lib/shop.mjs';
-import { largestSources, moduleSizes } from './sourceMap.mjs';
+import { appSources, largestSources, moduleSizes, packagesOnlyIn } from './sourceMap.mjs';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = join(REPO, 'bench/baseline');
@@ -43,6 +43,8 @@ const REUSE = process.env.BENCH_REUSE === '1';
 // Chromium's network emulation for the first opens: 1.6 Mbps down, 750 kbps up, 150 ms round trip.
 const THROTTLED = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const LARGEST = 10;
+// The app's own modules of the start printed, largest first.
+const APP_LISTED = 30;
 
 const OUT = {
   appWeb: 'dist/bench-app-web',
@@ -770,6 +772,28 @@ function printLargest() {
   });
 }
 
+/**
+ * What the app's start carries beyond the baseline's: its own modules (under src/), largest first,
+ * and the packages the baseline's start has no module of. Each that stays should be one the first
+ * page runs; `node bench/startModules.mjs` says which of them a start runs.
+ */
+function printBeyondBaseline() {
+  const own = appSources(modules.app);
+  const total = (list) => list.reduce((sum, { bytes }) => sum + bytes, 0);
+  console.log(
+    `the app's own modules in its start JS: ${own.length}, ${kb(total(own))} raw; the ${Math.min(APP_LISTED, own.length)} largest:`,
+  );
+  const width = Math.max(...own.slice(0, APP_LISTED).map(({ source }) => source.length));
+  own.slice(0, APP_LISTED).forEach(({ source, bytes }, index) => {
+    console.log(`  ${String(index + 1).padStart(2)}. ${kb(bytes).padStart(6)}  ${source.padEnd(width)}`.trimEnd());
+  });
+  const extra = packagesOnlyIn(modules.app, modules.baseline);
+  console.log(
+    `packages in the app's start that the baseline's start lacks: ${extra.length}, ${kb(total(extra))} raw` +
+      (extra.length === 0 ? '' : `: ${extra.map(({ name, bytes }) => `${name} ${kb(bytes)}`).join(', ')}`),
+  );
+}
+
 /** What the opens fetched (their code, when it is not in the start), and the page's part of them. */
 function openDetails(name, runs) {
   const files = scriptFiles(
@@ -811,6 +835,7 @@ for (const who of ['app', 'baseline'])
       `faces its page drew: ${got[who].drawnFaces.join(', ') || 'none'}`,
   );
 printLargest();
+printBeyondBaseline();
 openDetails('login modal', opens.login);
 openDetails('payment screen', opens.payment);
 console.log(

@@ -114,3 +114,28 @@ export function largestSources(sizes, count) {
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, count);
 }
+
+/** The package a source belongs to ("react-dom", "@react-navigation/core"), or null for the app's. */
+export function packageOf(source) {
+  const match = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return match ? match[1] : null;
+}
+
+/** The app's own modules (under src/) of `sizes`, largest first: [{ source, bytes }]. */
+export function appSources(sizes) {
+  return largestSources(
+    new Map([...sizes].filter(([source]) => packageOf(source) === null && /^\/?src\//.test(source))),
+    Infinity,
+  );
+}
+
+/** The packages of `sizes` that `baseline` has no module of, with their bytes, largest first. */
+export function packagesOnlyIn(sizes, baseline) {
+  const present = new Set([...baseline.keys()].map(packageOf).filter(Boolean));
+  const bytes = new Map();
+  for (const [source, size] of sizes) {
+    const name = packageOf(source);
+    if (name !== null && !present.has(name)) bytes.set(name, (bytes.get(name) ?? 0) + size);
+  }
+  return [...bytes].map(([name, size]) => ({ name, bytes: size })).sort((a, b) => b.bytes - a.bytes);
+}

@@ -14,6 +14,7 @@ const SDK = 'Reach outside SDKs';
 const ROOT_IMPORT = 'by its own path';
 const ICONS = "the app's own sets";
 const ALLOWED = 'allowed';
+const BARREL = 'Import the module itself';
 
 // Real files of each layer, linted with one import in place of their text.
 const cases: [file: string, imported: string, outcome: string][] = [
@@ -36,6 +37,14 @@ const cases: [file: string, imported: string, outcome: string][] = [
   ['src/core/settings.ts', 'expo-constants', ALLOWED],
   ['src/shell/home/HomeScreen.tsx', '../../ui/icons/MaterialIcons', ALLOWED],
   ['src/shell/home/HomeScreen.tsx', '../../platform/webview', ALLOWED],
+  ['src/shopping/wishlist/wishlistActions.ts', '../../checkout', BARREL],
+  ['src/checkout/payment/modes/CardInputPay.tsx', '../../../ui', BARREL],
+  ['src/app/rootSlots.tsx', '../accounts/index', BARREL],
+  ['src/checkout/orders/ThankYouPage.tsx', '../../shell/header', BARREL],
+  ['src/shopping/wishlist/wishlistActions.ts', '../../checkout/bag/bagActions', ALLOWED],
+  ['src/checkout/payment/modes/CardInputPay.tsx', '../../../ui/widgets/CheckBoxView', ALLOWED],
+  ['src/shell/home/HomeScreen.tsx', '../../core/analytics', ALLOWED],
+  ['src/shopping/wishlist/Wishlist.test.tsx', '../../checkout', ALLOWED],
 ];
 
 describe('the import bans, through the whole lint configuration', () => {

@@ -32,9 +32,8 @@ function onFixture(name: string): Linter.Config {
   return { ...block, rules: { 'import/no-restricted-paths': ['error', { basePath: FIXTURE, zones }] } };
 }
 
-// The fixture names its files after what they break: `bad.ts` imports a layer it may not,
-// `internal.ts` reaches past another feature's index.ts.
-const offenderOf = (zone: Zone) => `${zone.target}/${zone.except ? 'internal' : 'bad'}.ts`;
+// The fixture names its files after what they break: `bad.ts` imports a layer it may not.
+const offenderOf = (zone: Zone) => `${zone.target}/bad.ts`;
 
 /** Every file of the fixture, relative to its root. */
 function fixtureFiles(dir = path.join(FIXTURE, 'src')): string[] {
@@ -71,7 +70,7 @@ describe('the layer zones', () => {
   });
 
   it('are one per layer boundary, each with a file of the fixture that breaks it', () => {
-    expect(zones).toHaveLength(11);
+    expect(zones).toHaveLength(8);
     expect(new Set(zones.map(offenderOf)).size).toBe(zones.length);
   });
 
@@ -85,7 +84,7 @@ describe('the layer zones', () => {
     },
   );
 
-  it('report nothing else: imports down the layers, through an index.ts, and from a test harness into the app', () => {
+  it('report nothing else: imports down the layers, into a feature or through its index.ts, and from a test harness into the app', () => {
     const offenders = new Set(zones.map(offenderOf));
     expect(errors.filter((error) => !offenders.has(error.file))).toEqual([]);
     expect(errors).toHaveLength(zones.length);

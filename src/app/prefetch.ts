@@ -1,16 +1,18 @@
 import { ROUTES } from '../core/navigation';
 import { whenFirstPageLoaded } from '../core/utils/firstPage';
 import { preloadScreen } from './navigator/stackScreens';
-import { CheckoutOtpVerification, LoginModalPopUp } from './rootSlots';
+import { CheckoutOtpVerification, ExpressLogin, LoginModalPopUp } from './rootSlots';
 
 /**
  * The chunks of the bag and login roads, fetched once the first tab's page has loaded, when the
- * app is idle: their first opening then draws at once instead of waiting on the network.
+ * app is idle: their first opening then draws at once instead of waiting on the network. The
+ * express sheet opens from the bag's checkout.
  */
 export const PREFETCHED: readonly (() => Promise<void>)[] = [
   () => LoginModalPopUp.preload(),
   () => preloadScreen(ROUTES.CART_SCREEN),
   () => CheckoutOtpVerification.preload(),
+  () => ExpressLogin.preload(),
   () => preloadScreen(ROUTES.ADDRESS_SCREEN),
   () => preloadScreen(ROUTES.CHECKOUT_SCREEN),
 ];

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppNavigator } from './navigator/AppNavigator';
-import { ExpressLogin } from '../accounts/express/ExpressLogin';
 import { LoginMissingDetails } from '../accounts/login/LoginMissingDetails';
 import { MobileVerifiedPopup } from '../accounts/login/MobileVerifiedPopup';
 import { RateTheAppHost } from '../engagement/rateApp/RateTheAppHost';
@@ -53,11 +52,16 @@ const spinner = (
 );
 
 // The login modal, the verify-mobile modal and the checkout OTP sheet are fetched on their first
-// showing (or at idle, see prefetch.ts). The express sheet, the missing-details form and the
-// mobile-verified popup are part of the start: a social login right at start may open them
-// before any fetch could be in.
+// showing (or at idle, see prefetch.ts). The missing-details form and the mobile-verified popup
+// are part of the start: a social login right at start may open them before any fetch could be
+// in. The express sheet is fetched at idle too, and its opening waits for its code (services.ts),
+// so it draws at once, as these do; its loader stands in only while a failed fetch is retried.
 export const LoginModalPopUp = lazyComponent(
-  () => import('../accounts/login/LoginModalPopUp').then((m) => m.LoginModalPopUp),
+  () => import('../accounts/loginOverlays').then((m) => m.LoginModalPopUp),
+  <Loader />,
+);
+export const ExpressLogin = lazyComponent(
+  () => import('../accounts/loginOverlays').then((m) => m.ExpressLogin),
   <Loader />,
 );
 const VerifyMobileNumber = lazyComponent(
@@ -65,7 +69,7 @@ const VerifyMobileNumber = lazyComponent(
   <Loader />,
 );
 export const CheckoutOtpVerification = lazyComponent(
-  () => import('../accounts/checkoutOtp/CheckoutOtpVerification').then((m) => m.CheckoutOtpVerification),
+  () => import('../accounts/loginOverlays').then((m) => m.CheckoutOtpVerification),
   spinner,
 );
 

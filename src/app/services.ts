@@ -11,16 +11,17 @@ import { hideLoginModal, showLoginModal } from '../accounts/login/loginModalActi
 import { successLogin } from '../accounts/login/successLogin';
 import { checkUserAccessTokenValidity } from '../accounts/login/userDetails';
 import { logoutUser } from '../accounts/logout/logoutUser';
-import { socialLogin } from '../accounts/social/socialLogin';
 import { coreServicesFace } from '../core/coreServices';
 import type { AppDispatch } from '../core/store/actions';
 import type { RootState } from '../core/store/rootState';
+import { devLog } from '../core/utils/devLog';
 import { Dispatch } from '../core/utils/holders';
 import { New_RateApp } from '../engagement/rateApp/New_RateApp';
 import { setRateApp } from '../engagement/rateApp/rateTheAppActions';
 import { featureServicesFace } from '../shell/featureServices';
 import { isWishlisted } from '../shopping/wishlist/WishlistReducer';
 import { late } from './late';
+import { ExpressLogin } from './rootSlots';
 import { get_cart_count, getBagData, saveDeliveryAddress, saveLoyaltyPlan } from '../checkout/bag/bagActions';
 import { CartviewedEvents, addToCartEvents, couponEvents, removeBagItemEvents } from '../checkout/bag/bagAnalytics';
 import { addToWishlistNew, emptyWishlist, getFilteredWishlistData } from '../shopping/wishlist/wishlistActions';
@@ -34,6 +35,15 @@ const withDispatch =
   };
 
 /**
+ * The express sheet opens once its code is in (mostly fetched at idle already), so it draws at
+ * once; closing needs no code.
+ */
+function openExpressWhenDrawable(dispatch: AppDispatch, value?: boolean | null): void {
+  if (!value || ExpressLogin.isLoaded()) return setEcLoginModalVisibility(dispatch, value);
+  void ExpressLogin.preload().then(() => setEcLoginModalVisibility(dispatch, value));
+}
+
+/**
  * The composition root's wiring: each layer's face gets the operations of the layers above it
  * that it calls, so no module imports upward. Run once by `App` before anything draws; `store` is
  * the one whose login slice links read when they come without it. Each operation is taken from
@@ -42,7 +52,14 @@ const withDispatch =
 export function connectServices(store?: { getState(): RootState }): void {
   coreServicesFace.fill({
     logoutUser: withDispatch(() => logoutUser),
-    socialLogin: withDispatch(() => socialLogin),
+    // A social login starts only from a login overlay, whose chunk has the code.
+    socialLogin: withDispatch(
+      () => (dispatch, socialId: string, isGoogle: boolean) =>
+        void import('../accounts/loginOverlays').then(
+          (m) => m.socialLogin(dispatch, socialId, isGoogle),
+          (error: unknown) => devLog('services: the login code failed to load', error),
+        ),
+    ),
     showLoginModal: late(() => showLoginModal),
     hideLoginModal: late(() => hideLoginModal),
     saveLoginWithOTP: withDispatch(
@@ -51,7 +68,7 @@ export function connectServices(store?: { getState(): RootState }): void {
     referralCheckboxClicked: withDispatch(() => referralCheckboxClicked),
     successLogin: ({ dispatch, user, source, closeModal, then }) =>
       withDispatch(() => successLogin)(dispatch, user, source, undefined, closeModal, undefined, then),
-    setEcLoginModalVisibility: withDispatch(() => setEcLoginModalVisibility),
+    setEcLoginModalVisibility: withDispatch(() => openExpressWhenDrawable),
     saveLoginHeader: withDispatch(() => saveLoginHeader),
     checkUserAccessTokenValidity: late(() => checkUserAccessTokenValidity),
     referral: withDispatch(() => referral),

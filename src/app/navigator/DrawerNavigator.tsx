@@ -4,10 +4,20 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { whenFirstPageLoaded } from '../../core/utils/firstPage';
 
-import { NavigationDrawer } from '../../shell/menu/NavigationDrawer';
+import { lazyComponent } from '../lazyComponent';
 import { StackNavigator } from './StackNavigator';
 
 const Drawer = createDrawerNavigator();
+
+// The side menu is a chunk of its own, fetched when it is first drawn: once the first page has
+// loaded, or as the menu opens if that is sooner (then the open drawer is empty until it is in).
+const NavigationDrawer = lazyComponent(
+  () => import('../../shell/menu/NavigationDrawer').then((m) => m.NavigationDrawer),
+  null,
+);
+
+/** Fetches the side menu's code now (tests that open the menu at once). */
+export const preloadSideMenu = (): Promise<void> => NavigationDrawer.preload();
 
 /** The side menu drawn in the drawer; it is given all of the drawer's own properties. */
 export const DRAWER_CONTENT: { Component: ComponentType<DrawerContentComponentProps> } = {

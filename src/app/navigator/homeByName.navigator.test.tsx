@@ -14,6 +14,7 @@ import {
   type NavigationHandle,
 } from '../../core/navigation';
 import { HARDWARE_BACK_PRESS } from '../../ui/back/hardwareBack';
+import { preloadSideMenu } from './DrawerNavigator';
 import { navigateAndSettle, renderNavigator } from './testing/renderNavigator';
 
 installFrameTimers();
@@ -72,6 +73,9 @@ const pressTopBackArrow = () => {
   const arrows = screen.getAllByTestId('header-back');
   navigateAndSettle(() => fireEvent.press(arrows[arrows.length - 1]!));
 };
+
+// The side menu opens at once here, so its code is in first, as after a start's first page.
+beforeAll(() => preloadSideMenu());
 
 describe('home by name in the navigator', () => {
   it('the side menu from a product page returns to the one home screen; back still works everywhere after', () => {

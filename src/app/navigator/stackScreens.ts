@@ -89,11 +89,9 @@ export const SCREENS: { readonly [R in StackRouteName]: ScreenComponent<R> | typ
   [ROUTES.REVIEW_PRODUCT_SCREEN]: lazyScreen(() =>
     import('../../engagement/reviews').then((m) => m.ReviewCollectionScreen),
   ),
-  [ROUTES.CHECKOUT_SCREEN]: lazyScreen(() =>
-    import('../../checkout/payment/screen/NewPayment').then((m) => m.PaymentScreen),
-  ),
+  [ROUTES.CHECKOUT_SCREEN]: lazyScreen(() => import('../../checkout/paymentScreens').then((m) => m.PaymentScreen)),
   [ROUTES.THANK_YOU_SCREEN]: lazyScreen(() =>
-    import('../../checkout/orders/ThankYouPage').then((m) => m.ThankYouPageScreen),
+    import('../../checkout/paymentScreens').then((m) => m.ThankYouPageScreen),
   ),
   [ROUTES.WISHLIST_SCREEN]: lazyScreen(() => import('../../shopping/wishlist').then((m) => m.WishlistScreen)),
 };

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { setPageType, setPageTypeValue } from '../../core/analytics';
 import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { WebPageLayout, type WebPageScreenProps } from '../../shell/pages/WebPageScreen';
-import { colors } from '../../ui';
+import { colors } from '../../ui/colors';
 
 /** The shop's address form, for a new address or an edit, as a sheet over the cart. */
 export function AddressScreen({ navigation, route }: WebPageScreenProps) {

@@ -8,7 +8,8 @@ import type { RootState } from '../../core/store/rootState';
 import { getScreenHeight } from '../../core/utils/device';
 import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { WebPageLayout, type WebPageRoute } from '../../shell/pages/WebPageScreen';
-import { BackDropModal, colors } from '../../ui';
+import { BackDropModal } from '../../ui/BackDropModal';
+import { colors } from '../../ui/colors';
 import { AddressList } from './AddressList';
 import {
   checkAndShowAddressList,

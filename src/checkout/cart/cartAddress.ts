@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { showLoginModal } from '../../accounts';
+import { showLoginModal } from '../../accounts/login/loginModalActions';
 import { GENERAL_ERROR, linkUrl } from '../../core/constants';
 import { hideLoader, showLoader, showToast } from '../../core/feedback';
 import { webViewUrl } from '../../core/links/webViewUrl';

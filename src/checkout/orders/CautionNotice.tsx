@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/rootState';
-import { AutoHeightWebview } from '../../ui';
+import { AutoHeightWebview } from '../../ui/widgets/AutoHeightWebview';
 
 const selectDisclaimer = (state: RootState): unknown =>
   (state.StaticsResponse.staticData as Record<string, unknown> | undefined)?.disclaimer_html;

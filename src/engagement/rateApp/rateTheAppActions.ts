@@ -1,4 +1,4 @@
-import type { LoginState } from '../../accounts';
+import type { LoginState } from '../../accounts/login/LoginReducer';
 import { ANY_RECORD, RATE_THE_APP, getPostRequestParams, postAnswer } from '../../core/api';
 import { isRecord } from '../../core/utils/records';
 import type { AppAction } from '../../core/store/actions';

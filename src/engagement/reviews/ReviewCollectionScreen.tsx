@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, KeyboardAvoidingView, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { showLoginModal } from '../../accounts';
+import { showLoginModal } from '../../accounts/login/loginModalActions';
 import { setCurrentGAScreen, setPageType, setPageTypeValue } from '../../core/analytics';
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
 import { showToast } from '../../core/feedback';

@@ -10,7 +10,9 @@ import { isAndroidPlatform } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { useSender } from '../../core/utils/requestGuards';
 import type { PickedImage } from '../../platform/imagePicker';
-import { CheckBoxView, colors, Pressable } from '../../ui';
+import { CheckBoxView } from '../../ui/widgets/CheckBoxView';
+import { colors } from '../../ui/colors';
+import { Pressable } from '../../ui/widgets/Pressable';
 import { imageUploadMessage, UPLOAD_BANNER_CLOSE_MESSAGE, type ScreenWebviewRef } from '../../shell/webview';
 import {
   DEFAULT_LOAD_MESSAGE,

@@ -7,7 +7,7 @@ import { showPDPDesignLossAlert } from '../../core/browser';
 import { useCustomScreenBackPress } from '../../ui/back/hardwareBack';
 import { emitBackPressActionEvent } from '../../ui/events/deviceEvents';
 import { Header } from '../../shell/header/Header';
-import { colors } from '../../ui';
+import { colors } from '../../ui/colors';
 import type { ROUTES, RouteParamList } from '../../core/navigation';
 import { WebViewContainer, type WebMessage } from '../../shell/webview';
 import { CustomProductImageUploader } from './CustomProductImageUploader';

@@ -2,7 +2,7 @@ import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { getScreenHeight } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { colors } from '../../ui';
+import { colors } from '../../ui/colors';
 import { TERMS_HEADING, UPLOAD_POLICY_TERMS, UPLOAD_POLICY_TITLE, type TermsSection } from './uploadPolicyTerms';
 
 export function PrivacyParTexts({ content }: { content: readonly string[] }) {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { getScreenHeight, getScreenWidth, isIphoneXandHigher } from '../../core/utils/device';
 import { fontFamily } from '../../core/utils/fontFamily';
-import { colors } from '../../ui';
+import { colors } from '../../ui/colors';
 
 export const SUGGESTION_TYPE_COLOR = '#42a2a2';
 export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.51)';

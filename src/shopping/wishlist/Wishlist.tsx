@@ -2,8 +2,9 @@ import { Component } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { KSButton, showLoginModal } from '../../accounts';
-import { addToBag } from '../../checkout';
+import { KSButton } from '../../accounts/widgets/KSWidgets';
+import { showLoginModal } from '../../accounts/login/loginModalActions';
+import { addToBag } from '../../checkout/bag/bagActions';
 import { getPageType, setPageType, setPageTypeValue } from '../../core/analytics';
 import { getAccessTokenStatic } from '../../core/api';
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
@@ -13,8 +14,8 @@ import { navigateToProductScreen, type NavigationHandle } from '../../core/navig
 import type { RootState } from '../../core/store/rootState';
 import { isAndroidPlatform } from '../../core/utils/device';
 import { createSendScope } from '../../core/utils/requestGuards';
-import { Header } from '../../shell/header';
-import { CustomNavigationEvents } from '../../ui';
+import { Header } from '../../shell/header/Header';
+import { CustomNavigationEvents } from '../../ui/widgets/CustomNavigationEvents';
 import { WebViewContainer } from '../../shell/webview';
 import { isRecord } from '../shared/requests';
 import { groupItems } from './listUtils';

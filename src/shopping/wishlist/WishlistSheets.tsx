@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { addToBag } from '../../checkout';
+import { addToBag } from '../../checkout/bag/bagActions';
 import { GENERAL_ERROR, shopImage } from '../../core/constants';
 import { Loader, showToast } from '../../core/feedback';
 import type { AnyDispatch } from '../../core/utils/holders';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { useSender } from '../../core/utils/requestGuards';
-import { Pressable } from '../../ui';
+import { Pressable } from '../../ui/widgets/Pressable';
 import { selectedSize } from '../product/SelectedSizeReducer';
 import { filteredWishlistData, requestReminder } from './wishlistActions';
 import type { WishlistProduct } from './WishlistReducer';

@@ -13,7 +13,7 @@ import {
 } from '../../core/api';
 import { Dispatch, globalWalletApplyValue, type AnyDispatch } from '../../core/utils/holders';
 import { createLatestTickets } from '../../core/utils/requestGuards';
-import { getBagData } from '../../checkout';
+import { getBagData } from '../../checkout/bag/bagActions';
 import { isRecord, type AnyRecord } from '../shared/requests';
 import { objCreator } from './listUtils';
 import {

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { shopImage } from '../../../core/constants';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { Pressable } from '../../../ui';
+import { Pressable } from '../../../ui/widgets/Pressable';
 import type { deliveryAddress } from '../../address/AddressReducer';
 import { selectAddressError } from '../paymentSelectors';
 import { _removeLineBreak } from '../rules/paymentInputRules';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { devLog } from '../../../core/utils/devLog';
-import { getItemHeaderHeight } from '../../../ui';
+import { getItemHeaderHeight } from '../../../ui/layout';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 import { setPaymentOption } from '../paymentActions';
 import { selectScrollToPayMethod } from '../paymentSelectors';

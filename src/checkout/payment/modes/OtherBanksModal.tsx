@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { BackDropModal, colors } from '../../../ui';
+import { BackDropModal } from '../../../ui/BackDropModal';
+import { colors } from '../../../ui/colors';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 
 /** One bank the server lists for net banking. */

@@ -4,7 +4,9 @@ import { track } from '../../../core/analytics';
 import { imageUrls, strings } from '../../../core/constants';
 import { devLog } from '../../../core/utils/devLog';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { colors, HtmlText, Pressable } from '../../../ui';
+import { colors } from '../../../ui/colors';
+import { HtmlText } from '../../../ui/widgets/HtmlText';
+import { Pressable } from '../../../ui/widgets/Pressable';
 import { checkIsNull } from '../rules/paymentInputRules';
 
 export interface PrepayViewProps {

@@ -10,7 +10,10 @@ import { devLog } from '../../../core/utils/devLog';
 import { fontFamily } from '../../../core/utils/fontFamily';
 import { useSender } from '../../../core/utils/requestGuards';
 import { validateVpaApi } from '../../bag/bagActions';
-import { CheckBoxView, colors, Pressable, TextInputView } from '../../../ui';
+import { CheckBoxView } from '../../../ui/widgets/CheckBoxView';
+import { colors } from '../../../ui/colors';
+import { Pressable } from '../../../ui/widgets/Pressable';
+import { TextInputView } from '../../../ui/widgets/TextInputView';
 import { _isValidUpi } from '../rules/paymentInputRules';
 
 export const VPA_VERIFIED = 'VPA verified successfully.';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { sendKAEvent } from '../../../core/analytics';
 import { isAndroidPlatform } from '../../../core/utils/device';
-import { getItemHeaderHeight } from '../../../ui';
+import { getItemHeaderHeight } from '../../../ui/layout';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 import { setCurrentPaymentMode, setPaymentOption } from '../paymentActions';
 import { selectAvailableApps, selectScrollToPayMethod } from '../paymentSelectors';

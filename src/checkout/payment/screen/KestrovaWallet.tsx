@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { HtmlText, Pressable } from '../../../ui';
+import { HtmlText } from '../../../ui/widgets/HtmlText';
+import { Pressable } from '../../../ui/widgets/Pressable';
 import type { KestrovaWalletProps } from './paymentScreenPartProps';
 
 /** The own-wallet box: the server's text and "Place order", paid from the shop's wallet. */

@@ -25,14 +25,14 @@ import { fontFamily } from '../../../core/utils/fontFamily';
 import { globalCartValue, globalWalletApplyValue, shouldOpenAddressList } from '../../../core/utils/holders';
 import { isRecord } from '../../../core/utils/records';
 import { createOpenScope, createPressGuard, createSender, type OpenTicket } from '../../../core/utils/requestGuards';
-import { Header } from '../../../shell/header';
+import { Header } from '../../../shell/header/Header';
 import {
   removeCustomBackPressSubscription,
   subscribeCustomBackPressEvent,
   type CustomBackPressScreen,
   type EventSubscription,
 } from '../../../ui/events/deviceEvents';
-import { CustomNavigationEvents } from '../../../ui';
+import { CustomNavigationEvents } from '../../../ui/widgets/CustomNavigationEvents';
 import { getBagData, getCheckoutSummary } from '../../bag/bagActions';
 import { create_order } from '../../orders/createOrder';
 import { withoutCardAndUpiValues } from '../../orders/orderRequest';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { uiTexts } from '../../../ui';
+import { uiTexts } from '../../../ui/uiTexts';
 import type { PaymentLoaderProps } from './paymentScreenPartProps';
 
 /** The payment screen's waiting layer: covers everything while an order or payment runs. */

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { strings } from '../../../core/constants';
 import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { HtmlText } from '../../../ui';
+import { HtmlText } from '../../../ui/widgets/HtmlText';
 import type { product_object } from '../../bag/BagReducer';
 import { AccordionView } from '../widgets/AccordionView';
 

@@ -4,7 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { sendKAEvent } from '../../../core/analytics';
 import { imageUrls, strings } from '../../../core/constants/appConstants';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { BackDropModal, colors, Pressable } from '../../../ui';
+import { BackDropModal } from '../../../ui/BackDropModal';
+import { colors } from '../../../ui/colors';
+import { Pressable } from '../../../ui/widgets/Pressable';
 import type { AnyRecord } from '../JustPay_PaymentReducer';
 import type { GenericPayment } from '../modes/modeTypes';
 

@@ -2,7 +2,7 @@ import SimpleLineIcons from '../../../ui/icons/SimpleLineIcons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/colors';
 
 export interface AccordionViewProps {
   /** Whether the panel starts open; read once, when it is first drawn. */

@@ -3,7 +3,7 @@ import SimpleLineIcons from '../../../ui/icons/SimpleLineIcons';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/colors';
 
 const BLUE = '#207BB4';
 

@@ -5,7 +5,7 @@ import { strings, timeOuts } from '../../../core/constants';
 import { getScreenWidth } from '../../../core/utils/device';
 import { devLog } from '../../../core/utils/devLog';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { getShadowStyle } from '../../../ui';
+import { getShadowStyle } from '../../../ui/layout';
 
 /** What the tooltip measures: any view with `measure`. */
 export interface MeasurableView {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../../core/store/rootState';
 import { fontFamily } from '../../../core/utils/fontFamily';
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/colors';
 import { setCurrentPaymentMode, setPaymentOption, setScrollToPrepayMethod } from '../paymentActions';
 import { selectCurrentMode, selectCurrentRow } from '../paymentSelectors';
 
