@@ -1,18 +1,16 @@
 import { ROUTES } from '../core/navigation';
 import { whenFirstPageLoaded } from '../core/utils/firstPage';
 import { preloadScreen } from './navigator/stackScreens';
-import { CheckoutOtpVerification, ExpressLogin, LoginModalPopUp } from './rootSlots';
+import { CheckoutOtpVerification, LoginModalPopUp } from './rootSlots';
 
 /**
  * The chunks of the bag and login roads, fetched once the first tab's page has loaded, when the
- * app is idle: their first opening then draws at once instead of waiting on the network. The
- * express sheet opens from the bag's checkout.
+ * app is idle: their first opening then draws at once instead of waiting on the network.
  */
 export const PREFETCHED: readonly (() => Promise<void>)[] = [
   () => LoginModalPopUp.preload(),
   () => preloadScreen(ROUTES.CART_SCREEN),
   () => CheckoutOtpVerification.preload(),
-  () => ExpressLogin.preload(),
   () => preloadScreen(ROUTES.ADDRESS_SCREEN),
   () => preloadScreen(ROUTES.CHECKOUT_SCREEN),
 ];

@@ -1,11 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from './store';
-import { coreServices } from '../core/coreServices';
 import { Dispatch } from '../core/utils/holders';
 import { ROOT_SLOTS } from './rootSlots';
-import { connectServices } from './services';
 
 describe('root slots', () => {
   it('draws the offline notice at once: it is part of the start, as it must draw offline', () => {
@@ -15,6 +13,7 @@ describe('root slots', () => {
   });
 
   it.each([
+    ['expressLogin', 'express-login'],
     ['missingLoginDetails', 'missing-details'],
     ['mobileVerified', 'mobile-verified-popup'],
   ] as const)('draws %s at its first showing, with no stand-in: it is part of the start', (layer, drawn) => {
@@ -28,27 +27,6 @@ describe('root slots', () => {
     );
     expect(screen.getByTestId(drawn)).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    Dispatch.set(undefined);
-  });
-
-  it('opens the express sheet once its code is in, so it draws at its first showing with no stand-in', async () => {
-    const store = createAppStore();
-    Dispatch.set(store.dispatch);
-    connectServices(store);
-    coreServices.setEcLoginModalVisibility(store.dispatch, true);
-    expect(store.getState().ExpressReducer.ecLoginModal).toBe(false);
-    await waitFor(() => expect(store.getState().ExpressReducer.ecLoginModal).toBe(true));
-    const Express = ROOT_SLOTS.expressLogin!;
-    render(
-      <Provider store={store}>
-        <Express networkData={jest.fn()} />
-      </Provider>,
-    );
-    expect(screen.getByTestId('express-login')).toBeTruthy();
-    expect(screen.queryByTestId('loader')).toBeNull();
-    // Closing needs no code: at once.
-    coreServices.setEcLoginModalVisibility(store.dispatch, false);
-    expect(store.getState().ExpressReducer.ecLoginModal).toBe(false);
     Dispatch.set(undefined);
   });
 

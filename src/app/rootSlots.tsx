@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppNavigator } from './navigator/AppNavigator';
+import { ExpressLogin } from '../accounts/express/ExpressLogin';
 import { LoginMissingDetails } from '../accounts/login/LoginMissingDetails';
 import { MobileVerifiedPopup } from '../accounts/login/MobileVerifiedPopup';
 import { RateTheAppHost } from '../engagement/rateApp/RateTheAppHost';
@@ -52,16 +53,11 @@ const spinner = (
 );
 
 // The login modal, the verify-mobile modal and the checkout OTP sheet are fetched on their first
-// showing (or at idle, see prefetch.ts). The missing-details form and the mobile-verified popup
-// are part of the start: a social login right at start may open them before any fetch could be
-// in. The express sheet is fetched at idle too, and its opening waits for its code (services.ts),
-// so it draws at once, as these do; its loader stands in only while a failed fetch is retried.
+// showing (or at idle, see prefetch.ts). The express sheet, the missing-details form and the
+// mobile-verified popup are part of the start: a social login right at start may open them before
+// any fetch could be in.
 export const LoginModalPopUp = lazyComponent(
   () => import('../accounts/loginOverlays').then((m) => m.LoginModalPopUp),
-  <Loader />,
-);
-export const ExpressLogin = lazyComponent(
-  () => import('../accounts/loginOverlays').then((m) => m.ExpressLogin),
   <Loader />,
 );
 const VerifyMobileNumber = lazyComponent(

@@ -21,7 +21,6 @@ import { setRateApp } from '../engagement/rateApp/rateTheAppActions';
 import { featureServicesFace } from '../shell/featureServices';
 import { isWishlisted } from '../shopping/wishlist/WishlistReducer';
 import { late } from './late';
-import { ExpressLogin } from './rootSlots';
 import { get_cart_count, getBagData, saveDeliveryAddress, saveLoyaltyPlan } from '../checkout/bag/bagActions';
 import { CartviewedEvents, addToCartEvents, couponEvents, removeBagItemEvents } from '../checkout/bag/bagAnalytics';
 import { addToWishlistNew, emptyWishlist, getFilteredWishlistData } from '../shopping/wishlist/wishlistActions';
@@ -33,15 +32,6 @@ const withDispatch =
     const target = dispatch ?? Dispatch.get();
     if (target) operation()(target, ...args);
   };
-
-/**
- * The express sheet opens once its code is in (mostly fetched at idle already), so it draws at
- * once; closing needs no code.
- */
-function openExpressWhenDrawable(dispatch: AppDispatch, value?: boolean | null): void {
-  if (!value || ExpressLogin.isLoaded()) return setEcLoginModalVisibility(dispatch, value);
-  void ExpressLogin.preload().then(() => setEcLoginModalVisibility(dispatch, value));
-}
 
 /**
  * The composition root's wiring: each layer's face gets the operations of the layers above it
@@ -68,7 +58,7 @@ export function connectServices(store?: { getState(): RootState }): void {
     referralCheckboxClicked: withDispatch(() => referralCheckboxClicked),
     successLogin: ({ dispatch, user, source, closeModal, then }) =>
       withDispatch(() => successLogin)(dispatch, user, source, undefined, closeModal, undefined, then),
-    setEcLoginModalVisibility: withDispatch(() => openExpressWhenDrawable),
+    setEcLoginModalVisibility: withDispatch(() => setEcLoginModalVisibility),
     saveLoginHeader: withDispatch(() => saveLoginHeader),
     checkUserAccessTokenValidity: late(() => checkUserAccessTokenValidity),
     referral: withDispatch(() => referral),

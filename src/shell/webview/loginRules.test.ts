@@ -1,16 +1,12 @@
 import { installFakeFetch, settle } from '../../../jest/fakeFetch';
 import { KestrovaAnalytics } from '../../core/analytics';
 import { BAG, USER, WEB_URL, setAccessToken } from '../../core/api/endpoints';
-import { ExpressLogin } from '../../app/rootSlots';
 import { createAppStore } from '../../app/store';
 import { Dispatch, TempNavigation, loginRefUrl, tempLoginData } from '../../core/utils/holders';
 import { type fakeContext, openedScreens, sendPageMessage } from './testing/fakeContext';
 
 let store: ReturnType<typeof createAppStore>;
 let track: jest.SpyInstance;
-
-// The express sheet's code is in, as after a start's fetch at idle: "ec_login" then opens it at once.
-beforeAll(() => ExpressLogin.preload());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
