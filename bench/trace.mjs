@@ -5,7 +5,8 @@
 // It prints medians of: each React commit (when, its fibers, the page's DOM nodes after it), the
 // long animation frames up to the first tab's page with their scripts, when the shell and the
 // first tab's page are in, and when the tab's document had arrived. Not run by `npm run bench`.
-// Defaults to the bench's exports (dist/bench-*-web); TRACE_ROUNDS sets the rounds (8).
+// Defaults to the bench's exports (dist/bench-*-web); TRACE_ROUNDS sets the rounds (8), TRACE_STACKS=1 prints
+// what each commit drew and from where, TRACE_PROFILE=1 the JS time by source up to the page.
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import process from 'node:process';
@@ -209,9 +210,16 @@ async function tracedStart(browser, origin, withTasks) {
     await settle();
     await network.send('Network.setCacheDisabled', { cacheDisabled: true });
     const tracing = withTasks ? await startTracing(context, page) : null;
+    const profiler = withTasks && process.env.TRACE_PROFILE ? await context.newCDPSession(page) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.setSamplingInterval', { interval: 100 });
+      await profiler.send('Profiler.start');
+    }
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await settle();
     const tasks = tracing ? await tracing.stop() : undefined;
+    const profile = profiler ? (await profiler.send('Profiler.stop')).profile : undefined;
     const result = await page.evaluate(() => {
       const trace = window.__trace;
       const tab = performance
@@ -223,7 +231,7 @@ async function tracedStart(browser, origin, withTasks) {
         .map((entry) => entry.responseEnd);
       return { ...trace, tabResponse: tab?.responseEnd, scriptsIn: Math.max(...scripts) };
     });
-    return { ...result, tasks };
+    return { ...result, tasks, profile: profile && selfTimeBySource(profile, result.page) };
   } finally {
     await context.close();
   }
@@ -271,6 +279,27 @@ function mapStack(stack) {
     .join('\n');
 }
 
+/** TRACE_PROFILE=1: the last round's JS time up to the first tab's page, by the source it ran in. */
+function selfTimeBySource(profile, until) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const bySource = new Map();
+  // Sample times are on the profiler's clock; the page's clock starts at its first sample here.
+  let at = profile.startTime;
+  const first = profile.startTime;
+  profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index];
+    const { callFrame } = nodes.get(id);
+    if ((at - first) / 1000 > until) return;
+    const source =
+      (callFrame.url && sourceAt(callFrame.url, callFrame.lineNumber + 1, callFrame.columnNumber)) ||
+      callFrame.functionName ||
+      '(program)';
+    const key = source.replace(/:\d+$/, '');
+    bySource.set(key, (bySource.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0) / 1000);
+  });
+  return [...bySource.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+}
+
 const median = (values) => {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -309,6 +338,7 @@ function summary(name, runs) {
       .map(([what, time]) => `${what} ${time.toFixed(1)}`);
     lines.push(`  task at ${ms(task.at)}: ${task.ms.toFixed(1)} ms: ${phases.join(', ')}`);
   }
+  for (const [source, time] of last.profile ?? []) lines.push(`  js ${time.toFixed(1)} ms ${source}`);
   // The long frames of the first round, script by script: which work fills them.
   const [first] = runs;
   for (const frame of first.frames) {
