@@ -282,22 +282,35 @@ function mapStack(stack) {
 /** TRACE_PROFILE=1: the last round's JS time up to the first tab's page, by the source it ran in. */
 function selfTimeBySource(profile, until) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const where = ({ callFrame }) =>
+    (callFrame.url && sourceAt(callFrame.url, callFrame.lineNumber + 1, callFrame.columnNumber)) ||
+    callFrame.functionName ||
+    '(program)';
   const bySource = new Map();
+  // The app's own functions with all the time spent under them (a function's place: file:line).
+  const underApp = new Map();
+  const add = (map, key, time) => map.set(key, (map.get(key) ?? 0) + time);
   // Sample times are on the profiler's clock; the page's clock starts at its first sample here.
   let at = profile.startTime;
   const first = profile.startTime;
   profile.samples.forEach((id, index) => {
     at += profile.timeDeltas[index];
-    const { callFrame } = nodes.get(id);
     if ((at - first) / 1000 > until) return;
-    const source =
-      (callFrame.url && sourceAt(callFrame.url, callFrame.lineNumber + 1, callFrame.columnNumber)) ||
-      callFrame.functionName ||
-      '(program)';
-    const key = source.replace(/:\d+$/, '');
-    bySource.set(key, (bySource.get(key) ?? 0) + (profile.timeDeltas[index + 1] ?? 0) / 1000);
+    const time = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    add(bySource, where(nodes.get(id)).replace(/:\d+$/, ''), time);
+    const seen = new Set();
+    for (let node = id; node !== undefined; node = parents.get(node)) {
+      const place = where(nodes.get(node));
+      if (/^\/?src\//.test(place) && !seen.has(place)) {
+        seen.add(place);
+        add(underApp, place, time);
+      }
+    }
   });
-  return [...bySource.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  const top = (map, count) => [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+  return [...top(bySource, 15), ...top(underApp, 25).map(([place, time]) => [`under ${place}`, time])];
 }
 
 const median = (values) => {
