@@ -39,24 +39,35 @@ function traceHooks() {
     }
     return count;
   };
-  // The test ids of what a commit drew anew (+) or drew again (~).
+  // What a commit drew: a fiber it made (+) or one it drew again (~, the other copy of a fiber the
+  // commit before held), named by its test id, else its element or component name.
+  let lastFibers = new Set();
   const drawnIds = (fiber) => {
-    const ids = [];
+    const fibers = new Set();
+    const drawn = new Map();
     const stack = [fiber];
     while (stack.length) {
       const node = stack.pop();
-      const id = node.memoizedProps?.testID ?? node.memoizedProps?.['data-testid'];
-      if (typeof id === 'string' && typeof node.type === 'string') {
-        if (node.alternate === null) ids.push(`+${id}`);
-      } else if (typeof node.type === 'string' && node.alternate === null) {
-        ids.push(`+<${node.type}>`);
-      } else if (node.alternate !== null && node.flags & 1 && typeof node.type === 'function') {
-        ids.push(`~${node.type.displayName ?? node.type.name}`);
+      fibers.add(node);
+      const fresh = node.alternate === null || !lastFibers.has(node.alternate);
+      if (!lastFibers.has(node)) {
+        const id = node.memoizedProps?.testID ?? node.memoizedProps?.['data-testid'];
+        const name =
+          typeof id === 'string'
+            ? id
+            : typeof node.type === 'string'
+              ? `<${node.type}>`
+              : (node.type?.displayName ?? node.type?.name ?? node.type?.render?.name);
+        if (name && (typeof id === 'string' || typeof node.type === 'string' || typeof node.type === 'function')) {
+          const key = `${node.alternate !== null && !fresh ? '~' : '+'}${name}`;
+          drawn.set(key, (drawn.get(key) ?? 0) + 1);
+        }
       }
       if (node.child) stack.push(node.child);
       if (node.sibling && node !== fiber) stack.push(node.sibling);
     }
-    return ids.join(' ');
+    lastFibers = fibers;
+    return [...drawn.entries()].map(([key, count]) => (count > 1 ? `${key}×${count}` : key)).join(' ');
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -263,7 +274,8 @@ function sourceAt(file, line, column) {
     maps.set(file, lines);
   }
   const segments = maps.get(file)[line - 1] ?? [];
-  const found = segments.filter((segment) => segment.column <= column).pop();
+  // A module's wrapper starts before its first mapping: it is named by the mapping that follows.
+  const found = segments.filter((segment) => segment.column <= column).pop() ?? segments.find((s) => s.column > column);
   return found ? `${found.source.replace(/.*node_modules\//, '~').replace(REPO + '/', '')}:${found.line}` : null;
 }
 function mapStack(stack) {
@@ -301,6 +313,15 @@ function selfTimeBySource(profile, until) {
     const time = (profile.timeDeltas[index + 1] ?? 0) / 1000;
     add(bySource, where(nodes.get(id)).replace(/:\d+$/, ''), time);
     const seen = new Set();
+    const stack = [];
+    for (let node = id; node !== undefined; node = parents.get(node)) stack.push(where(nodes.get(node)));
+    // TRACE_UNDER=file:line: under that function, the time by each module the stack passed through.
+    if (process.env.TRACE_UNDER && stack.includes(process.env.TRACE_UNDER)) {
+      const modules = new Set(
+        stack.slice(0, stack.indexOf(process.env.TRACE_UNDER)).map((p) => p.replace(/:\d+$/, '')),
+      );
+      for (const module of modules) add(bySource, `inside: ${module}`, time);
+    }
     for (let node = id; node !== undefined; node = parents.get(node)) {
       const place = where(nodes.get(node));
       if (/^\/?src\//.test(place) && !seen.has(place)) {
@@ -310,7 +331,10 @@ function selfTimeBySource(profile, until) {
     }
   });
   const top = (map, count) => [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
-  return [...top(bySource, 15), ...top(underApp, 25).map(([place, time]) => [`under ${place}`, time])];
+  return [
+    ...top(bySource, process.env.TRACE_UNDER ? 50 : 15),
+    ...top(underApp, 40).map(([place, time]) => [`under ${place}`, time]),
+  ];
 }
 
 const median = (values) => {
@@ -342,6 +366,13 @@ function summary(name, runs) {
   lines.push(`  tab's document in ${ms(median(runs.map((run) => run.tabResponse)))}`);
   lines.push(`  first tab's page loaded ${ms(median(runs.map((run) => run.page)))}`);
   lines.push(`  tab's document to page loaded ${ms(median(runs.map((run) => run.page - run.tabResponse)))}`);
+  // TRACE_TASKS=1 traces every round: the main thread's busy time up to the page, and its longest task.
+  const traced = runs.filter((run) => run.tasks);
+  const before = (run) => run.tasks.filter((task) => task.at <= run.page);
+  lines.push(
+    `  main thread busy until the page ${ms(median(traced.map((run) => before(run).reduce((sum, task) => sum + task.ms, 0))))}` +
+      `, longest task ${ms(median(traced.map((run) => Math.max(...before(run).map((task) => task.ms)))))} (${traced.length} traced)`,
+  );
   // The last round's tasks up to the first tab's page, phase by phase.
   const last = runs[runs.length - 1];
   for (const task of (last.tasks ?? []).filter((candidate) => candidate.at <= last.page)) {
@@ -375,7 +406,7 @@ const runs = { app: [], baseline: [] };
 try {
   for (let index = 0; index <= ROUNDS; index += 1) {
     for (const who of index % 2 ? ['baseline', 'app'] : ['app', 'baseline']) {
-      const run = await tracedStart(browser, shops[who].origin, index === ROUNDS);
+      const run = await tracedStart(browser, shops[who].origin, index === ROUNDS || process.env.TRACE_TASKS === '1');
       if (index > 0) runs[who].push(run);
     }
   }
