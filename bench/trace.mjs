@@ -1,12 +1,17 @@
 #!/usr/bin/env node
 // node bench/trace.mjs [APP_WEB_EXPORT BASELINE_WEB_EXPORT]: where a start with the stored
-// configuration (no-store, as the bench's cached row) spends its time, app beside the bare app.
-// Per round and export a fresh context: one start to store the configuration, then the traced one.
-// It prints medians of: each React commit (when, its fibers, the page's DOM nodes after it), the
-// long animation frames up to the first tab's page with their scripts, when the shell and the
-// first tab's page are in, and when the tab's document had arrived. Not run by `npm run bench`.
-// Defaults to the bench's exports (dist/bench-*-web); TRACE_ROUNDS sets the rounds (8), TRACE_STACKS=1 prints
-// what each commit drew and from where, TRACE_PROFILE=1 the JS time by source up to the page.
+// configuration (no-store, as the bench's cached row; TRACE_START=http-cache for the row with the
+// scripts cached) spends its time, app beside the bare app. Not run by `npm run bench`.
+// Per round and export a fresh context: one start to store the configuration, then the traced one,
+// alternated as the bench does. It prints medians of each React commit (when, its fibers, the
+// page's DOM nodes after it), of when the shell, the tab's document and the first tab's page are
+// in, the ratios app / baseline of the rounds, and the last round's main-thread tasks phase by
+// phase (Chromium's trace). Defaults to the bench's exports (dist/bench-*-web).
+//   TRACE_ROUNDS=n     rounds after a warm-up (8)
+//   TRACE_TASKS=1      trace every round: the main thread's busy time until the page
+//   TRACE_STACKS=1     what each commit of the first round drew, and from where
+//   TRACE_PROFILE=1    the last round's JS time by source, and under each of the app's functions
+//   TRACE_UNDER=f:l    with TRACE_PROFILE, the time by module under the function at file:line
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import process from 'node:process';
@@ -20,6 +25,8 @@ const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = Number(process.env.TRACE_ROUNDS ?? 8);
 const [appDir = 'dist/bench-app-web', baselineDir = 'dist/bench-baseline-web'] = process.argv.slice(2);
 const PHONE = { viewport: { width: 412, height: 860 } };
+// TRACE_START=http-cache: the traced start has the scripts in the HTTP cache instead of no-store.
+const HTTP_CACHE = process.env.TRACE_START === 'http-cache';
 
 // In the page before its own code: React's devtools hook (React calls it in production too) to
 // count each commit's fibers, long animation frames, and the bench's own two marks.
@@ -219,7 +226,13 @@ async function tracedStart(browser, origin, withTasks) {
       });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await settle();
-    await network.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (HTTP_CACHE) {
+      // As the bench's row with the scripts cached: the second start stores the compiled code.
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      await settle();
+    } else {
+      await network.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
     const tracing = withTasks ? await startTracing(context, page) : null;
     const profiler = withTasks && process.env.TRACE_PROFILE ? await context.newCDPSession(page) : null;
     if (profiler) {
@@ -417,3 +430,11 @@ try {
 }
 console.log(summary('app', runs.app));
 console.log(summary('baseline', runs.baseline));
+const ratio = (pick) => {
+  const ratios = runs.app.map((run, index) => pick(run) / pick(runs.baseline[index]));
+  const sorted = ratios.filter(Number.isFinite).sort((a, b) => a - b);
+  return `${median(sorted).toFixed(2)}× (${sorted[0]?.toFixed(2)}–${sorted[sorted.length - 1]?.toFixed(2)}×)`;
+};
+console.log(
+  `app / baseline, by round: first tab's page ${ratio((run) => run.page)}, shell ${ratio((run) => run.shell)}`,
+);
