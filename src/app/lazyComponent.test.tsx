@@ -15,7 +15,7 @@ function Titled({ title }: { title: string }) {
   );
 }
 
-const fallback = <Text testID="waiting">waiting</Text>;
+const fallback = () => <Text testID="waiting">waiting</Text>;
 
 // A chunk fetch the test settles by hand.
 function chunk() {

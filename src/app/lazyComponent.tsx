@@ -18,7 +18,8 @@ export interface LazyComponent<P extends object> {
 }
 
 /**
- * A component in a chunk of its own, fetched with `import()` on its first drawing.
+ * A component in a chunk of its own, fetched with `import()` on its first drawing; `fallback`
+ * makes what stands in meanwhile, when it is first needed.
  *
  * Unlike React's `lazy` it draws the component directly, without suspending, once its code has
  * arrived: a shown fallback is held on screen for a while, so a chunk fetched ahead (`preload`)
@@ -28,7 +29,7 @@ export interface LazyComponent<P extends object> {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode,
+  fallback: () => ReactNode,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let attempt: Promise<void> | undefined;
@@ -79,7 +80,7 @@ export function lazyComponent<P extends object>(
     if (direct) return <Arrived props={props} retry={retry} />;
     const Waiting = waiting;
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={fallback()}>
         <Waiting props={props} retry={retry} />
       </Suspense>
     );

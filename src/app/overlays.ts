@@ -1,4 +1,4 @@
-import { selectShowRateTheApp } from '../engagement/rateApp/RateTheApp';
+import { selectShowRateTheApp } from '../engagement/rateApp/RateTheAppReducer';
 import type { RootState } from '../core/store/rootState';
 
 /** Which of the root's layers are drawn, from the slices and the root's own state. */

@@ -47,8 +47,10 @@ const styles = StyleSheet.create({
   preparing: { ...StyleSheet.absoluteFill },
 });
 
-// The small system spinner that stands in for the checkout OTP sheet.
-const spinner = (
+// The stand-ins are made on their first showing too, so a start that shows no overlay runs none
+// of their code: the counted loader's view for the modals, a small system spinner for the sheet.
+const loaderView = () => <Loader />;
+const spinner = () => (
   <ActivityIndicator accessibilityLabel="Loading" testID="checkout-otp-preparing" style={styles.preparing} />
 );
 
@@ -58,21 +60,25 @@ const spinner = (
 // any fetch could be in.
 export const LoginModalPopUp = lazyComponent(
   () => import('../accounts/loginOverlays').then((m) => m.LoginModalPopUp),
-  <Loader />,
+  loaderView,
 );
 const VerifyMobileNumber = lazyComponent(
   () => import('../accounts/login/VerifyMobileNumber').then((m) => m.VerifyMobileNumber),
-  <Loader />,
+  loaderView,
 );
 export const CheckoutOtpVerification = lazyComponent(
   () => import('../accounts/loginOverlays').then((m) => m.CheckoutOtpVerification),
   spinner,
 );
 
-/** A login overlay given the store's dispatch. */
-function withDispatch(Overlay: ComponentType<{ dispatch: AppDispatch }>): ComponentType<RootLayerProps> {
+/**
+ * A login overlay given the store's dispatch. The overlay is taken when the layer is first drawn:
+ * with inline requires its module, though in the start bundle, then runs only when it is shown.
+ */
+function withDispatch(overlay: () => ComponentType<{ dispatch: AppDispatch }>): ComponentType<RootLayerProps> {
   return function DispatchedOverlay() {
     const dispatch = useDispatch();
+    const Overlay = overlay();
     return <Overlay dispatch={dispatch} />;
   };
 }
@@ -83,12 +89,12 @@ export const ROOT_SLOTS: Partial<Record<LayerName, ComponentType<RootLayerProps>
   rateTheApp: () => <RateTheAppHost />,
   toast: () => <Toast />,
   loader: () => <Loader />,
-  loginModal: withDispatch(LoginModalPopUp),
-  checkoutOtp: withDispatch(CheckoutOtpVerification),
-  expressLogin: withDispatch(ExpressLogin),
-  verifyMobile: withDispatch(VerifyMobileNumber),
-  missingLoginDetails: withDispatch(LoginMissingDetails),
-  mobileVerified: withDispatch(MobileVerifiedPopup),
+  loginModal: withDispatch(() => LoginModalPopUp),
+  checkoutOtp: withDispatch(() => CheckoutOtpVerification),
+  expressLogin: withDispatch(() => ExpressLogin),
+  verifyMobile: withDispatch(() => VerifyMobileNumber),
+  missingLoginDetails: withDispatch(() => LoginMissingDetails),
+  mobileVerified: withDispatch(() => MobileVerifiedPopup),
   splash: () => <SplashScreen />,
   imageLoader: () => <ImageLoader />,
   offline: OfflineLayer,

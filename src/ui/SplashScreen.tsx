@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily } from '../core/utils/fontFamily';
+import { SizedImage } from '../platform/image';
 import { colors } from './colors';
 
 const SPLASH_MARK = require('../../assets/images/splash/splash_mark.png') as number;
@@ -10,7 +11,7 @@ export function SplashScreen() {
   return (
     <View testID="splash" style={styles.splash} onStartShouldSetResponder={() => true}>
       {/* An image, not an icon-font glyph: the start then waits on no icon font. */}
-      <Image accessibilityIgnoresInvertColors testID="splash-mark" source={SPLASH_MARK} style={styles.mark} />
+      <SizedImage testID="splash-mark" source={SPLASH_MARK} style={styles.mark} />
       <Text style={styles.brand}>KESTROVA</Text>
     </View>
   );

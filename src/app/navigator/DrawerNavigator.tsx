@@ -13,7 +13,7 @@ const Drawer = createDrawerNavigator();
 // loaded, or as the menu opens if that is sooner (then the open drawer is empty until it is in).
 const NavigationDrawer = lazyComponent(
   () => import('../../shell/menu/NavigationDrawer').then((m) => m.NavigationDrawer),
-  null,
+  () => null,
 );
 
 /** Fetches the side menu's code now (tests that open the menu at once). */

@@ -12,6 +12,8 @@ import { lazyComponent, type LazyComponent } from '../lazyComponent';
  * It only stays out of the start as long as no module the start runs imports the screen too:
  * keep it out of the subsystem's `index.ts` (a `screens.ts` face, or the screen's own module).
  */
+const loaderView = () => <Loader />;
+
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  return lazyComponent(load, <Loader />);
+  return lazyComponent(load, loaderView);
 }

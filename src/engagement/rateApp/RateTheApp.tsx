@@ -29,11 +29,7 @@ export const RATE_THE_APP_TEXTS = {
   rateNow: 'RATE NOW',
 } as const;
 
-/** Whether the header draws the dialog. */
-export function selectShowRateTheApp(state: RootState): boolean {
-  const { status } = state.RateTheAppReducer;
-  return status !== false && status.showRateTheApp === true;
-}
+export { selectShowRateTheApp } from './RateTheAppReducer';
 
 /** The rate-the-app dialog: low ratings send feedback, high ones go to the store listing. */
 export function RateTheApp() {

@@ -22,3 +22,9 @@ export function RateTheAppReducer(
   if (action.type !== SET_RATE_APP_STATUS) return state;
   return { ...initialRateTheAppState, status: action.payload as RateTheAppStatus | false };
 }
+
+/** Whether the dialog is drawn; next to the slice, so reading it loads none of the dialog's code. */
+export function selectShowRateTheApp(state: { RateTheAppReducer: RateTheAppState }): boolean {
+  const { status } = state.RateTheAppReducer;
+  return status !== false && status.showRateTheApp === true;
+}

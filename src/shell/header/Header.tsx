@@ -8,9 +8,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useContext, useEffect, type ReactElement } from 'react';
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { SizedImage } from '../../platform/image';
 import { track } from '../../core/analytics';
 import { shopImage } from '../../core/constants';
 import type { RootState } from '../../core/store/rootState';
@@ -178,13 +179,7 @@ export const Header = memo(function Header(props: HeaderProps) {
     centre = showSearchInHeader;
   } else if (showLogo) {
     const logo = (
-      <Image
-        accessibilityIgnoresInvertColors
-        testID="header-logo"
-        source={{ uri: HEADER_LOGO_URL }}
-        style={styles.logo}
-        resizeMode="contain"
-      />
+      <SizedImage testID="header-logo" source={{ uri: HEADER_LOGO_URL }} style={styles.logo} resizeMode="contain" />
     );
     centre =
       routeName === 'HomeScreen' ? (

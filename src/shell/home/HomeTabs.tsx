@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppDispatch } from '../../core/store/actions';
 import { setCurrentHomeTab } from '../../core/store/commonAppObject';
 import { fontFamily } from '../../core/utils/fontFamily';
 import { isAndroidPlatform } from '../../core/utils/device';
+import { SizedImage } from '../../platform/image';
 import { isTabDrawn, type CurrentTab, type HomeTab } from './homeTabs';
 
 export const TAB_BAR_HEIGHT = 56;
@@ -43,8 +44,7 @@ export function HomeTabs({ tabs, currentTab, setCurrentActiveTab, dispatch }: Ho
             onPress={() => setCurrentActiveTab(index)}
           >
             {look.imgSrc ? (
-              <Image
-                accessibilityIgnoresInvertColors
+              <SizedImage
                 source={{ uri: look.imgSrc, cache: 'force-cache' }}
                 style={styles.icon}
                 resizeMode="contain"
