@@ -26,6 +26,24 @@ export function decodeSegment(text) {
   return values;
 }
 
+/** Each generated line's segments of `map`, as [column, source index or null]. */
+export function lineSegments(map) {
+  let source = 0;
+  return map.mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((text) => {
+        const fields = decodeSegment(text);
+        column += fields[0];
+        if (fields.length < 4) return [column, null];
+        source += fields[1];
+        return [column, source];
+      });
+  });
+}
+
 /**
  * Bytes (UTF-8) of `code` per source of `map`. Each stretch of a generated line counts for the
  * source its segment names, up to the next segment; stretches no segment names (a module's
@@ -40,24 +58,10 @@ export function bytesBySource(code, map) {
     if (bytes > 0) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
   };
   const lines = code.split('\n').map((text, index, all) => text + (index < all.length - 1 ? '\n' : ''));
-  const mappingLines = map.mappings.split(';');
   const sourceOf = (index) => map.sources[index] ?? '[unmapped]';
 
-  // Each line's segments as [column, source index or null].
-  let source = 0;
-  const segmentsOf = lines.map((_, index) => {
-    let column = 0;
-    return (mappingLines[index] ?? '')
-      .split(',')
-      .filter(Boolean)
-      .map((text) => {
-        const fields = decodeSegment(text);
-        column += fields[0];
-        if (fields.length < 4) return [column, null];
-        source += fields[1];
-        return [column, source];
-      });
-  });
+  const decoded = lineSegments(map);
+  const segmentsOf = lines.map((_, index) => decoded[index] ?? []);
   const named = (segments) => segments.map(([, index]) => index).filter((index) => index !== null);
 
   const orphans = [];

@@ -15,7 +15,7 @@ import process from 'node:process';
 
 import { startDevshop } from '../devshop/server.mjs';
 import { launchChromium } from '../e2e/lib/browser.mjs';
-import { decodeSegment, packageOf } from './sourceMap.mjs';
+import { lineSegments, packageOf } from './sourceMap.mjs';
 
 const [appDir = 'dist/bench-app-web', baselineDir = 'dist/bench-baseline-web'] = process.argv.slice(2);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -33,20 +33,7 @@ function modulesOf(webDir) {
     const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
     const lineStarts = [0];
     for (let index = 0; index < code.length; index += 1) if (code[index] === '\n') lineStarts.push(index + 1);
-    let sourceIndex = 0;
-    const segments = map.mappings.split(';').map((line) => {
-      let column = 0;
-      return line
-        .split(',')
-        .filter(Boolean)
-        .map((text) => {
-          const fields = decodeSegment(text);
-          column += fields[0];
-          if (fields.length < 4) return [column, null];
-          sourceIndex += fields[1];
-          return [column, sourceIndex];
-        });
-    });
+    const segments = lineSegments(map);
     const starts = [...code.matchAll(/(^|\n)__d\(function/g)].map((match) => match.index + match[1].length);
     starts.forEach((start, index) => {
       let text = code.slice(start, starts[index + 1] ?? code.length);
