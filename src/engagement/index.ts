@@ -23,7 +23,8 @@ export {
   type RateTheAppStatus,
 } from './rateApp/RateTheAppReducer';
 export { openStoreListing, storeListingLink } from './rateApp/storeListingLink';
-export { RateTheApp, selectShowRateTheApp } from './rateApp/RateTheApp';
+export { RateTheApp } from './rateApp/RateTheApp';
+export { selectShowRateTheApp } from './rateApp/RateTheAppReducer';
 export { KS_RATE, KS_SKIP, New_RateApp } from './rateApp/New_RateApp';
 // The inbox screen is in './screens.ts': the navigator loads it the first time it opens.
 

@@ -10,7 +10,8 @@ import { APP_STORE_LINK, PLAY_STORE_LINK, RATE_THE_APP } from '../../core/api';
 import { GENERAL_ERROR } from '../../core/constants';
 import { rootReducer, type RootState } from '../../app/store';
 import { Dispatch } from '../../core/utils/holders';
-import { RateTheApp, selectShowRateTheApp } from './RateTheApp';
+import { RateTheApp } from './RateTheApp';
+import { selectShowRateTheApp } from './RateTheAppReducer';
 import { setRateApp } from './rateTheAppActions';
 import type { RateTheAppStatus } from './RateTheAppReducer';
 

@@ -29,8 +29,6 @@ export const RATE_THE_APP_TEXTS = {
   rateNow: 'RATE NOW',
 } as const;
 
-export { selectShowRateTheApp } from './RateTheAppReducer';
-
 /** The rate-the-app dialog: low ratings send feedback, high ones go to the store listing. */
 export function RateTheApp() {
   const staticsResponse = useSelector((state: RootState) => state.StaticsResponse);

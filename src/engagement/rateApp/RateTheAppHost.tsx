@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { RateTheApp, selectShowRateTheApp } from './RateTheApp';
+import { RateTheApp } from './RateTheApp';
+import { selectShowRateTheApp } from './RateTheAppReducer';
 
 /**
  * The one rate-the-app dialog of the app. Mounted once above the navigator, so it shows over
