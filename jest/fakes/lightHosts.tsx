@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-/** Whether the host modules of `lightWhile` hand out the light stand-ins; set by the test. */
+/**
+ * Whether the host modules of `lightWhile` hand out the light stand-ins, and the touchable modules
+ * of `stillWhile` the still touchable; set by the test.
+ */
 export const lightHosts = { on: false };
 
 /**

@@ -1,6 +1,8 @@
 import { forwardRef, type ComponentType, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { lightHosts } from './lightHosts';
+
 interface StillTouchableProps extends ViewProps {
   disabled?: boolean | null;
   children?: ReactNode;
@@ -22,11 +24,8 @@ export const StillTouchable = forwardRef<View, StillTouchableProps>(function Sti
   );
 });
 
-/** Whether the touchable modules of `stillWhile` hand out the still touchable; set by the test. */
-export const stillTouchables = { on: false };
-
 /**
- * A touchable module whose default is the still touchable while `stillTouchables.on`, else the
+ * A touchable module whose default is the still touchable while `lightHosts.on`, else the
  * real one: React Native's index and its modules read the default at every use, so a drawing
  * takes what the switch says while it draws, with no wrapper drawn around either.
  */
@@ -34,7 +33,7 @@ export function stillWhile(real: ComponentType<object>) {
   return {
     __esModule: true,
     get default() {
-      return stillTouchables.on ? StillTouchable : real;
+      return lightHosts.on ? StillTouchable : real;
     },
   };
 }

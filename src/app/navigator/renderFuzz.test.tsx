@@ -14,7 +14,6 @@ import { fakeEngagement } from '../../../jest/fakes/engagement';
 import { fakeFirebase } from '../../../jest/fakes/firebase';
 import { lightHosts } from '../../../jest/fakes/lightHosts';
 import { fakePayments } from '../../../jest/fakes/payments';
-import { stillTouchables } from '../../../jest/fakes/stillTouchable';
 import { fakeWebViews } from '../../../jest/fakes/webview';
 import {
   USER_LOGIN,
@@ -1125,7 +1124,6 @@ beforeEach(() => {
 afterEach(() => {
   clock.performance.now = clock.now;
   mockSkeleton.sweeps = true;
-  stillTouchables.on = false;
   lightHosts.on = false;
   global.requestAnimationFrame = frames.request;
   global.cancelAnimationFrame = frames.cancel;
@@ -1165,7 +1163,6 @@ describe.each(ENTRIES.map((entry) => [entry.name, entry] as const))('%s', (_name
 
   it('draws every changed piece without a throw', async () => {
     mockSkeleton.sweeps = false;
-    stillTouchables.on = true;
     lightHosts.on = true;
     const throws: string[] = [];
     for (const [source, fixture] of Object.entries(entry.sources)) {
