@@ -2,4 +2,3 @@
 // then ride in it, not in the chunk every start fetches.
 export { LoginModalPopUp } from './login/LoginModalPopUp';
 export { CheckoutOtpVerification } from './checkoutOtp/CheckoutOtpVerification';
-export { socialLogin } from './social/socialLogin';

@@ -11,10 +11,10 @@ import { hideLoginModal, showLoginModal } from '../accounts/login/loginModalActi
 import { successLogin } from '../accounts/login/successLogin';
 import { checkUserAccessTokenValidity } from '../accounts/login/userDetails';
 import { logoutUser } from '../accounts/logout/logoutUser';
+import { socialLogin } from '../accounts/social/socialLogin';
 import { coreServicesFace } from '../core/coreServices';
 import type { AppDispatch } from '../core/store/actions';
 import type { RootState } from '../core/store/rootState';
-import { devLog } from '../core/utils/devLog';
 import { Dispatch } from '../core/utils/holders';
 import { New_RateApp } from '../engagement/rateApp/New_RateApp';
 import { setRateApp } from '../engagement/rateApp/rateTheAppActions';
@@ -42,14 +42,7 @@ const withDispatch =
 export function connectServices(store?: { getState(): RootState }): void {
   coreServicesFace.fill({
     logoutUser: withDispatch(() => logoutUser),
-    // A social login starts only from a login overlay, whose chunk has the code.
-    socialLogin: withDispatch(
-      () => (dispatch, socialId: string, isGoogle: boolean) =>
-        void import('../accounts/loginOverlays').then(
-          (m) => m.socialLogin(dispatch, socialId, isGoogle),
-          (error: unknown) => devLog('services: the login code failed to load', error),
-        ),
-    ),
+    socialLogin: withDispatch(() => socialLogin),
     showLoginModal: late(() => showLoginModal),
     hideLoginModal: late(() => hideLoginModal),
     saveLoginWithOTP: withDispatch(
